@@ -1,0 +1,76 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build-time configuration. Every key defaults to the local demo backend (`npm run server`);
+ * production builds set the same names in the environment when they are built.
+ */
+const DEMO_ORIGIN = process.env.WYN_DEMO_ORIGIN ?? 'http://localhost:8080';
+
+const defaults = {
+  RVX_API_URL: DEMO_ORIGIN,
+  AZURE_SSO_URL: `${DEMO_ORIGIN}/sso/login`,
+  AZURE_SSO_SUCCESS_URL: `${DEMO_ORIGIN}/sso/success`,
+  AZURE_SSO_FAILURE_URL: `${DEMO_ORIGIN}/sso/failure`,
+  PRIVACY_URL: 'https://www.calden.ac.uk/privacy',
+  CALDEN_IT_SERVICES: 'https://www.calden.ac.uk/it-services/report-a-problem',
+  NOTIFICATION_CHANNEL_DEFAULT_ID: 'wyn-default',
+  APP_NAME: 'Wyn',
+  GEOCODING_ENDPOINT: `${DEMO_ORIGIN}/geocode?q=`,
+  ABILITYNET_DEVICE_SUPPORT: 'https://mcmw.abilitynet.org.uk/',
+  CALDEN_MAIL_SERVER: 'mailto:studentsupport@calden.ac.uk',
+  EQUALITY_ADVISORY_SERVICE: 'https://www.equalityadvisoryservice.com/',
+  W3_ACCESSIBILITY_GUIDELINES: 'https://www.w3.org/TR/WCAG22/',
+  ACCESSIBILITY_REGULATIONS_2018: 'https://www.legislation.gov.uk/uksi/2018/952/contents/made',
+  ANALYTICS_COLLECTOR_URL: `${DEMO_ORIGIN}/collector/events`,
+  GOOGLE_MAPS_SEARCH_URL: 'https://www.google.com/maps/search/?api=1&query=',
+  SENTRY_DSN: '',
+} as const;
+
+export type BuildConfigKey = keyof typeof defaults;
+
+function buildExtra(): Record<BuildConfigKey, string> {
+  const extra = {} as Record<BuildConfigKey, string>;
+  for (const key of Object.keys(defaults) as BuildConfigKey[]) {
+    extra[key] = process.env[key] ?? defaults[key];
+  }
+  return extra;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Wyn',
+  slug: 'wyn',
+  scheme: 'wyn',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  icon: './app/assets/images/app/icon.png',
+  splash: {
+    image: './app/assets/images/app/splash.png',
+    resizeMode: 'contain',
+    backgroundColor: '#FFFFFF',
+  },
+  ios: {
+    bundleIdentifier: 'uk.ac.calden.wyn',
+    supportsTablet: false,
+  },
+  android: {
+    package: 'uk.ac.calden.wyn',
+    adaptiveIcon: {
+      foregroundImage: './app/assets/images/app/adaptive-icon.png',
+      backgroundColor: '#FFFFFF',
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './app/assets/images/app/favicon.png',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    ['expo-notifications', { icon: './app/assets/images/app/notification-icon.png' }],
+    '@sentry/react-native',
+  ],
+  extra: buildExtra(),
+});

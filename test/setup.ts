@@ -1,0 +1,23 @@
+/* Official mocks of the platform libraries that have no JavaScript implementation under jest. */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview' });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// The manifest under test is the one the build would produce from app.config.ts with the demo defaults.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const buildConfig = jest.requireActual('../app.config').default;
+  const expoConfig = buildConfig({ config: {} });
+  const constants = actual.default ?? actual;
+  return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
+});
