@@ -1,0 +1,63 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import { ARTIFACTS, ROOT, SCREENSHOTS, STATE_FILE, WEB_BUILD, type HarnessState } from './environment';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+async function waitUntilUp(origin: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      const answer = await fetch(`${origin}/sso/login`);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The demo backend did not answer at ${origin} within ${timeoutMs} ms`);
+}
+
+/** Exports the web build pointed at a free port, then starts the demo backend serving it there. */
+export default async function globalSetup(): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const env = { ...process.env, WYN_DEMO_ORIGIN: origin, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  if (process.env.CI) env.EXPO_UNSTABLE_HEADLESS = '1';
+
+  if (!process.env.WYN_E2E_SKIP_BUILD) {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD], {
+      cwd: ROOT,
+      env,
+      encoding: 'utf8',
+    });
+    if (build.status !== 0) {
+      throw new Error(`The web build failed:\n${build.stdout}\n${build.stderr}`);
+    }
+  }
+
+  const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--web', WEB_BUILD], {
+    cwd: ROOT,
+    env,
+    stdio: 'ignore',
+    detached: true,
+  });
+  server.unref();
+  await waitUntilUp(origin, 30000);
+
+  const state: HarnessState = { origin, serverPid: server.pid ?? 0 };
+  writeFileSync(STATE_FILE, JSON.stringify(state));
+  process.env.WYN_E2E_ORIGIN = origin;
+}

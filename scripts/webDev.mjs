@@ -1,0 +1,18 @@
+#!/usr/bin/env node
+// Live-reloading browser app (Expo on :8081) against the demo backend on :8080.
+import { spawn } from 'node:child_process';
+
+const port = process.env.PORT ?? '8080';
+const env = {
+  ...process.env,
+  WYN_DEMO_ORIGIN: process.env.WYN_DEMO_ORIGIN ?? `http://localhost:${port}`,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+};
+const children = [
+  spawn('npx', ['tsx', 'server/main.ts', '--port', port], { stdio: 'inherit', env }),
+  spawn('npx', ['expo', 'start', '--web', '--port', '8081'], { stdio: 'inherit', env }),
+];
+const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+children.forEach((child) => child.on('exit', stop));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, stop);
