@@ -1,0 +1,490 @@
+import { accessibilityStatement } from './accessibilityStatement';
+
+/**
+ * The English message catalogue. Plural pairs are written as `key` and `key_plural` (converted for i18next
+ * when loaded), interval texts as `key_interval` holding `(n){text};` items, and link markup as `<0>…</0>`.
+ */
+const en = {
+  translation: {
+    accessibility: {
+      courseSearchBoxButton: {
+        accessibilityLabel: 'This is a course search box.',
+        accessibilityHint: 'Double tap to search for a course.',
+      },
+      currentDate: {
+        accessibilityLabel: '{{month}}. Use your phone in landscape mode to see week view.',
+        accessibilityHint: '',
+      },
+      daySelection: {
+        accessibilityLabel: 'Timetable day selection. Use your phone in landscape mode to see week view.',
+        accessibilityHint: '',
+      },
+      daySelector: {
+        accessibilityLabel:
+          '{{date}}. Swipe right to move to next day. Swipe left to move to previous day. {{scrollAction}} Double tap to view events on this day.{{magicTap}}',
+        accessibilityHint: '',
+        scrollAction: 'Scroll to view more days.',
+        magicTap: 'Magic tap to move down to events.',
+      },
+      timetable: {
+        accessibilityLabelWithActions:
+          'Viewing timetable events on {{date}}. Swipe right to view events. {{swipeBackAction}}',
+        swipeLeftAction: 'Swipe left to return to day selection.',
+        swipeUpAction: 'Swipe up to return to day selection.',
+      },
+      timetableLandscapeDates: {
+        accessibilityLabel: 'Viewing timetable events from {{startDate}} through to {{endDate}}',
+        accessibilityHint: '',
+      },
+      timetableLandscape: {
+        accessibilityLabel: 'Viewing timetable events on {{startDate}}',
+        accessibilityHint: '',
+      },
+      timetableLandscapeIOS: {
+        accessibilityLabel: 'Viewing timetable events on {{startDate}}.{{event}} {{startTime}} {{endTime}}',
+      },
+      searchBoxButton: {
+        accessibilityLabel: 'This is a search box.',
+        accessibilityHint: 'Double tap to open the search modal.',
+      },
+      searchBoxEdit: {
+        accessibilityLabel: 'Search box.',
+        accessibilityHint: 'Type at least three characters to search.',
+      },
+      nextMonthSelector: {
+        accessibilityLabel: 'Next arrow.',
+        accessibilityHint: 'Double tap to view events for {{month}}.',
+      },
+      previousMonthSelector: {
+        accessibilityLabel: 'Back arrow.',
+        accessibilityHint: 'Double tap to view events for {{month}}.',
+      },
+      inactiveMonthSelector: {
+        accessibilityLabel: 'Back arrow inactive. Previous month events are unavailable.',
+        accessibilityHint: '',
+      },
+      selectedMonth: {
+        accessibilityLabel: 'Viewing events for {{month}}.',
+        accessibilityHint: '',
+      },
+      openCategorySelector: {
+        accessibilityLabel: 'Down arrow. Double tap to open the category list dropdown',
+        accessibilityHint: 'This will open the category list to filter the events.',
+      },
+      closeCategorySelector: {
+        accessibilityLabel: 'Up arrow. Double tap to close the category list dropdown',
+        accessibilityHint: 'This will close the category list.',
+      },
+      categorySelector: {
+        accessibilityLabel: '{{category}} category',
+        accessibilityHint: 'Double tap to filter the events by {{category}}.',
+      },
+      selectedCategory: {
+        accessibilityLabel: '{{category}} category filter selected',
+        accessibilityHint: '',
+      },
+      dismiss: {
+        accessibilityLabel: 'Once you dismiss this reminder, you will not see a reminder for {{name}} again.',
+        accessibilityHint: 'Dismiss reminder for: {{name}}',
+      },
+      promotedCard: {
+        accessibilityLabel: 'This will take you to an external website about {{name}}, {{description}}',
+        accessibilityHint: '',
+      },
+      promotedCardImage: {
+        accessibilityLabel: '{{name}}, {{description}}, Image of {{imageAltText}}.',
+        accessibilityHint: '',
+      },
+      settingsCard: {
+        accessibilityLabel: 'This will take you to an external website about {{category}}',
+        accessibilityHint: 'Learn more about {{category}}',
+      },
+      todoItem: {
+        accessibilityLabel: 'This will take you to an external website about {{category}}',
+        accessibilityHint: 'Learn more about {{category}}',
+      },
+      loginCard: {
+        accessibilityLabel: 'Log in to see your timetable and personal details.',
+        accessibilityHint: 'Double tap to go to the login screen.',
+      },
+      eventSummaryCard: {
+        accessibilityLabel: 'Viewing upcoming events on {{date}}',
+        accessibilityHint: '',
+        eventTile: {
+          accessibilityLabel: '{{title}}. {{location}}. {{startTime}} to {{endTime}} {{type}}',
+          accessibilityHint: '',
+        },
+        noEvents: {
+          accessibilityLabel: 'No upcoming events today.',
+          accessibilityHint: '',
+        },
+        comingSoon: {
+          accessibilityLabel: 'Your timetable is coming soon.',
+          accessibilityHint: '',
+        },
+      },
+      radioButton: {
+        accessibilityLabel: 'Radio for {{name}}',
+        accessibilityHint: 'Tap to check/uncheck if you have completed this task: {{name}}',
+      },
+      requiredFormInput: {
+        accessibilityLabel: '*',
+        accessibilityHint: 'This input is a required field',
+      },
+      socialMediaBlock: {
+        accessibilityLabel: 'This will take you to an external website',
+        accessibilityHint: 'Join us on {{website}}',
+      },
+      tasksComplete: {
+        accessibilityLabel: '{{number}} out of {{total}} tasks completed.',
+        accessibilityLabelComplete: 'You have completed your Welcome To Do',
+        accessibilityHint: 'This is the number of tasks that you have completed',
+      },
+      taskProgressBar: {
+        accessibilityLabel:
+          "You've have completed {{number}} of {{total}} tasks for the {{category}} section of the guide",
+        accessibilityHint: 'This is the number of tasks that you have completed',
+      },
+      modalCloseButton: {
+        accessibilityLabel: 'Close',
+        accessibilityHint: 'Navigate back to {{parent}}',
+      },
+      welcomePackCard: {
+        accessibilityLabel: '{{category}}',
+        accessibilityLabelComplete:
+          "You've completed all of the tasks for the {{category}} section of the guide",
+        accessibilityLabelInProgress:
+          "You've have completed {{numComplete}} of {{numTotal}} tasks for the {{category}} section of the guide",
+        accessibilityHint: 'Navigate to {{category}} details screen',
+      },
+      calendarEvent: {
+        accessibilityLabel: 'Event {{event}} running from {{startTime}} until {{endTime}}',
+        accessibilityHint: '',
+      },
+      eventDetailsTime: {
+        accessibilityLabel: '{{startTime}} until {{endTime}}',
+        accessibilityHint: '',
+      },
+      eventCardDetail: {
+        accessibilityLabel: '{{title}}. {{location}}',
+        accessibilityHint: '',
+      },
+      eventCardDateTime: {
+        accessibilityLabel: '{{date}} {{startTime}} until {{endTime}}',
+        accessibilityHint: '',
+      },
+      eventCardButtons: {
+        add: {
+          accessibilityLabel: 'Add',
+          accessibilityHint: 'Double tap to add the event.',
+        },
+        added: {
+          accessibilityLabel: 'Added',
+          accessibilityHint: ' Double tap to remove the event.',
+        },
+      },
+      privacyPolicy: {
+        accessibilityLabel: 'This will take you to the privacy policy on an external website',
+        accessibilityHint: 'Tap to open the privacy policy',
+      },
+      a11yStatement: {
+        accessibilityLabel: 'This will take you to the accessibility statement',
+        accessibilityHint: 'Tap to open the accessibility statement',
+      },
+      contactCard: {
+        accessibilityLabel: 'Tap to call someone about {{name}}',
+        accessibilityLabelDescription:
+          'Tap to call someone about {{name}} if you need information about {{description}}',
+        accessibilityHint: "This will open your phone's dial pad",
+      },
+      emailCard: {
+        accessibilityLabel: 'Tap to email someone about {{name}}',
+        accessibilityHint: "This will open your phone's email",
+      },
+      directionsCard: {
+        accessibilityLabel: 'Tap to get directions to {{name}}',
+        accessibilityHint: 'This will open Google Maps',
+      },
+      attendOnline: {
+        accessibilityLabel: 'Attend online',
+        accessibilityHint: 'This will open the online session in an external website',
+      },
+      attendOnCampus: {
+        accessibilityLabel: 'Attend on campus at {{location}}',
+        accessibilityHint: '',
+      },
+      bookEvent: {
+        accessibilityLabel: 'Book Event',
+        accessibilityHint: 'This will take you to an external website',
+      },
+      profileButton: {
+        accessibilityLabel: 'Profile',
+        accessibilityHint:
+          'Navigate to profile. View personal details, contacts for support, and notification settings.',
+      },
+      bulletPoint: {
+        accessibilityLabel: 'Bullet point',
+        accessibilityHint: '',
+      },
+      shareButton: {
+        accessibilityLabel: 'Copy',
+        accessibilityHint: 'Double tap to open the share options.',
+      },
+      getDirections: {
+        accessibilityLabel: 'Get directions',
+        accessibilityHint: '',
+      },
+      notificationPreferences: {
+        accessibilityLabel: 'Notification preferences',
+        accessibilityHint: 'Choose which notifications you receive',
+      },
+      profile: {
+        notifications: {
+          checkbox: {
+            accessibilityLabel: 'Enable notifications. Notifications are currently {{checked}}.',
+            accessibilityHint: '',
+            changed: 'Notifications are currently {{checked}}.',
+          },
+        },
+      },
+      addToTimetable: {
+        accessibilityLabel: '{{toggle}}',
+        added: 'Event added to timetable',
+        removed: 'Event removed from timetable',
+      },
+    },
+    bottomTabs: {
+      home: 'Home',
+      upNext: 'Timetable',
+      whatsOn: "What's on",
+      support: 'Support',
+      welcomeGuide: 'Welcome',
+    },
+    common: {
+      address: 'Address',
+      alert: {
+        okay: 'Okay',
+        title: 'Something went wrong',
+      },
+      back: 'Back',
+      call: 'Call',
+      cancel: 'Cancel',
+      continue: 'Continue',
+      copy: 'Copy',
+      course: 'Course',
+      dismiss: 'Dismiss',
+      email: 'Email',
+      error: 'Error',
+      event: 'Event',
+      teaching_activity: 'Timetable',
+      navbarBack: 'BACK',
+      navbarHelp: 'HELP',
+      next: 'Next',
+      openMaps: 'See on map',
+      openSettings: 'Open settings',
+      postal: 'Postal',
+      save: 'save',
+      skip: 'Skip',
+      tasksComplete: ' Tasks complete',
+      allTasksComplete: 'All tasks completed',
+      timetable: 'Timetable',
+      BST: 'British Summer Time',
+      GMT: 'Greenwich Mean Time',
+      results: '{{count}} result',
+      results_plural: '{{count}} results',
+      add: 'ADD',
+      added: 'ADDED',
+      view: 'VIEW',
+      viewDetails: 'VIEW DETAILS',
+      unspecified: 'Not specified',
+      comingSoon: 'Coming soon',
+      linkCopied: 'Link copied to clipboard',
+    },
+    errors: {
+      api: {
+        forbidden: "Sorry, you're not allowed to do that at this moment",
+        invalid_input: 'There was a problem with one or more inputs. Please check the form and try again.',
+        not_found: "Oops, it looks like that can't be found",
+        server: 'There is a problem with the server. Please try again later',
+        unauthorized: 'It looks like you are unauthorized to perform that action',
+      },
+      networking: {
+        disconnected: 'Please check your connection and try again',
+        timeout: 'Please check your connection and try again',
+      },
+      partial_success: 'Some actions could not be completed.',
+      unknown: {
+        GENERIC: 'Something went wrong, please try again',
+      },
+      url_open: 'Something went wrong trying to open that link',
+    },
+    events: {
+      title: 'Timetable',
+      empty_day: {
+        title: 'No events today',
+      },
+      landscape_info: 'Use your phone in landscape mode to see week view.',
+      cards: {
+        no_events: {
+          title: 'No events',
+          detail_alt: 'You have no events today',
+        },
+      },
+      timetable_off: {
+        title_alt: 'Timetable coming soon',
+        description_alt: 'Your timetable will be available soon',
+      },
+      timetable_login: {
+        description: '<0>Log in</0> to see your timetable.',
+      },
+    },
+    eventDetails: {
+      time: 'Time',
+      date: 'Date',
+      campusLocation: 'Location',
+      booking: 'Booking',
+      bookingRequired: 'Booking Required',
+      subject: 'Subject',
+      lecturer: 'Lecturer',
+      description: 'Description',
+      department: 'Open to',
+      compulsory: 'Compulsory',
+      optional: 'Optional',
+      toBeConfirmed: 'To be confirmed',
+      getDirections: 'Get directions',
+      bookEvent: 'Book Event',
+      addToTimetable: 'ADD TO TIMETABLE',
+      addedToTimetable: 'ADDED TO TIMETABLE',
+      mapsSelection: {
+        parentName: 'Event details',
+        title: 'Open in Maps',
+        subtitle: 'Choose an app to view this location',
+      },
+    },
+    form: {
+      requiredField: '',
+      firstName: {
+        label: 'First name',
+        placeholder: 'Type name',
+        validation: {
+          invalid: 'Enter your first name',
+          required: 'First name',
+        },
+      },
+    },
+    home: {
+      title: 'Home',
+    },
+    help: {
+      title: 'Help',
+    },
+    whatsOn: {
+      title: "What's on",
+      search: {
+        events: 'Events',
+        placeholder: 'Search university events',
+        noText: 'Start typing the name of an event to search',
+        notFoundError: {
+          title: 'Not found',
+          body: 'Nothing found matching that search term please try again.',
+        },
+      },
+      categoryOptions: {
+        allCategories: 'All categories',
+      },
+    },
+    timetable: {
+      title: 'Timetable',
+      search: {
+        events: 'Search your Timetable',
+        placeholder: 'Search timetable',
+        noText: 'Start typing the name of an event in your timetable.',
+        notFoundError: {
+          title: 'Not found',
+          body: 'Nothing found matching that search term please try again.',
+        },
+        searchError: 'Something went wrong with your search. Please try again.',
+      },
+    },
+    noInternet: {
+      title: 'Connection lost',
+      body: 'Please check your connection and try again.',
+      confirm: 'Try again',
+      cancel: 'Close',
+    },
+    onboarding: {
+      start: {
+        title: 'University of Calden',
+        subtitle: 'Use the app to make the most of your university experience.',
+        ctaHeader: 'Login using your university email and password',
+        cta: 'Login',
+        imageAccessibilityLabel: 'Person holding phone with WyN app open',
+        accessibilityStatement: 'Accessibility Statement',
+        privacy: 'Privacy Policy',
+      },
+      accessibilityStatement,
+    },
+    newFeature: {
+      title: 'We have added new features to enhance your experience!',
+      feature1: 'Changes to your university guides',
+      feature2: 'Improved event listings',
+      feature3: 'Easy access to your student profile',
+      cta: 'Get started',
+    },
+    profile: {
+      title: 'Profile',
+      personalDetails: {
+        label: 'Personal details',
+        email: 'Email',
+        studentId: 'Student ID',
+        course: 'Course',
+        faculty: 'Faculty',
+        school: 'School',
+        personalTutor: 'Personal Tutor',
+      },
+      appSettings: 'App settings',
+      appProblems: {
+        title: 'App Problems?',
+        subtitle: 'Report a problem with the app',
+      },
+      notifications: {
+        title: 'Notifications',
+        subtitle: 'Change notification settings',
+      },
+      logout: {
+        title: 'Log out',
+        subtitle: 'Remove the current user',
+      },
+      notificationPreferences: {
+        topBarTitle: 'NOTIFICATIONS',
+        marketing: 'Notifications',
+        updateCopy:
+          'Occasionally we may send you important updates. Tick the box to allow notifications about your course and life on campus.',
+        disabled:
+          "Open settings on your phone and select 'notifications' and make sure you’ve enabled University of Calden.",
+      },
+    },
+    support: {
+      title: 'Support',
+    },
+    sectionPage: {
+      todo: 'To-do list',
+    },
+    todoCard: {
+      nameFallback: 'Todo item',
+    },
+    welcomePack: {
+      updates: 'Updates',
+      reminder: 'only {{count}} day left!',
+      reminder_plural: 'only {{count}} days left!',
+      reminder_interval: '(0){Due today!};',
+    },
+    studentGuide: {
+      studentGuideTitle: 'Student guides',
+      guide_card: '{{guideTitle}}, {{guideDescription}}',
+      welcome_guide_card: '{{guideTitle}}, {{guideDescription}}, {{tasks}}',
+    },
+  },
+} as const;
+
+export default en;

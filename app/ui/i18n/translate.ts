@@ -1,0 +1,90 @@
+// Intl.PluralRules is missing on some JavaScript engines (older Hermes); i18next needs it for plurals.
+import 'intl-pluralrules';
+import i18next from 'i18next';
+import intervalPlural from 'i18next-intervalplural-postprocessor';
+import { initReactI18next } from 'react-i18next';
+
+import {
+  toI18nextResources,
+  type ListTranslationKey,
+  type ResourceNode,
+  type TextTranslationKey,
+  type TranslationKey,
+} from './catalogue';
+import en from './en';
+
+const LANGUAGE = 'en';
+
+/** Placeholder values by name, plus the lookup options the app uses. */
+export type TranslateOptions = {
+  count?: number;
+  postProcess?: 'interval';
+  defaultValue?: string;
+  [placeholder: string]: unknown;
+};
+
+/** The app's one localisation instance (kept apart from i18next's global default). */
+export const i18n = i18next.createInstance();
+
+// The catalogue writes interval items as `(n){text};` rather than the postprocessor's default `(n)[text];`.
+intervalPlural.setOptions({ intervalRegex: /\((\S*)\).*?\{((.|\n)*)\}/ });
+
+function resources(): { [language: string]: { translation: ResourceNode } } {
+  return { [LANGUAGE]: { translation: toI18nextResources(en.translation) as ResourceNode } };
+}
+
+/** Initialises the instance once; later calls load the catalogue again and keep English. */
+export function configure(): void {
+  if (i18n.isInitialized) {
+    // A later launch in the same process: same language, same catalogue.
+    i18n.addResourceBundle(LANGUAGE, 'translation', resources()[LANGUAGE].translation, true, true);
+    if (i18n.language !== LANGUAGE) void i18n.changeLanguage(LANGUAGE);
+    return;
+  }
+  void i18n
+    .use(initReactI18next)
+    .use(intervalPlural)
+    .init({
+      lng: LANGUAGE,
+      fallbackLng: LANGUAGE,
+      resources: resources(),
+      // Synchronous set-up, so `t` works as soon as this module is imported.
+      initAsync: false,
+      interpolation: { escapeValue: false },
+      // A placeholder without a value shows as nothing rather than as "{{name}}".
+      missingInterpolationHandler: () => '',
+      returnNull: false,
+      react: { useSuspense: false },
+    });
+}
+
+configure();
+
+/** Looks a message up by key. A list leaf is read only with `returnObjects: true`. */
+export function t(
+  key: ListTranslationKey,
+  options: TranslateOptions & { returnObjects: true },
+): readonly string[];
+export function t(key: TextTranslationKey, options?: TranslateOptions): string;
+export function t(
+  key: TranslationKey,
+  options?: TranslateOptions & { returnObjects?: boolean },
+): string | readonly string[] {
+  const value: unknown = i18n.t(key, options as never);
+  if (options?.returnObjects) {
+    return Array.isArray(value) ? value.map((item) => String(item)) : [];
+  }
+  return typeof value === 'string' ? value : String(value ?? key);
+}
+
+/**
+ * Looks up a key built at run time (such as "common." + a time-zone abbreviation). Unlike `t`, a key that has
+ * no text never shows itself: the result is `options.defaultValue` when given, else the empty text.
+ */
+export function tDynamic(key: string, options?: TranslateOptions): string {
+  const { defaultValue, ...rest } = options ?? {};
+  const fallback = defaultValue ?? '';
+  if (!i18n.exists(key, rest as never)) return fallback;
+  const value: unknown = i18n.t(key, { ...rest, returnObjects: true } as never);
+  return typeof value === 'string' ? value : fallback;
+}
