@@ -1,0 +1,102 @@
+import { ApiFacade } from '../../api/ApiFacade';
+import { createAsyncAction } from '../../core/asyncState';
+import type { AppThunk, RootState } from '../../core/store';
+import { ACTION_TYPE_LOGOUT } from '../../core/store/actionTypes';
+import { clearPushMessaging } from '../../notifications';
+
+/** Base action types of the session's backend requests. */
+export const ME_ACTION_TYPE = 'wyn/auth/me';
+export const LOGOUT_ACTION_TYPE = 'wyn/auth/logout';
+export const GET_PREFERENCES_ACTION_TYPE = 'wyn/notifications/preferences/get';
+export const SET_PREFERENCES_ACTION_TYPE = 'wyn/notifications/preferences/set';
+
+/** The record sent to save the student's notification choice. */
+export interface NotificationPreferencesInput {
+  push: { marketing: boolean };
+}
+
+/** The value of the explicit "Authorization" header: "Bearer " and the token, possibly empty. */
+export function bearerHeader(token: string | null | undefined): string {
+  return `Bearer ${token ?? ''}`;
+}
+
+function tokenOf(getState: () => RootState): string {
+  return getState().user.me.details.token ?? '';
+}
+
+/** Developer warning with the app's tag; the failure itself is passed on unchanged. */
+function warnAndRethrow(message: string): (error: unknown) => never {
+  return (error) => {
+    console.warn('7KQ', message, error);
+    throw error;
+  };
+}
+
+type Dispatch = Parameters<AppThunk<unknown>>[0];
+
+/** Dispatches a request action; the store answers with a promise of the operation's result. */
+function dispatchRequest<T>(dispatch: Dispatch, type: string, operation: () => PromiseLike<T>): Promise<unknown> {
+  return dispatch(createAsyncAction({ type, payload: operation }) as never) as unknown as Promise<unknown>;
+}
+
+export const setToken = (token: string | null) => ({ type: 'users/token', payload: token }) as const;
+
+export const setNotificationPreference = (preference?: boolean | null) =>
+  ({ type: 'users/set_notification_preference', payload: preference }) as const;
+
+/** Fetches the signed-in student's record; without a token nothing is dispatched. */
+export const me =
+  (): AppThunk<Promise<unknown> | undefined> =>
+  (dispatch, getState) => {
+    const token = tokenOf(getState);
+    if (!token) return undefined;
+    return dispatchRequest(dispatch, ME_ACTION_TYPE, () => ApiFacade.auth.v2AuthMeGet(bearerHeader(token)));
+  };
+
+/**
+ * Signs out: the server logout is sent (never retried), push messaging is cleared and the phone forgets the
+ * student at once, whether or not the server answers. Resolves when the server request has ended; never fails.
+ */
+export const logout =
+  (): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    const token = tokenOf(getState);
+    const request = dispatchRequest(dispatch, LOGOUT_ACTION_TYPE, () =>
+      Promise.resolve()
+        .then(() => ApiFacade.auth.v2AuthLogoutPost(bearerHeader(token)))
+        .catch(warnAndRethrow('Could not de-authenticate token on server'))
+        .finally(() => {
+          // A student who signed in again while this request was under way keeps the new token.
+          if (!tokenOf(getState)) ApiFacade.clearToken();
+        }),
+    );
+    clearPushMessaging();
+    dispatch({ type: ACTION_TYPE_LOGOUT });
+    return request.then(
+      () => undefined,
+      () => undefined,
+    );
+  };
+
+/** Fetches the notification preferences; the store also copies the choice into `user.me.details`. */
+export const getNotificationPreferences =
+  (): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    const token = tokenOf(getState);
+    return dispatchRequest(dispatch, GET_PREFERENCES_ACTION_TYPE, () =>
+      Promise.resolve()
+        .then(() => ApiFacade.notifications.v2PreferencesGet(bearerHeader(token)))
+        .catch(warnAndRethrow('Could not get notification preferences')),
+    );
+  };
+
+export const setNotificationPreferences =
+  (preferences: NotificationPreferencesInput): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    const token = tokenOf(getState);
+    return dispatchRequest(dispatch, SET_PREFERENCES_ACTION_TYPE, () =>
+      Promise.resolve()
+        .then(() => ApiFacade.notifications.v2PreferencesPut(bearerHeader(token), { preferences }))
+        .catch(warnAndRethrow('Could not set notification preferences on server')),
+    );
+  };
