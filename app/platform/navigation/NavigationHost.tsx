@@ -1,0 +1,241 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer, StackActions, type RouteProp } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { Colours } from '../../ui/theme';
+import { AlertHost } from '../alert';
+import {
+  MODAL_ROUTE,
+  ROOT_ROUTE,
+  tabRouteName,
+  type ScreenRouteParams,
+  type StackModel,
+  type TabsModel,
+} from './controller';
+import { navigationController as controller } from './instance';
+import { navigationLinking } from './linking';
+import { toStackOptions, toTabOptions, type TranslateContext } from './translateOptions';
+import type { ComponentReference } from './types';
+
+type ParamList = Record<string, object | undefined>;
+
+const RootStack = createNativeStackNavigator<ParamList>();
+const InnerStack = createNativeStackNavigator<ParamList>();
+const Tabs = createBottomTabNavigator<ParamList>();
+
+const StackContext = createContext<{ stackId: string; isInTabs: boolean }>({ stackId: '', isInTabs: false });
+const TabsContext = createContext(false);
+
+function useControllerVersion(): number {
+  return useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+}
+
+function renderReference(componentId: string, reference: ComponentReference, slot: string) {
+  const Component = controller.componentFor(reference.name);
+  if (!Component) return null;
+  return <Component componentId={`${componentId}.${slot}`} {...(reference.passProps ?? {})} />;
+}
+
+function translateContext(componentId: string): TranslateContext {
+  return {
+    componentId,
+    renderComponent: (reference, slot) => renderReference(componentId, reference, slot),
+    onButtonPress: (buttonId) => controller.hub.emit('navigationButtonPressed', { buttonId, componentId }),
+  };
+}
+
+/** One registered screen on a stack: gives it its instance id and inputs, and reports its appearance. */
+function ScreenRoute({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamList, string>;
+  navigation: NativeStackNavigationProp<ParamList>;
+}) {
+  const { stackId, isInTabs } = useContext(StackContext);
+  const params = (route.params ?? {}) as Partial<ScreenRouteParams>;
+  const componentId = params.componentId ?? route.key;
+  const passProps = params.passProps ?? {};
+
+  useEffect(
+    () =>
+      controller.screenMounted(componentId, {
+        name: route.name,
+        stackId,
+        isInTabs,
+        push: (name, routeParams) => navigation.push(name, routeParams),
+        pop: () => {
+          const state = navigation.getState();
+          const index = state.routes.findIndex((candidate) => candidate.key === route.key);
+          // The root of a stack is never popped; a pop takes the screen and every screen above it.
+          if (index > 0) {
+            navigation.dispatch({ ...StackActions.pop(state.routes.length - index), target: state.key });
+          }
+        },
+      }),
+    [componentId, isInTabs, navigation, route.key, route.name, stackId],
+  );
+
+  useEffect(() => {
+    const event = { componentId, componentName: route.name, passProps };
+    const offFocus = navigation.addListener('focus', () => controller.hub.emit('componentDidAppear', event));
+    const offBlur = navigation.addListener('blur', () => controller.hub.emit('componentDidDisappear', event));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+    // The inputs of an instance never change after it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [componentId, navigation, route.name]);
+
+  const Component = controller.componentFor(route.name);
+  return Component ? <Component componentId={componentId} {...passProps} /> : null;
+}
+
+/** A stack of registered screens; every registered screen is a possible route. */
+function StackView({ model }: { model: StackModel }) {
+  useControllerVersion();
+  const isInTabs = useContext(TabsContext);
+  const first = model.children[0];
+
+  useEffect(() => {
+    // Further children of a stack layout are pushed over its root once it is there.
+    for (const child of model.children.slice(1)) controller.pushInstance(model.id, child);
+  }, [model]);
+
+  if (!first) return <View style={styles.blank} />;
+  return (
+    <StackContext.Provider value={{ stackId: model.id, isInTabs }}>
+      <InnerStack.Navigator
+        initialRouteName={first.name}
+        screenOptions={({ route }) => {
+          const componentId = (route.params as Partial<ScreenRouteParams> | undefined)?.componentId ?? route.key;
+          return toStackOptions(controller.optionsFor(componentId, model.id), translateContext(componentId));
+        }}
+      >
+        {controller.registeredNames().map((name) => (
+          <InnerStack.Screen
+            key={name}
+            name={name}
+            component={ScreenRoute}
+            initialParams={
+              name === first.name ? { componentId: first.id, passProps: first.passProps } : undefined
+            }
+          />
+        ))}
+      </InnerStack.Navigator>
+    </StackContext.Provider>
+  );
+}
+
+function focusedComponentId(route: RouteProp<ParamList, string>): string | undefined {
+  const state = (route as { state?: { index?: number; routes: { params?: object }[] } }).state;
+  if (!state || state.routes.length === 0) return undefined;
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  return (focused?.params as Partial<ScreenRouteParams> | undefined)?.componentId;
+}
+
+function TabScreen({
+  model,
+  index,
+  navigation,
+}: {
+  model: TabsModel;
+  index: number;
+  navigation: { navigate(name: string): void; addListener(type: 'focus', callback: () => void): () => void };
+}) {
+  useEffect(() => {
+    if (controller.isTabsModelCurrent(model)) controller.tabsMounted(navigation);
+    return navigation.addListener('focus', () => {
+      model.currentTabIndex = index;
+    });
+  }, [index, model, navigation]);
+  return <StackView model={model.tabs[index]} />;
+}
+
+/** The bottom tabs; each tab holds its own stack. */
+function TabsView({ model }: { model: TabsModel }) {
+  useControllerVersion();
+  return (
+    <TabsContext.Provider value>
+      <Tabs.Navigator
+        initialRouteName={tabRouteName(model.currentTabIndex)}
+        backBehavior="none"
+        screenOptions={{ headerShown: false }}
+      >
+        {model.tabs.map((stack, index) => {
+          const rootId = stack.children[0]?.id ?? stack.id;
+          return (
+            <Tabs.Screen
+              key={stack.id}
+              name={tabRouteName(index)}
+              options={({ route }) =>
+                toTabOptions(
+                  controller.optionsFor(rootId, stack.id),
+                  controller.optionsFor(focusedComponentId(route) ?? rootId, stack.id),
+                )
+              }
+              listeners={{
+                tabPress: () =>
+                  controller.hub.emit('bottomTabSelected', {
+                    selectedTabIndex: index,
+                    unselectedTabIndex: model.currentTabIndex,
+                  }),
+              }}
+            >
+              {({ navigation }) => <TabScreen model={model} index={index} navigation={navigation} />}
+            </Tabs.Screen>
+          );
+        })}
+      </Tabs.Navigator>
+    </TabsContext.Provider>
+  );
+}
+
+function RootLayoutScreen() {
+  useControllerVersion();
+  const root = controller.root;
+  if (!root) return <View style={styles.blank} />;
+  return root.kind === 'tabs' ? (
+    <TabsView key={controller.rootGeneration} model={root.tabs} />
+  ) : (
+    <StackView key={controller.rootGeneration} model={root.stack} />
+  );
+}
+
+function ModalLayoutScreen() {
+  useControllerVersion();
+  const [generation] = useState(controller.modalGeneration);
+  const [model] = useState(controller.modal);
+  useEffect(() => () => controller.modalClosed(generation), [generation]);
+  if (!model) return <View style={styles.blank} />;
+  return <StackView model={model} />;
+}
+
+/** The app's root: the navigation container with the root layout and the modal, and the alert host. */
+export function NavigationHost() {
+  const launched = useRef(false);
+  const onReady = useCallback(() => {
+    if (launched.current) return;
+    launched.current = true;
+    controller.hub.emit('appLaunched', undefined);
+  }, []);
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer ref={controller.containerRef} linking={navigationLinking} onReady={onReady}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name={ROOT_ROUTE} component={RootLayoutScreen} />
+          <RootStack.Screen name={MODAL_ROUTE} component={ModalLayoutScreen} options={{ presentation: 'modal' }} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: Colours.background },
+});
