@@ -1,0 +1,65 @@
+import * as Sentry from '@sentry/react-native';
+
+import { config } from '../config';
+import { FILTERED, scrubText } from '../platform/analytics/scrub';
+
+type SentryEvent = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[0];
+type SentryBreadcrumb = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeBreadcrumb']>>[0];
+
+const SECRET_HEADERS = /^(authorization|cookie|set-cookie)$/i;
+
+let started = false;
+
+/** Deep copy of a value with every text scrubbed of credentials. */
+function scrubValue<T>(value: T, depth = 0): T {
+  if (typeof value === 'string') return scrubText(value) as T;
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1)) as T;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] = SECRET_HEADERS.test(key) ? FILTERED : scrubValue(item, depth + 1);
+  }
+  return copy as T;
+}
+
+/** Reports carry neither the session token nor who the student is. */
+export function scrubEvent(event: SentryEvent): SentryEvent {
+  const scrubbed = scrubValue(event);
+  delete scrubbed.user;
+  if (scrubbed.request) delete scrubbed.request.cookies;
+  return scrubbed;
+}
+
+export function scrubBreadcrumb(breadcrumb: SentryBreadcrumb): SentryBreadcrumb {
+  return scrubValue(breadcrumb);
+}
+
+/** Starts crash reporting with the configured data source name; without one it stays off. */
+export function startCrashReporting(dsn: string = config.SENTRY_DSN): boolean {
+  if (started) return true;
+  if (typeof dsn !== 'string' || dsn.trim() === '') return false;
+  try {
+    Sentry.init({
+      dsn,
+      sendDefaultPii: false,
+      beforeSend: (event) => scrubEvent(event),
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    });
+    started = true;
+  } catch (error) {
+    console.warn('7KQ', 'Crash reporting could not start', error);
+  }
+  return started;
+}
+
+export const isCrashReportingStarted = (): boolean => started;
+
+/** Sends one failure to crash reporting, without waiting; a no-op while crash reporting is off. */
+export function captureException(error: unknown): void {
+  if (!started) return;
+  try {
+    Sentry.captureException(error);
+  } catch {
+    // The reporter failing must not take the app with it.
+  }
+}
