@@ -1,0 +1,37 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { persistStore } from './persistence';
+import type { PersistenceOptions, Persistor } from './persistence';
+import { requestMiddleware } from './requestMiddleware';
+import { rootReducer } from './rootReducer';
+import type { RootState } from './rootReducer';
+import type { StateStore } from './types';
+
+export interface CreatedStore {
+  store: StateStore;
+  persistor: Persistor;
+}
+
+/**
+ * The store with its persistence, from injected storage and app-state sources; free of React Native so it also
+ * runs under plain Node (benchmarks).
+ */
+export function createStateStore(
+  initialState: Partial<RootState>,
+  onReady: (() => void) | undefined,
+  persistence: PersistenceOptions,
+): CreatedStore {
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: initialState as RootState,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        // The request middleware runs function actions itself.
+        thunk: false,
+        // Request actions carry promises and failures carry errors, which are not serialisable by design.
+        serializableCheck: false,
+      }).prepend(requestMiddleware),
+  }) as unknown as StateStore;
+  const persistor = persistStore(store, persistence, onReady);
+  return { store, persistor };
+}

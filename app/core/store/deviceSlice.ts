@@ -1,0 +1,35 @@
+import type { Action } from 'redux';
+
+import { ACTION_TYPE_LOGOUT } from './actionTypes';
+import { ACTION_TYPE_UPDATE_APNS_TOKEN, ACTION_TYPE_UPDATE_PUSH_TOKEN, payloadOf } from './localActions';
+
+export interface DeviceNotifications {
+  token: string | null;
+  apnsToken: string | null;
+}
+
+export interface DeviceState {
+  notifications: DeviceNotifications;
+}
+
+export const INITIAL_DEVICE_STATE: Readonly<DeviceState> = Object.freeze({
+  notifications: Object.freeze({ token: null, apnsToken: null }),
+});
+
+function withNotifications(state: DeviceState, change: Partial<DeviceNotifications>): DeviceState {
+  return { ...state, notifications: { ...state.notifications, ...change } };
+}
+
+export function deviceReducer(state: DeviceState = INITIAL_DEVICE_STATE, action: Action): DeviceState {
+  switch (action.type) {
+    case ACTION_TYPE_UPDATE_PUSH_TOKEN:
+      return withNotifications(state, { token: payloadOf<string | null>(action) ?? null });
+    case ACTION_TYPE_UPDATE_APNS_TOKEN:
+      return withNotifications(state, { apnsToken: payloadOf<string | null>(action) ?? null });
+    // The APNs token belongs to the phone, not the student, so it outlives a logout.
+    case ACTION_TYPE_LOGOUT:
+      return withNotifications(state, { token: null });
+    default:
+      return state;
+  }
+}

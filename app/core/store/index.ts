@@ -1,0 +1,42 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { appStateSource } from '../../platform/appState';
+import { secureStorage } from '../../platform/secureStorage';
+import { createStateStore } from './createStore';
+import type { CreatedStore } from './createStore';
+import type { PersistenceOptions } from './persistence';
+import type { RootState } from './rootReducer';
+
+export { ACTION_TYPE_CLEAR_TRANSIENT_STATE, ACTION_TYPE_LOGOUT } from './actionTypes';
+export * from './localActions';
+export { useAppDispatch, useAppSelector } from './hooks';
+export type { AppDispatch, AppThunk, AsyncRequestResult, RootState, StateStore } from './types';
+export type { CreatedStore } from './createStore';
+export type { Persistor, PersistenceOptions, KeyValueStorage } from './persistence';
+export { STORAGE_ENTRY, TOKEN_SECRET_KEY } from './persistence';
+export type { UserDetails, UserMe, UserState } from './userSlice';
+export { INITIAL_USER_DETAILS_FORM } from './userSlice';
+export type { DeviceState } from './deviceSlice';
+export type { AppVersionState } from './appVersionSlice';
+export type { WynState } from './wynSlice';
+
+/**
+ * Creates the store, restores the saved tree and calls `onReady` once it is restored and cleared. The
+ * persistence sources default to the platform's and may be replaced (tests).
+ */
+export function storeCreator(
+  initialState: Partial<RootState> = {},
+  onReady?: () => void,
+  persistence: Partial<PersistenceOptions> = {},
+): CreatedStore {
+  return createStateStore(initialState, onReady, {
+    storage: AsyncStorage,
+    secureStorage,
+    appState: appStateSource,
+    ...persistence,
+  });
+}
+
+export default function createStore(onReady?: () => void): CreatedStore {
+  return storeCreator({}, onReady);
+}

@@ -1,0 +1,37 @@
+import type { Action } from 'redux';
+
+/** A to-do's id as the backend gives it. */
+export type TodoId = number;
+
+/** The ids of the to-dos the student has ticked, in the order of ticking, across every guide. */
+export type TodoState = readonly TodoId[];
+
+export const INITIAL_TODO_STATE: TodoState = Object.freeze([]);
+
+export const ACTION_TYPE_TODO_COMPLETE = 'todo/complete';
+export const ACTION_TYPE_TODO_INCOMPLETE = 'todo/incomplete';
+
+export interface TodoAction extends Action<
+  typeof ACTION_TYPE_TODO_COMPLETE | typeof ACTION_TYPE_TODO_INCOMPLETE
+> {
+  payload: TodoId;
+}
+
+export function markTodoAsComplete(id: TodoId): TodoAction {
+  return { type: ACTION_TYPE_TODO_COMPLETE, payload: id };
+}
+
+export function markTodoAsIncomplete(id: TodoId): TodoAction {
+  return { type: ACTION_TYPE_TODO_INCOMPLETE, payload: id };
+}
+
+/** Ticks are the student's own and survive logout, so "logout" leaves this slice alone. */
+export function todoReducer(state: TodoState = INITIAL_TODO_STATE, action: Action): TodoState {
+  if (action.type !== ACTION_TYPE_TODO_COMPLETE && action.type !== ACTION_TYPE_TODO_INCOMPLETE) return state;
+  const id = (action as Partial<TodoAction>).payload;
+  // A mark without an id would be saved as a null entry and counted as a tick.
+  if (id === undefined || id === null) return state;
+  return action.type === ACTION_TYPE_TODO_COMPLETE ? [...state, id] : state.filter((entry) => entry !== id);
+}
+
+export default todoReducer;
