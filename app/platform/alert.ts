@@ -1,0 +1,18 @@
+import { Alert } from 'react-native';
+
+/** One button of an alert dialog; without buttons the platform shows its default one. */
+export interface AlertButton {
+  text?: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+/** Shows a platform alert dialog (the phones' own). */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** The phones draw their alerts themselves; the browser variant renders its dialog here. */
+export function AlertHost(): null {
+  return null;
+}

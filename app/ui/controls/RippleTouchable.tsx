@@ -1,0 +1,132 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Theme from '../theme';
+
+export interface RippleTouchableProps extends Omit<PressableProps, 'style' | 'children' | 'onPress'> {
+  onPress?: (event: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  /** The ripple's colour; theme black when not given. */
+  underlayColor?: string;
+  /**
+   * Accepted so callers can say whether a press may be folded with the next one. Presses run the caller's
+   * operation at once; a caller that must not react twice wraps its own operation.
+   */
+  disableDebounce?: boolean;
+  children?: ReactNode;
+}
+
+const RIPPLE_OPACITY = 0.8;
+const RIPPLE_DURATION_MS = 400;
+
+/**
+ * The app's touch area: a ripple spreads from its centre on press. It is the one screen-reader element; its
+ * content is hidden from the reader, so callers give the label, hint and role.
+ */
+export function RippleTouchable({
+  onPress,
+  style,
+  disabled,
+  underlayColor,
+  disableDebounce: _disableDebounce,
+  children,
+  onLayout,
+  onPressIn,
+  ...touchAreaSettings
+}: RippleTouchableProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const progress = useRef(new Animated.Value(0)).current;
+  const [rippling, setRippling] = useState(false);
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+    onLayout?.(event);
+  };
+
+  const handlePressIn = (event: GestureResponderEvent) => {
+    onPressIn?.(event);
+    if (disabled) return;
+    progress.setValue(0);
+    setRippling(true);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: RIPPLE_DURATION_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start(({ finished }) => finished && setRippling(false));
+  };
+
+  // The content wrapper lays the children out as the caller's style asks the touch area to.
+  const flat = StyleSheet.flatten(style) ?? {};
+  const contentLayout: ViewStyle = {
+    flexDirection: flat.flexDirection,
+    alignItems: flat.alignItems,
+    justifyContent: flat.justifyContent ?? 'center',
+    flexWrap: flat.flexWrap,
+    gap: flat.gap,
+  };
+
+  // A circle from the centre that reaches the farthest corner.
+  const diameter = 2 * Math.hypot(size.width / 2, size.height / 2);
+  const ripple = rippling ? (
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        styles.ripple,
+        {
+          width: diameter,
+          height: diameter,
+          borderRadius: diameter / 2,
+          left: size.width / 2 - diameter / 2,
+          top: size.height / 2 - diameter / 2,
+          backgroundColor: underlayColor ?? Theme.Colours.black,
+          opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [RIPPLE_OPACITY, 0] }),
+          transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.05, 1] }) }],
+        },
+      ]}
+    />
+  ) : null;
+
+  return (
+    <Pressable
+      accessible
+      {...touchAreaSettings}
+      disabled={disabled}
+      aria-disabled={disabled || undefined}
+      onPress={disabled ? undefined : onPress}
+      onPressIn={handlePressIn}
+      onLayout={handleLayout}
+      style={[styles.area, style]}
+    >
+      {ripple}
+      <View
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={[styles.content, contentLayout]}
+      >
+        {children}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { overflow: 'hidden' },
+  ripple: { position: 'absolute' },
+  content: { flexGrow: 1, alignSelf: 'stretch' },
+});
+
+export default RippleTouchable;

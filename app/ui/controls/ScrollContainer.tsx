@@ -1,0 +1,62 @@
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import {
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+export interface ScrollContainerProps {
+  /** The scroll area to use: a plain ScrollView (default) or one padded for the safe area. */
+  ScrollComponent?: ComponentType<ScrollViewProps>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  onScroll?: ScrollHandler;
+  onScrollEndDrag?: ScrollHandler;
+  children?: ReactNode;
+  testID?: string;
+}
+
+// Android dismisses the keyboard as soon as a drag begins; iOS when the content moves under the finger.
+const dismissOnDragStart = Platform.OS === 'android' ? () => Keyboard.dismiss() : undefined;
+
+/** The app's scroll area: content fills it, taps reach controls under the keyboard, drags put the keyboard away. */
+export function ScrollContainer({
+  ScrollComponent = ScrollView,
+  contentContainerStyle,
+  refreshControl,
+  onScroll,
+  onScrollEndDrag,
+  children,
+  testID,
+}: ScrollContainerProps) {
+  return (
+    <ScrollComponent
+      testID={testID}
+      alwaysBounceVertical={false}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      onScrollBeginDrag={dismissOnDragStart}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      onScrollEndDrag={onScrollEndDrag}
+    >
+      {children}
+    </ScrollComponent>
+  );
+}
+
+const styles = StyleSheet.create({ content: { flexGrow: 1 } });
+
+export default ScrollContainer;

@@ -1,0 +1,6 @@
+export { RippleTouchable, type RippleTouchableProps } from './RippleTouchable';
+export { ThemedButton, mergeButtonStyle, splitButtonStyle, type ThemedButtonProps } from './ThemedButton';
+export { ScrollContainer, type ScrollContainerProps } from './ScrollContainer';
+export { LinkShareControl, type LinkShareControlProps } from './LinkShareControl';
+export { ModalCloseButton, type ModalCloseButtonProps } from './ModalCloseButton';
+export { openURL, isOpenableLink } from './openURL';
