@@ -1,0 +1,61 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ApiContract } from './contract';
+import type { FaultBoard } from './faults';
+import type { PushHub } from './push';
+import type { DemoSeed } from './seed';
+import type { DemoStudent } from './seed/students';
+import { findStudent } from './seed/students';
+import type { DemoState } from './state';
+import { sendError } from './errors';
+import type { AnalyticsCollector } from './routes/collector';
+
+/** Everything the routes share. */
+export interface ServerContext {
+  seed: DemoSeed;
+  state: DemoState;
+  contract: ApiContract;
+  faults: FaultBoard;
+  push: PushHub;
+  collector: AnalyticsCollector;
+}
+
+/** The token of a "Bearer <token>" header, or none. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer +(\S+)\s*$/i.exec(header) : null;
+  return match ? match[1] : undefined;
+}
+
+/** The signed-in student of a request, or none (the reply then carries the 401). */
+export function requireStudent(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): DemoStudent | undefined {
+  const token = bearerToken(request);
+  if (!token) {
+    sendError(reply, 401, 'A bearer token is required');
+    return undefined;
+  }
+  const id = ctx.state.studentIdFor(token);
+  const student = id ? findStudent(id) : undefined;
+  if (!student) {
+    sendError(reply, 401, 'The session has expired or the token is not known');
+    return undefined;
+  }
+  return student;
+}
+
+const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The origin the client used, for absolute image addresses; a malformed Host falls back to the default. */
+export function requestOrigin(request: FastifyRequest): string {
+  const host = request.headers.host ?? '';
+  return HOST_PATTERN.test(host) ? `${request.protocol}://${host}` : 'http://localhost:8080';
+}
+
+export function isLoopback(request: FastifyRequest): boolean {
+  // The socket's own address: forwarded headers are not trusted here.
+  const ip = request.socket.remoteAddress ?? '';
+  return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
+}

@@ -1,0 +1,60 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { bearerToken, requireStudent, type ServerContext } from '../context';
+import { studentDocument } from '../documents';
+import { sendError } from '../errors';
+import { failurePage, loginPage, successPage } from '../pages';
+import { findStudent } from '../seed/students';
+
+const html = (reply: FastifyReply, body: string, status = 200) =>
+  reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    // The success address carries the token: keep it out of caches and referrers.
+    .header('Cache-Control', 'no-store')
+    .header('Referrer-Policy', 'no-referrer')
+    .send(body);
+
+/** The sign-on pages, their webhook aliases, and the session endpoints. */
+export function registerSession(app: FastifyInstance, ctx: ServerContext): void {
+  const signInAs = (reply: FastifyReply, studentId: unknown) => {
+    const student = typeof studentId === 'string' ? findStudent(studentId) : undefined;
+    if (!student) return html(reply, loginPage(ctx.seed.students, 'Choose one of the demo students.'), 400);
+    const token = ctx.state.signIn(student);
+    return reply
+      .header('Cache-Control', 'no-store')
+      .redirect(`/sso/success?token=${encodeURIComponent(token)}`);
+  };
+
+  app.get<{ Querystring: { student?: string; auto?: string } }>('/sso/login', async (request, reply) => {
+    const { student, auto } = request.query;
+    if (auto === '1' || auto === 'true') return signInAs(reply, student);
+    return html(reply, loginPage(ctx.seed.students));
+  });
+
+  app.post<{ Body: { student?: string; action?: string } | undefined }>(
+    '/sso/login',
+    async (request, reply) => {
+      if (request.body?.action === 'cancel') return reply.redirect('/sso/failure');
+      return signInAs(reply, request.body?.student);
+    },
+  );
+
+  app.get('/sso/success', async (_request, reply) => html(reply, successPage()));
+  app.get('/sso/failure', async (_request, reply) => html(reply, failurePage()));
+  app.get('/webhooks/sso/redirect', async (_request, reply) => reply.redirect('/sso/login'));
+  app.get('/webhooks/sso/success', async (_request, reply) => html(reply, successPage()));
+  app.get('/webhooks/sso/failure', async (_request, reply) => html(reply, failurePage()));
+
+  app.get('/v2/auth/me', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    return studentDocument(student);
+  });
+
+  app.post('/v2/auth/logout', async (request, reply) => {
+    const token = bearerToken(request);
+    if (!token || !ctx.state.revoke(token))
+      return sendError(reply, 401, 'The session has expired or the token is not known');
+    return reply.code(204).send();
+  });
+}
