@@ -66,6 +66,16 @@ export interface Lettering {
   width: number;
 }
 
+const SPACE_WIDTH = 7;
+
+/** The tracking (in glyph units) that makes `text` exactly `width` wide at `height`. */
+export function trackingToFit(text: string, height: number, width: number): number {
+  const characters = [...text.toUpperCase()];
+  const natural = characters.reduce((sum, character) => sum + (glyphs[character]?.width ?? SPACE_WIDTH), 0);
+  const gaps = characters.length - 1;
+  return gaps > 0 ? (width / (height / GLYPH_HEIGHT) - natural) / gaps : 0;
+}
+
 /** Lays out upper-case text as one stroke path, its top-left corner at (x, y), `height` units tall. */
 export function letterPath(text: string, x: number, y: number, height: number, tracking = 3.5): Lettering {
   const scale = height / GLYPH_HEIGHT;
@@ -74,7 +84,7 @@ export function letterPath(text: string, x: number, y: number, height: number, t
   for (const character of text.toUpperCase()) {
     const glyph = glyphs[character];
     if (!glyph) {
-      cursor += 7;
+      cursor += SPACE_WIDTH + tracking;
       continue;
     }
     parts.push(placeGlyph(glyph.d, x + cursor * scale, y, scale));

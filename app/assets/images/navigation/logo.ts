@@ -1,5 +1,5 @@
 import { path, type Drawing, type Paint, type Shape } from '../../drawing';
-import { letterPath } from '../lettering';
+import { letterPath, trackingToFit } from '../lettering';
 
 /** The university crest: a shield with an open "C", drawn on a 36 by 44 box. */
 interface CrestColours {
@@ -18,12 +18,11 @@ export function crestShapes(x: number, y: number, scale: number, colours: CrestC
   return [
     path(shield, { fill: colours.shieldFill, stroke: colours.shield, strokeWidth: 2 * scale }),
     path(mark, { stroke: colours.mark, strokeWidth: 3.2 * scale }),
-    path(`M${p(18, 33.5)} L${p(18, 36.5)}`, { stroke: colours.mark, strokeWidth: 2.4 * scale }),
   ];
 }
 
-const upperLine = letterPath('University of', 48, 5, 10);
 const lowerLine = letterPath('Calden', 48, 21, 22);
+const upperLine = letterPath('University of', 48, 5, 10, trackingToFit('University of', 10, lowerLine.width));
 
 /** The wordmark: crest, then "UNIVERSITY OF" over "CALDEN". */
 export const universityLogo: Drawing = {

@@ -10,18 +10,18 @@ export const startIllustration: Drawing = {
     circle(140, 130, 100, { fill: 'pale' }),
     // Body and head.
     path('M52 244C52 190 86 156 132 156S212 190 212 244z', { fill: 'caldenRed', stroke: 'charcoal' }),
-    rect(120, 122, 24, 40, 8, { fill: 'white', stroke: 'charcoal' }),
-    circle(132, 96, 34, { fill: 'white', stroke: 'charcoal' }),
-    path('M98 96C96 72 112 58 134 58S168 72 167 94C158 84 142 79 125 81 113 83 104 88 98 96z', {
+    rect(120, 128, 24, 34, 8, { fill: 'white', stroke: 'charcoal' }),
+    circle(132, 102, 34, { fill: 'white', stroke: 'charcoal' }),
+    path('M98 102C96 78 112 64 134 64S168 78 167 100C158 90 142 85 125 87 113 89 104 94 98 102z', {
       fill: 'charcoal',
       stroke: 'charcoal',
     }),
-    circle(121, 101, 2.8, { fill: 'charcoal' }),
-    circle(145, 101, 2.8, { fill: 'charcoal' }),
-    path('M124 114c5 5 13 5 18 0', { stroke: 'charcoal' }),
-    // The arm reaching across to hold the phone: an outlined sleeve.
-    path('M96 240C106 214 128 202 160 198', { stroke: 'charcoal', strokeWidth: 22 }),
-    path('M96 240C106 214 128 202 160 198', { stroke: 'caldenRed', strokeWidth: 16 }),
+    circle(121, 107, 2.8, { fill: 'charcoal' }),
+    circle(145, 107, 2.8, { fill: 'charcoal' }),
+    path('M124 120c5 5 13 5 18 0', { stroke: 'charcoal' }),
+    // The forearm raised to hold the phone: an outlined sleeve.
+    path('M186 250C182 232 174 218 162 204', { stroke: 'charcoal', strokeWidth: 22 }),
+    path('M186 250C182 232 174 218 162 204', { stroke: 'caldenRed', strokeWidth: 16 }),
     // The phone with the app open.
     rect(160, 118, 58, 100, 10, { fill: 'charcoal', stroke: 'charcoal' }),
     rect(165, 128, 48, 80, 4, { fill: 'white' }),
