@@ -26,7 +26,7 @@ export interface ScrollContainerProps {
 }
 
 // Android dismisses the keyboard as soon as a drag begins; iOS when the content moves under the finger.
-const dismissOnDragStart = Platform.OS === 'android' ? () => Keyboard.dismiss() : undefined;
+const dismissKeyboard = () => Keyboard.dismiss();
 
 /** The app's scroll area: content fills it, taps reach controls under the keyboard, drags put the keyboard away. */
 export function ScrollContainer({
@@ -46,7 +46,7 @@ export function ScrollContainer({
       nestedScrollEnabled
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      onScrollBeginDrag={dismissOnDragStart}
+      onScrollBeginDrag={Platform.OS === 'android' ? dismissKeyboard : undefined}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
       onScroll={onScroll}
