@@ -1,7 +1,12 @@
 import { ApiFacade } from '../../api/ApiFacade';
 import { createAsyncAction } from '../../core/asyncState';
-import type { AppThunk, RootState } from '../../core/store';
-import { ACTION_TYPE_LOGOUT } from '../../core/store/actionTypes';
+import {
+  ACTION_TYPE_LOGOUT,
+  type AppDispatch,
+  type AsyncRequestResult,
+  type AppThunk,
+  type RootState,
+} from '../../core/store';
 import { clearPushMessaging } from '../../notifications';
 
 /** Base action types of the session's backend requests. */
@@ -32,56 +37,51 @@ function warnAndRethrow(message: string): (error: unknown) => never {
   };
 }
 
-type Dispatch = Parameters<AppThunk<unknown>>[0];
-
-/** Dispatches a request action; the store answers with a promise of the operation's result. */
-function dispatchRequest<T>(dispatch: Dispatch, type: string, operation: () => PromiseLike<T>): Promise<unknown> {
-  return dispatch(createAsyncAction({ type, payload: operation }) as never) as unknown as Promise<unknown>;
+/** Dispatches a request action; the dispatch completes or fails with the operation. */
+function dispatchRequest<T>(
+  dispatch: AppDispatch,
+  type: string,
+  operation: () => PromiseLike<T>,
+): Promise<AsyncRequestResult<T>> {
+  return dispatch(createAsyncAction({ type, payload: operation }));
 }
 
-export const setToken = (token: string | null) => ({ type: 'users/token', payload: token }) as const;
-
-export const setNotificationPreference = (preference?: boolean | null) =>
-  ({ type: 'users/set_notification_preference', payload: preference }) as const;
+/** "users/token" and "users/set_notification_preference", the store's own action creators. */
+export { setUserToken as setToken, setNotificationPreference } from '../../core/store';
 
 /** Fetches the signed-in student's record; without a token nothing is dispatched. */
-export const me =
-  (): AppThunk<Promise<unknown> | undefined> =>
-  (dispatch, getState) => {
-    const token = tokenOf(getState);
-    if (!token) return undefined;
-    return dispatchRequest(dispatch, ME_ACTION_TYPE, () => ApiFacade.auth.v2AuthMeGet(bearerHeader(token)));
-  };
+export const me = (): AppThunk<Promise<AsyncRequestResult<unknown>> | undefined> => (dispatch, getState) => {
+  const token = tokenOf(getState);
+  if (!token) return undefined;
+  return dispatchRequest(dispatch, ME_ACTION_TYPE, () => ApiFacade.auth.v2AuthMeGet(bearerHeader(token)));
+};
 
 /**
  * Signs out: the server logout is sent (never retried), push messaging is cleared and the phone forgets the
  * student at once, whether or not the server answers. Resolves when the server request has ended; never fails.
  */
-export const logout =
-  (): AppThunk<Promise<void>> =>
-  (dispatch, getState) => {
-    const token = tokenOf(getState);
-    const request = dispatchRequest(dispatch, LOGOUT_ACTION_TYPE, () =>
-      Promise.resolve()
-        .then(() => ApiFacade.auth.v2AuthLogoutPost(bearerHeader(token)))
-        .catch(warnAndRethrow('Could not de-authenticate token on server'))
-        .finally(() => {
-          // A student who signed in again while this request was under way keeps the new token.
-          if (!tokenOf(getState)) ApiFacade.clearToken();
-        }),
-    );
-    clearPushMessaging();
-    dispatch({ type: ACTION_TYPE_LOGOUT });
-    return request.then(
-      () => undefined,
-      () => undefined,
-    );
-  };
+export const logout = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  const token = tokenOf(getState);
+  const request = dispatchRequest(dispatch, LOGOUT_ACTION_TYPE, () =>
+    Promise.resolve()
+      .then(() => ApiFacade.auth.v2AuthLogoutPost(bearerHeader(token)))
+      .catch(warnAndRethrow('Could not de-authenticate token on server'))
+      .finally(() => {
+        // A student who signed in again while this request was under way keeps the new token.
+        if (!tokenOf(getState)) ApiFacade.clearToken();
+      }),
+  );
+  clearPushMessaging();
+  dispatch({ type: ACTION_TYPE_LOGOUT });
+  return request.then(
+    () => undefined,
+    () => undefined,
+  );
+};
 
 /** Fetches the notification preferences; the store also copies the choice into `user.me.details`. */
 export const getNotificationPreferences =
-  (): AppThunk<Promise<unknown>> =>
-  (dispatch, getState) => {
+  (): AppThunk<Promise<AsyncRequestResult<unknown>>> => (dispatch, getState) => {
     const token = tokenOf(getState);
     return dispatchRequest(dispatch, GET_PREFERENCES_ACTION_TYPE, () =>
       Promise.resolve()
@@ -91,7 +91,7 @@ export const getNotificationPreferences =
   };
 
 export const setNotificationPreferences =
-  (preferences: NotificationPreferencesInput): AppThunk<Promise<unknown>> =>
+  (preferences: NotificationPreferencesInput): AppThunk<Promise<AsyncRequestResult<unknown>>> =>
   (dispatch, getState) => {
     const token = tokenOf(getState);
     return dispatchRequest(dispatch, SET_PREFERENCES_ACTION_TYPE, () =>

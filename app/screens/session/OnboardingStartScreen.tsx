@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { logLogin, logStudentType } from '../../analytics/analytics';
+import { StartIllustration } from '../../assets/images';
+import { config } from '../../config';
+import { launchStartupRoot } from '../../core/bootstrap';
+import { ScreenRegistry } from '../../core/registry';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { updateDevice } from '../../notifications';
+import { Navigation } from '../../platform/navigation';
+import { openURL, RippleTouchable } from '../../ui/controls';
+import { t } from '../../ui/i18n';
+import { IsSmallDevice, Layout, textStyles } from '../../ui/theme';
+import { ContentPageFrame } from '../support/ContentPageFrame';
+import { me } from './sessionActions';
+import { describeStudentTypes, type StudentDetails } from './studentType';
+
+export const LOGIN_LOCATION = 'Onboarding';
+const MAX_IMAGE_WIDTH = 480;
+
+export interface OnboardingStartScreenProps {
+  componentId: string;
+  /** The `data` of the signed-in student's record, once it has arrived. */
+  studentDetails?: StudentDetails | null;
+  getStudentDetails: () => Promise<unknown> | unknown;
+  launchStartup: () => void;
+}
+
+/** The first screen of a signed-out student: sign in, the accessibility statement and the privacy policy. */
+export function OnboardingStartScreen({
+  componentId,
+  studentDetails,
+  getStudentDetails,
+  launchStartup,
+}: OnboardingStartScreenProps): ReactElement {
+  const { width, fontScale } = useWindowDimensions();
+  const latest = useRef({ getStudentDetails, launchStartup });
+  latest.current = { getStudentDetails, launchStartup };
+
+  // The student record arrives after sign-in: log it and switch the app to its main tabs.
+  useEffect(() => {
+    if (!studentDetails) return;
+    logLogin(LOGIN_LOCATION);
+    logStudentType(describeStudentTypes(studentDetails));
+    latest.current.launchStartup();
+  }, [studentDetails]);
+
+  const openSignOn = useCallback(() => {
+    void Navigation.push(componentId, {
+      component: {
+        name: ScreenRegistry.LOGIN_SCREEN.name,
+        passProps: {
+          successCallback: async () => {
+            await latest.current.getStudentDetails();
+          },
+        },
+      },
+    });
+  }, [componentId]);
+
+  const openStatement = useCallback(() => {
+    void Navigation.push(componentId, {
+      component: { name: ScreenRegistry.ONBOARDING_ACCESSIBILITY_SCREEN.name },
+    });
+  }, [componentId]);
+
+  const openPrivacy = useCallback(() => void openURL(config.PRIVACY_URL), []);
+
+  const margin = IsSmallDevice ? Layout.Margins.small : Layout.Margins.large;
+  const imageWidth = Math.max(0, Math.min(width - 2 * margin, MAX_IMAGE_WIDTH));
+  const stacked = fontScale > 1;
+
+  const footer = (
+    <View style={[styles.links, stacked && styles.linksStacked]}>
+      <RippleTouchable
+        onPress={openStatement}
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.a11yStatement.accessibilityLabel')}
+        accessibilityHint={t('accessibility.a11yStatement.accessibilityHint')}
+        style={styles.link}
+      >
+        <Text style={[textStyles.link, styles.linkText]}>{t('onboarding.start.accessibilityStatement')}</Text>
+      </RippleTouchable>
+      <RippleTouchable
+        onPress={openPrivacy}
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.privacyPolicy.accessibilityLabel')}
+        accessibilityHint={t('accessibility.privacyPolicy.accessibilityHint')}
+        style={styles.link}
+      >
+        <Text style={[textStyles.link, styles.linkText]}>{t('onboarding.start.privacy')}</Text>
+      </RippleTouchable>
+    </View>
+  );
+
+  return (
+    <ContentPageFrame
+      componentId={componentId}
+      image={<StartIllustration width={imageWidth} />}
+      imageAccessibilityText={t('onboarding.start.imageAccessibilityLabel')}
+      title={t('onboarding.start.title')}
+      subtitle={t('onboarding.start.subtitle')}
+      ctaHeader={t('onboarding.start.ctaHeader')}
+      ctaText={t('onboarding.start.cta')}
+      onCtaPress={openSignOn}
+      footer={footer}
+    />
+  );
+}
+
+/** The registered start screen, fed from the store. */
+export default function ConnectedOnboardingStartScreen({
+  componentId,
+}: {
+  componentId: string;
+}): ReactElement {
+  const dispatch = useAppDispatch();
+  const studentDetails = useAppSelector(
+    (state) => (state.wyn.auth.me.data as { data?: StudentDetails } | null)?.data ?? null,
+  );
+  const getStudentDetails = useCallback(() => dispatch(me()), [dispatch]);
+  const launchStartup = useCallback(() => {
+    dispatch(updateDevice());
+    dispatch(launchStartupRoot());
+  }, [dispatch]);
+  return (
+    <OnboardingStartScreen
+      componentId={componentId}
+      studentDetails={studentDetails}
+      getStudentDetails={getStudentDetails}
+      launchStartup={launchStartup}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+  linksStacked: { flexDirection: 'column' },
+  link: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: Layout.Margins.xxsmall,
+  },
+  linkText: { textTransform: 'uppercase', textAlign: 'center' },
+});

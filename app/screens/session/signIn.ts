@@ -1,0 +1,26 @@
+import { useCallback } from 'react';
+
+import * as bootstrap from '../../core/bootstrap';
+import { useAppDispatch, type AppThunk } from '../../core/store';
+import { configurePushNotifications } from '../../notifications';
+import { getNotificationPreferences, setToken } from './sessionActions';
+
+/**
+ * What the sign-on screen does with a token: store it, fetch the student's notification preferences and,
+ * once they are known, configure push messaging. A failed preference fetch ends the sequence there; the token
+ * stays stored.
+ */
+export const signInWithToken =
+  (token: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(setToken(token));
+    await dispatch(getNotificationPreferences());
+    const store = bootstrap.store;
+    if (store) void configurePushNotifications(store);
+  };
+
+/** The sign-in container: the sequence above, bound to the store the screen reads. */
+export function useSignInSequence(): (token: string) => Promise<void> {
+  const dispatch = useAppDispatch();
+  return useCallback((token: string) => dispatch(signInWithToken(token)), [dispatch]);
+}
