@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, StackActions, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -111,7 +119,8 @@ function StackView({ model }: { model: StackModel }) {
       <InnerStack.Navigator
         initialRouteName={first.name}
         screenOptions={({ route }) => {
-          const componentId = (route.params as Partial<ScreenRouteParams> | undefined)?.componentId ?? route.key;
+          const componentId =
+            (route.params as Partial<ScreenRouteParams> | undefined)?.componentId ?? route.key;
           return toStackOptions(controller.optionsFor(componentId, model.id), translateContext(componentId));
         }}
       >
@@ -227,7 +236,11 @@ export function NavigationHost() {
       <NavigationContainer ref={controller.containerRef} linking={navigationLinking} onReady={onReady}>
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           <RootStack.Screen name={ROOT_ROUTE} component={RootLayoutScreen} />
-          <RootStack.Screen name={MODAL_ROUTE} component={ModalLayoutScreen} options={{ presentation: 'modal' }} />
+          <RootStack.Screen
+            name={MODAL_ROUTE}
+            component={ModalLayoutScreen}
+            options={{ presentation: 'modal' }}
+          />
         </RootStack.Navigator>
       </NavigationContainer>
       <AlertHost />

@@ -137,7 +137,11 @@ export class NavigationController implements NavigationApi {
 
   /** The options a shown instance resolves to: defaults, then its stack's, then its own. */
   optionsFor(componentId: string, stackId?: string): Options {
-    return mergeAll(this.defaults, stackId ? this.stackOptions.get(stackId) : undefined, this.instanceOptions.get(componentId));
+    return mergeAll(
+      this.defaults,
+      stackId ? this.stackOptions.get(stackId) : undefined,
+      this.instanceOptions.get(componentId),
+    );
   }
 
   mergeOptions(componentId: string, options: Options): void {
@@ -228,7 +232,10 @@ export class NavigationController implements NavigationApi {
       if (wasShown && rootRoute) {
         this.containerRef.dispatch(
           // The root route keeps its nested state; only the modal route is new.
-          CommonActions.reset({ index: 1, routes: [rootRoute as { name: string; key: string }, { name: MODAL_ROUTE, key }] }),
+          CommonActions.reset({
+            index: 1,
+            routes: [rootRoute as { name: string; key: string }, { name: MODAL_ROUTE, key }],
+          }),
         );
       } else {
         this.containerRef.dispatch(StackActions.push(MODAL_ROUTE, { generation: this.modalGeneration }));
@@ -240,7 +247,8 @@ export class NavigationController implements NavigationApi {
 
   dismissModal(id: string): Promise<void> {
     const modal = this.modal;
-    if (!modal || (modal.id !== id && !modal.children.some((child) => child.id === id))) return Promise.resolve();
+    if (!modal || (modal.id !== id && !modal.children.some((child) => child.id === id)))
+      return Promise.resolve();
     this.modal = null;
     if (this.containerRef.isReady()) {
       const state = this.containerRef.getRootState();

@@ -26,7 +26,10 @@ export class NavigationEventHub {
     navigationButtonPressed: new Set(),
   };
 
-  on<K extends NavigationEventName>(name: K, listener: (payload: EventPayloads[K]) => void): EventSubscription {
+  on<K extends NavigationEventName>(
+    name: K,
+    listener: (payload: EventPayloads[K]) => void,
+  ): EventSubscription {
     const set = this.listeners[name];
     // Each registration is its own subscription, even for the same function.
     const entry = (payload: EventPayloads[K]) => listener(payload);

@@ -4,7 +4,10 @@ import type { ComponentDidAppearEvent, NavigationApi, NavigationButtonPressedEve
 
 /** Screen-level listeners over the global events, filtered to one instance. */
 export function createNavigationHooks(navigation: Pick<NavigationApi, 'events'>) {
-  function useNavigationButtonPress(componentId: string, handler: (event: NavigationButtonPressedEvent) => void) {
+  function useNavigationButtonPress(
+    componentId: string,
+    handler: (event: NavigationButtonPressedEvent) => void,
+  ) {
     const latest = useRef(handler);
     latest.current = handler;
     useEffect(() => {

@@ -42,10 +42,15 @@ function ButtonRow({
             hitSlop={8}
             style={styles.button}
           >
-            {button.icon ? <Icon name={button.icon as IconName} size={BUTTON_ICON_SIZE} color={color} /> : null}
+            {button.icon ? (
+              <Icon name={button.icon as IconName} size={BUTTON_ICON_SIZE} color={color} />
+            ) : null}
             {button.text ? (
               <Text
-                style={[styles.buttonText, { color, fontFamily: button.fontFamily, fontSize: button.fontSize }]}
+                style={[
+                  styles.buttonText,
+                  { color, fontFamily: button.fontFamily, fontSize: button.fontSize },
+                ]}
               >
                 {button.text}
               </Text>
@@ -101,12 +106,16 @@ export function toStackOptions(options: Options, context: TranslateContext): Nat
   if (topBar.rightButtons && topBar.rightButtons.length > 0) {
     const buttons = topBar.rightButtons;
     const color = topBar.rightButtonColor ?? topBar.buttonColor;
-    result.headerRight = () => <ButtonRow buttons={buttons} defaultColor={color} onPress={context.onButtonPress} />;
+    result.headerRight = () => (
+      <ButtonRow buttons={buttons} defaultColor={color} onPress={context.onButtonPress} />
+    );
   }
   if (topBar.leftButtons && topBar.leftButtons.length > 0) {
     const buttons = topBar.leftButtons;
     const color = topBar.leftButtonColor ?? topBar.buttonColor;
-    result.headerLeft = () => <ButtonRow buttons={buttons} defaultColor={color} onPress={context.onButtonPress} />;
+    result.headerLeft = () => (
+      <ButtonRow buttons={buttons} defaultColor={color} onPress={context.onButtonPress} />
+    );
   }
   return result;
 }
@@ -141,7 +150,9 @@ export function toTabOptions(tabOptions: Options, focusedOptions: Options): Bott
           <Icon
             name={icon as IconName}
             size={size}
-            color={focused ? (tab.selectedIconColor ?? tab.selectedTextColor) : (tab.iconColor ?? tab.textColor)}
+            color={
+              focused ? (tab.selectedIconColor ?? tab.selectedTextColor) : (tab.iconColor ?? tab.textColor)
+            }
           />
         )
       : undefined,

@@ -174,7 +174,9 @@ export interface NavigationButtonPressedEvent {
 export interface NavigationEvents {
   registerAppLaunchedListener(listener: () => void): EventSubscription;
   registerComponentDidAppearListener(listener: (event: ComponentDidAppearEvent) => void): EventSubscription;
-  registerComponentDidDisappearListener(listener: (event: ComponentDidDisappearEvent) => void): EventSubscription;
+  registerComponentDidDisappearListener(
+    listener: (event: ComponentDidDisappearEvent) => void,
+  ): EventSubscription;
   registerBottomTabSelectedListener(listener: (event: BottomTabSelectedEvent) => void): EventSubscription;
   registerNavigationButtonPressedListener(
     listener: (event: NavigationButtonPressedEvent) => void,

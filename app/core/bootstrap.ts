@@ -1,0 +1,171 @@
+import { screenViewListner } from '../analytics';
+import { ApiFacade } from '../api/ApiFacade';
+import { configurePushNotifications } from '../notifications';
+import { Navigation, type StackLayout } from '../platform/navigation';
+import { getNotificationPreferences, me } from '../screens/session/sessionActions';
+import { getSupportSection } from '../screens/support/supportActions';
+import { setI18nConfig, t } from '../ui/i18n';
+import Theme from '../ui/theme';
+import { getAnalyticsNameFor, registerScreens, ScreenRegistry } from './registry';
+import { storeCreator } from './store';
+import type { AppThunk, StateStore } from './store/types';
+
+/** Navigation ids of the root layouts. */
+export const tabComponentIds = Object.freeze({
+  ROOT: 'wyn.root',
+  ONBOARDING: 'wyn.onboarding',
+  HOME: 'wyn.home',
+  EVENTS: 'wyn.up-next',
+  SUPPORT: 'wyn.support',
+  WHATS_ON: 'wyn.whats-on',
+});
+
+export const TAB_ROOT_ID = 'wyn.tabroot';
+export const TIMETABLE_STACK_ID = 'TIMETABLE_STACK';
+
+export type RootLayoutName = 'onboarding' | 'main';
+
+/**
+ * The process's one store, null until the first launch creates it. Push set-up elsewhere reads it and does
+ * nothing while it is null.
+ */
+export let store: StateStore | null = null;
+
+/** Fetches the notification preferences when signed in, then configures push with the server's choice. */
+export async function setupNotifications(): Promise<void> {
+  const current = store;
+  if (!current) return;
+  if (current.getState().user.me.details.token) {
+    // A failure is recorded in the store and ends this set-up: push waits for a later configuration.
+    await current.dispatch(getNotificationPreferences());
+  }
+  void configurePushNotifications(current);
+}
+
+export function addAnalyticsObservers(): void {
+  Navigation.events().registerComponentDidAppearListener(screenViewListner(getAnalyticsNameFor));
+}
+
+const tabRootOptions = {
+  bottomTabs: { visible: true, drawBehind: false },
+} as const;
+
+function tab(
+  stackId: string | undefined,
+  name: string,
+  id: string,
+  icon: string,
+  titleKey: Parameters<typeof t>[0],
+) {
+  const text = t(titleKey);
+  return {
+    stack: {
+      ...(stackId ? { id: stackId } : {}),
+      children: [
+        {
+          component: {
+            id,
+            name,
+            options: { ...tabRootOptions, bottomTab: { text, icon, accessibilityLabel: text, testID: id } },
+          },
+        },
+      ],
+    },
+  } satisfies StackLayout;
+}
+
+/** Sets the defaults and the root for signed-out ("onboarding") or signed-in ("main") students. */
+export async function showRootLayout(layoutName: string): Promise<void> {
+  if (layoutName === 'onboarding') {
+    await Navigation.setDefaultOptions(Theme.Navigator.secondary);
+    await Navigation.setRoot({
+      root: {
+        stack: {
+          id: tabComponentIds.ROOT,
+          children: [
+            { component: { name: ScreenRegistry.ONBOARDING_SCREEN.name, id: tabComponentIds.ONBOARDING } },
+          ],
+        },
+      },
+    });
+    return;
+  }
+  if (layoutName === 'main') {
+    await Navigation.setDefaultOptions(Theme.Navigator.primary);
+    await Navigation.setRoot({ root: { stack: { id: tabComponentIds.ROOT, children: [] } } });
+    await Navigation.setRoot({
+      root: {
+        bottomTabs: {
+          id: TAB_ROOT_ID,
+          options: { bottomTabs: { currentTabIndex: 0 } },
+          children: [
+            tab(
+              undefined,
+              ScreenRegistry.WELCOME_PACK_SCREEN.name,
+              tabComponentIds.HOME,
+              'house',
+              'bottomTabs.home',
+            ),
+            tab(
+              TIMETABLE_STACK_ID,
+              ScreenRegistry.UP_NEXT_SCREEN.name,
+              tabComponentIds.EVENTS,
+              'calendar',
+              'bottomTabs.upNext',
+            ),
+            tab(
+              undefined,
+              ScreenRegistry.WHATS_ON_SCREEN.name,
+              tabComponentIds.WHATS_ON,
+              'star',
+              'bottomTabs.whatsOn',
+            ),
+          ],
+        },
+      },
+    });
+  }
+}
+
+/** Chooses the root from the token alone: neither request is waited for. */
+export const launchStartupRoot = (): AppThunk<void> => (dispatch, getState) => {
+  const details = getState().user.me.details;
+  void dispatch(getSupportSection()).catch(() => undefined);
+  if (details.token) {
+    void Promise.resolve(dispatch(me())).catch(() => undefined);
+    void showRootLayout('main');
+  } else {
+    void showRootLayout('onboarding');
+  }
+};
+
+export async function launchRoot(): Promise<void> {
+  setI18nConfig();
+  store?.dispatch(launchStartupRoot());
+}
+
+async function onStoreReady(): Promise<void> {
+  const current = store;
+  if (!current) return;
+  ApiFacade.installAuthInterceptor(current);
+  registerScreens(current);
+  addAnalyticsObservers();
+  setupNotifications().catch(() => undefined);
+  await launchRoot();
+}
+
+/** The launch entry, run at every app-launched event. */
+export function setupApp(): void {
+  if (store) {
+    void launchRoot();
+    return;
+  }
+  store = storeCreator({}, () => {
+    void onStoreReady();
+  }).store;
+}
+
+/** Forgets the store; for tests only. */
+export function resetBootstrapForTests(): void {
+  store = null;
+}
