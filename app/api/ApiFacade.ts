@@ -80,8 +80,11 @@ function installAuthInterceptor(store: TokenStore): void {
   client.callApi = interceptedCallApi;
 }
 
-/** The one entry to the backend: an instance of each API class, all sharing the one client. */
-export const ApiFacade = Object.freeze({
+/**
+ * The one entry to the backend: an instance of each API class, all sharing the one client. Not frozen, so tests
+ * can spy on its members.
+ */
+export const ApiFacade = {
   auth: new AuthenticationApi(client),
   courses: new CoursesApi(client),
   notifications: new NotificationPreferencesApi(client),
@@ -96,7 +99,7 @@ export const ApiFacade = Object.freeze({
   clearToken,
   installAuthInterceptor,
   updateToken,
-});
+};
 
 export type ApiFacadeType = typeof ApiFacade;
 
