@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { artColours } from '../palette';
+import { Colours } from '../../ui/theme';
 import { DrawingSvg } from '../DrawingSvg';
 import { iconDrawings, iconNames, type IconName } from './drawings';
 
@@ -25,7 +25,7 @@ export interface IconProps {
 export function Icon({
   name,
   size = DEFAULT_ICON_SIZE,
-  color = artColours.charcoal,
+  color = Colours.body,
   accessibilityLabel,
   style,
   testID,

@@ -1,0 +1,62 @@
+import type * as SentryModule from '@sentry/react-native';
+
+import type * as CrashReportingModule from './crashReporting';
+
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+
+let Sentry: typeof SentryModule;
+
+/** A module instance of its own, so each case starts with crash reporting not yet started. */
+function freshCrashReporting(): typeof CrashReportingModule {
+  let crashReporting: typeof CrashReportingModule | undefined;
+  jest.isolateModules(() => {
+    crashReporting = jest.requireActual<typeof CrashReportingModule>('./crashReporting');
+    Sentry = jest.requireMock<typeof SentryModule>('@sentry/react-native');
+  });
+  return crashReporting as typeof CrashReportingModule;
+}
+
+describe('crash reporting', () => {
+  it('stays off without a data source name, and captures nothing', () => {
+    const crashReporting = freshCrashReporting();
+    expect(crashReporting.startCrashReporting('')).toBe(false);
+    crashReporting.captureException(new Error('lost'));
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+
+  it('starts once with the configured data source name and captures failures', () => {
+    const crashReporting = freshCrashReporting();
+    expect(crashReporting.startCrashReporting('https://key@sentry.example/1')).toBe(true);
+    crashReporting.startCrashReporting('https://key@sentry.example/1');
+    const error = new Error('lost');
+    crashReporting.captureException(error);
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(Sentry.init).mock.calls[0][0]).toMatchObject({
+      dsn: 'https://key@sentry.example/1',
+      sendDefaultPii: false,
+    });
+    expect(Sentry.captureException).toHaveBeenCalledWith(error);
+  });
+
+  it('sends reports without the token, cookies or the student', () => {
+    const { scrubEvent } = freshCrashReporting();
+    const report = scrubEvent({
+      type: undefined,
+      message: 'Sign-on ended at https://sso.example/success?token=abc.def&next=home',
+      user: { email: 'student@calden.ac.uk', id: '123' },
+      request: {
+        url: 'https://api.example/v2/me?access_token=abc',
+        headers: { Authorization: 'Bearer abc.def', Accept: 'application/json' },
+        cookies: { session: 'abc' },
+      },
+      breadcrumbs: [{ message: 'GET with Bearer abc.def' }],
+    });
+    const text = JSON.stringify(report);
+    expect(text).not.toMatch(/abc/);
+    expect(text).not.toMatch(/student@calden/);
+    expect(report.user).toBeUndefined();
+    expect(report.request?.headers).toEqual({ Authorization: '[Filtered]', Accept: 'application/json' });
+    expect(report.message).toContain('next=home');
+  });
+});
