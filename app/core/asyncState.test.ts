@@ -1,5 +1,3 @@
-import type { Action } from 'redux';
-
 import {
   asyncActionReducer,
   asyncPaginatedActionReducer,
@@ -11,10 +9,10 @@ import {
   successState,
   transformAsyncState,
 } from './asyncState';
-import type { AsyncRequestMeta, AsyncState, PaginatedAsyncState } from './asyncState';
+import type { AsyncRequestMeta, AsyncState, HandledAction, PaginatedAsyncState } from './asyncState';
 
 const B = 'wyn/test/get';
-const reduce = (state: AsyncState | undefined, action: Action) => asyncActionReducer(B, state, action);
+const reduce = (state: AsyncState | undefined, action: HandledAction) => asyncActionReducer(B, state, action);
 
 const meta = (requestId: number, extra: Partial<AsyncRequestMeta> = {}): AsyncRequestMeta => ({
   requestId,
@@ -140,8 +138,10 @@ describe('createAsyncAction', () => {
 
 describe('asyncPaginatedActionReducer', () => {
   const isFirstPage = (p: { page: number }) => p.page === 1;
-  const reducePage = (state: PaginatedAsyncState<number, { page: number }> | undefined, action: Action) =>
-    asyncPaginatedActionReducer(B, isFirstPage, state, action);
+  const reducePage = (
+    state: PaginatedAsyncState<number, { page: number }> | undefined,
+    action: HandledAction,
+  ) => asyncPaginatedActionReducer(B, isFirstPage, state, action);
   const loaded: PaginatedAsyncState<number, { page: number }> = {
     ...initialPaginatedState,
     meta: meta(1),
@@ -185,8 +185,8 @@ describe('asyncPaginatedActionReducer', () => {
 describe('mappingReducer', () => {
   const options = {
     handledAction: B,
-    mappingKeyExtractor: (action: Action) => (action as { meta?: { id?: string } }).meta?.id,
-    nestedReducer: (state: AsyncState | undefined, action: Action) => reduce(state, action),
+    mappingKeyExtractor: (action: HandledAction) => (action as { meta?: { id?: string } }).meta?.id,
+    nestedReducer: (state: AsyncState | undefined, action: HandledAction) => reduce(state, action),
   };
 
   it('routes keyed actions to their entry, treating an empty entry as missing', () => {

@@ -83,6 +83,9 @@ export interface AsyncResultAction<P = unknown> extends Action<string> {
   error?: boolean;
 }
 
+/** What the record handlers accept: any action, request results included. */
+export type HandledAction = Action | AsyncResultAction;
+
 let lastRequestId = 0;
 
 /**
@@ -129,7 +132,7 @@ function startTimeOf(action: Action): number {
 export function asyncActionReducer<D = unknown, E = unknown>(
   baseType: string,
   state: AsyncState<D, E> = initialAsyncState,
-  action: Action,
+  action: HandledAction,
 ): AsyncState<D, E> {
   switch (action.type) {
     case asyncActionType(baseType, PENDING_SUFFIX): {
@@ -186,7 +189,7 @@ export function asyncPaginatedActionReducer<I = unknown, P = unknown, E = unknow
   baseType: string,
   isFirstPage: PagePredicate<P>,
   state: PaginatedAsyncState<I, P, E> = initialPaginatedState,
-  action: Action,
+  action: HandledAction,
 ): PaginatedAsyncState<I, P, E> {
   switch (action.type) {
     case asyncActionType(baseType, PENDING_SUFFIX):
@@ -240,8 +243,8 @@ export type MappingKey = string | number;
 export interface MappingReducerOptions<S> {
   /** The type prefix of the actions this family handles. */
   handledAction: string;
-  mappingKeyExtractor?: (action: Action) => MappingKey | null | undefined;
-  nestedReducer: (state: S | undefined, action: Action) => S;
+  mappingKeyExtractor?: (action: HandledAction) => MappingKey | null | undefined;
+  nestedReducer: (state: S | undefined, action: HandledAction) => S;
 }
 
 function isEmptyEntry(entry: unknown): boolean {
@@ -255,7 +258,7 @@ function isEmptyEntry(entry: unknown): boolean {
 export function mappingReducer<S>(
   options: MappingReducerOptions<S>,
   state: Readonly<Record<MappingKey, S>> = {},
-  action: Action,
+  action: HandledAction,
 ): Readonly<Record<MappingKey, S>> {
   const { handledAction, mappingKeyExtractor, nestedReducer } = options;
   if (!action.type.startsWith(handledAction)) return state;

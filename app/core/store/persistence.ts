@@ -80,22 +80,25 @@ interface SavedTree {
   versioned: boolean;
 }
 
+function parseOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Reads the saved text; slices saved as their own JSON text (an older layout) are read as well. */
 export function parseSavedTree(text: string): SavedTree {
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed)) throw new Error('The saved state is not a record');
-  const persistMeta = parsed._persist;
+  const persistMeta =
+    typeof parsed._persist === 'string' ? parseOrUndefined(parsed._persist) : parsed._persist;
   const versioned = isRecord(persistMeta) && typeof persistMeta.version === 'number';
   const slices: Slices = {};
   for (const name of versioned ? SLICE_NAMES : UNVERSIONED_SLICES) {
-    let value = parsed[name];
-    if (typeof value === 'string') {
-      try {
-        value = JSON.parse(value);
-      } catch {
-        value = undefined;
-      }
-    }
+    const raw = parsed[name];
+    const value = typeof raw === 'string' ? parseOrUndefined(raw) : raw;
     const fitted = value === undefined ? undefined : conform(INITIAL_STATE[name], value);
     if (fitted !== undefined) slices[name] = fitted;
     else if (value !== undefined) console.warn('7KQ', `Saved slice ${name} is unreadable and starts afresh`);

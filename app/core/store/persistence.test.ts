@@ -1,0 +1,293 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { markTodoAsComplete } from '../../screens/guides/todoSlice';
+import { initialAsyncState } from '../asyncState';
+import { createStateStore } from './createStore';
+import { storeCreator } from './index';
+import { setUserToken } from './localActions';
+import { STORAGE_ENTRY, TOKEN_SECRET_KEY } from './persistence';
+import type { KeyValueStorage, PersistenceOptions } from './persistence';
+import type { RootState } from './types';
+
+const mockSecrets = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  AFTER_FIRST_UNLOCK: 0,
+  getItemAsync: async (key: string) => mockSecrets.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => void mockSecrets.set(key, value),
+  deleteItemAsync: async (key: string) => void mockSecrets.delete(key),
+}));
+
+const TOKEN = 'tok-3f9a-secret-value';
+
+function memoryStorage(initial?: string) {
+  const entries = new Map<string, string>(initial === undefined ? [] : [[STORAGE_ENTRY, initial]]);
+  const storage = {
+    entries,
+    getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
+  } satisfies KeyValueStorage & { entries: Map<string, string> };
+  return storage;
+}
+
+function memorySecrets(token?: string) {
+  const entries = new Map<string, string>(token === undefined ? [] : [[TOKEN_SECRET_KEY, token]]);
+  return {
+    entries,
+    getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
+    deleteItem: jest.fn(async (key: string) => void entries.delete(key)),
+  };
+}
+
+function fakeAppState() {
+  const listeners: ((status: string) => void)[] = [];
+  return {
+    emit: (status: string) => listeners.forEach((listener) => listener(status)),
+    subscribe: (listener: (status: string) => void) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    },
+  };
+}
+
+const stops: (() => void)[] = [];
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+/** Starts a store over the given saved text and secret; `onReady` sees the state at the moment it runs. */
+async function start(saved?: string, secret?: string, extra: Partial<PersistenceOptions> = {}) {
+  const storage = memoryStorage(saved);
+  const secrets = memorySecrets(secret);
+  const appState = fakeAppState();
+  let readyState: RootState | null = null;
+  const onReady = jest.fn(() => (readyState = created.store.getState()));
+  const created = createStateStore({}, onReady, {
+    storage,
+    secureStorage: secrets,
+    appState,
+    writeInterval: 500,
+    ...extra,
+  });
+  stops.push(created.persistor.stop);
+  await created.persistor.ready;
+  return { ...created, storage, secrets, appState, onReady, readyState: readyState as unknown as RootState };
+}
+
+const savedText = (storage: { entries: Map<string, string> }) => storage.entries.get(STORAGE_ENTRY) ?? '';
+const saved = (storage: { entries: Map<string, string> }) => JSON.parse(savedText(storage));
+
+const inFlightMe = {
+  ...initialAsyncState,
+  isFetching: true,
+  data: { data: { attributes: { first_name: 'Ada' } } },
+  error: { code: 500 },
+  meta: { requestId: 7, timestamp: 7 },
+  lastFetchTime: 7,
+};
+
+function tree(extra: Record<string, unknown> = {}, version: number | null = 0) {
+  return JSON.stringify({
+    user: { me: { details: { notificationPreference: true, token: null } } },
+    wyn: { auth: { me: inFlightMe } },
+    todo: [3, 4],
+    ignored: [8],
+    device: { notifications: { token: 'push', apnsToken: 'apns' } },
+    app_version: { number: '1.0.0', newFeatureShown: true },
+    ...(version === null ? {} : { _persist: { version, rehydrated: true } }),
+    ...extra,
+  });
+}
+
+describe('restoring at start', () => {
+  it('on a first start keeps the initial tree and still clears and calls on-ready once', async () => {
+    const { store, onReady, readyState } = await start();
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(readyState).toBe(store.getState());
+    expect(readyState.todo).toEqual([]);
+    expect(readyState.wyn.auth.me).toEqual({ ...initialAsyncState, isInvalidated: true });
+  });
+
+  it('replaces each saved slice, then clears in-flight flags before on-ready runs', async () => {
+    const { readyState } = await start(tree(), TOKEN);
+    expect(readyState.wyn.auth.me).toEqual({ ...inFlightMe, isFetching: false, isInvalidated: true });
+    expect(readyState.user.me.details).toEqual({ notificationPreference: true, token: TOKEN });
+    expect(readyState.todo).toEqual([3, 4]);
+    expect(readyState.ignored).toEqual([8]);
+    expect(readyState.device.notifications).toEqual({ token: 'push', apnsToken: 'apns' });
+    expect(readyState.app_version).toEqual({ number: '1.0.0', newFeatureShown: true });
+    // Records the saved tree lacked start from their initial value.
+    expect(readyState.wyn.categories.list).toEqual({ ...initialAsyncState, isInvalidated: true });
+  });
+
+  it('reduces a tree without version to the student details and the ticks, moving its token', async () => {
+    const old = JSON.parse(tree({}, null));
+    old.user.me.details.token = TOKEN;
+    const { readyState, storage, secrets, persistor } = await start(JSON.stringify(old));
+    expect(readyState.user.me.details).toEqual({ notificationPreference: true, token: TOKEN });
+    expect(readyState.todo).toEqual([3, 4]);
+    expect(readyState.ignored).toEqual([]);
+    expect(readyState.device.notifications).toEqual({ token: null, apnsToken: null });
+    expect(readyState.wyn.auth.me).toEqual({ ...initialAsyncState, isInvalidated: true });
+    await persistor.flush();
+    expect(secrets.entries.get(TOKEN_SECRET_KEY)).toBe(TOKEN);
+    expect(savedText(storage)).not.toContain(TOKEN);
+    expect(saved(storage)._persist.version).toBe(0);
+  });
+
+  it('moves a token found in a versioned tree and reads slices kept as their own JSON text', async () => {
+    const layered = {
+      user: JSON.stringify({ me: { details: { notificationPreference: false, token: TOKEN } } }),
+      todo: JSON.stringify([1]),
+      _persist: JSON.stringify({ version: 0 }),
+    };
+    const unversioned = await start(JSON.stringify(layered));
+    expect(unversioned.readyState.user.me.details.token).toBe(TOKEN);
+    expect(unversioned.readyState.todo).toEqual([1]);
+    await unversioned.persistor.flush();
+    expect(unversioned.secrets.entries.get(TOKEN_SECRET_KEY)).toBe(TOKEN);
+    expect(savedText(unversioned.storage)).not.toContain(TOKEN);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"user": {'],
+    ['JSON that is not a record', '[1,2]'],
+    ['slices of the wrong shape', tree({ todo: 'x', wyn: { auth: null, timetable: 3 }, user: { me: 5 } })],
+  ])('starts from initial values for %s, and never crashes', async (_case, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { readyState, onReady } = await start(text, TOKEN);
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(Array.isArray(readyState.todo)).toBe(true);
+    expect(readyState.wyn.auth.me.isFetching).toBe(false);
+    expect(readyState.wyn.timetable.search).toEqual({ ...initialAsyncState, isInvalidated: true });
+    expect(readyState.user.me.details.token).toBe(TOKEN);
+    jest.restoreAllMocks();
+  });
+
+  it('still runs clearing and on-ready when the storages cannot be read', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failing = { getItem: jest.fn().mockRejectedValue(new Error('io')), setItem: jest.fn() };
+    const secrets = memorySecrets(TOKEN);
+    secrets.getItem.mockRejectedValue(new Error('locked'));
+    const onReady = jest.fn();
+    const { persistor, store } = createStateStore({}, onReady, { storage: failing, secureStorage: secrets });
+    stops.push(persistor.stop);
+    await persistor.ready;
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.me.details.token).toBeNull();
+    await persistor.flush();
+    // What could not be read is not deleted either.
+    expect(secrets.deleteItem).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  it('ignores a secret left behind when nothing was saved, and deletes it', async () => {
+    const { readyState, secrets, persistor } = await start(undefined, TOKEN);
+    expect(readyState.user.me.details.token).toBeNull();
+    await persistor.flush();
+    expect(secrets.entries.has(TOKEN_SECRET_KEY)).toBe(false);
+  });
+});
+
+describe('saving', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('coalesces a burst of changes into one write of the latest tree', async () => {
+    const { store, storage } = await start();
+    for (let i = 0; i < 1000; i += 1) store.dispatch(markTodoAsComplete(i));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+    expect(saved(storage).todo).toHaveLength(1000);
+  });
+
+  it('writes at once when the app goes to the background or becomes inactive', async () => {
+    const { store, storage, appState } = await start();
+    store.dispatch(markTodoAsComplete(1));
+    appState.emit('background');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(saved(storage).todo).toEqual([1]);
+    store.dispatch(markTodoAsComplete(2));
+    appState.emit('inactive');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(saved(storage).todo).toEqual([1, 2]);
+    appState.emit('active');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storage.setItem).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the last good copy when a write fails and writes the newest tree with the next change', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, storage } = await start(tree());
+    const before = savedText(storage);
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    store.dispatch(markTodoAsComplete(10));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(savedText(storage)).toBe(before);
+    store.dispatch(markTodoAsComplete(11));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(saved(storage).todo).toEqual([3, 4, 10, 11]);
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the token out of the plain entry, in secure storage until logout', async () => {
+    const { store, storage, secrets, persistor } = await start();
+    store.dispatch(setUserToken(TOKEN));
+    const echo = Object.assign(new Error('refused'), {
+      code: 401,
+      request: { Authorization: `Bearer ${TOKEN}` },
+    });
+    store.dispatch({ type: 'wyn/auth/me_pending', meta: { requestId: 1, timestamp: 1 } });
+    store.dispatch({
+      type: 'wyn/auth/me_fail',
+      meta: { requestId: 1, timestamp: 1 },
+      payload: echo,
+      error: true,
+    });
+    await persistor.flush();
+    expect(secrets.entries.get(TOKEN_SECRET_KEY)).toBe(TOKEN);
+    expect(savedText(storage)).not.toContain(TOKEN);
+    const { me } = saved(storage).wyn.auth;
+    // Failures are saved as plain records of their fields, dates as their text.
+    expect(me.error).toMatchObject({ message: 'refused', code: 401, name: 'Error' });
+    expect(saved(storage).user.me.details.token).toBeNull();
+
+    // The logout reaches secure storage without waiting for the next plain write.
+    store.dispatch({ type: 'logout' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(secrets.entries.has(TOKEN_SECRET_KEY)).toBe(false);
+  });
+
+  it('saves dates as their text', async () => {
+    const { store, storage, persistor } = await start();
+    const when = new Date('2025-03-01T09:00:00Z');
+    store.dispatch({ type: 'wyn/categories/get_pending', meta: { requestId: 2, timestamp: 2 } });
+    store.dispatch({
+      type: 'wyn/categories/get_succ',
+      meta: { requestId: 2, timestamp: 2 },
+      payload: { when },
+    });
+    await persistor.flush();
+    expect(saved(storage).wyn.categories.list.data).toEqual({ when: '2025-03-01T09:00:00.000Z' });
+  });
+});
+
+describe('the default store', () => {
+  it('saves to AsyncStorage and keeps the token in the secure store across a restart', async () => {
+    const first = storeCreator({}, undefined, { appState: fakeAppState() });
+    stops.push(first.persistor.stop);
+    await first.persistor.ready;
+    first.store.dispatch(setUserToken(TOKEN));
+    first.store.dispatch(markTodoAsComplete(5));
+    await first.persistor.flush();
+    first.persistor.stop();
+    expect(await AsyncStorage.getItem(STORAGE_ENTRY)).not.toContain(TOKEN);
+    expect(mockSecrets.get(TOKEN_SECRET_KEY)).toBe(TOKEN);
+
+    const onReady = jest.fn();
+    const second = storeCreator({}, onReady, { appState: fakeAppState() });
+    stops.push(second.persistor.stop);
+    await second.persistor.ready;
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(second.store.getState().user.me.details.token).toBe(TOKEN);
+    expect(second.store.getState().todo).toEqual([5]);
+  });
+});
