@@ -1,0 +1,54 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
+import type { FakeNavigation } from '../platform/navigation/fake';
+
+jest.mock('../platform/navigation', () =>
+  require('../platform/navigation/fake').createFakeNavigationModule(),
+);
+
+import { Navigation } from '../platform/navigation';
+import { getAnalyticsNameFor, registerScreens, ScreenRegistry } from './registry';
+import type { StateStore } from './store/types';
+
+const fake = Navigation as unknown as FakeNavigation;
+
+describe('getAnalyticsNameFor', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it.each([
+    ['wyn.student-guide-details', null],
+    ['navigation.title', null],
+    ['wyn.event-details', 'Event Details'],
+    ['wyn.whats-on', "What's On Tab"],
+  ])('gives %s the name %p without a warning', (id, expected) => {
+    expect(getAnalyticsNameFor(id)).toBe(expected);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('warns and fails for an id outside the registry, with nothing after the dash', () => {
+    expect(() => getAnalyticsNameFor('wyn.nowhere')).toThrow(
+      new Error("There's no analytics name for this screen! - "),
+    );
+    expect(warn).toHaveBeenCalledWith('No analytics name for screen', 'wyn.nowhere', undefined);
+  });
+});
+
+describe('registerScreens', () => {
+  it('registers every screen once, in table order, each wrapped with the store', () => {
+    const store = { getState: jest.fn() } as unknown as StateStore;
+    const wrap = jest.fn((screen) => screen);
+    registerScreens(store, wrap);
+    const names = fake.callsOf('registerComponent').map((call) => call.name);
+    expect(names).toEqual(Object.values(ScreenRegistry).map((entry) => entry.name));
+    expect(names).toHaveLength(15);
+
+    const title = fake.callsOf('registerComponent').find((call) => call.name === 'navigation.title');
+    const built = title?.factory();
+    expect(built).toBeDefined();
+    // The logo sits in the top bar: the store, but no safe-area frame of its own.
+    expect(wrap).toHaveBeenCalledWith(expect.anything(), store, false);
+  });
+});

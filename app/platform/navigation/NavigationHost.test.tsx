@@ -1,0 +1,96 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+jest.mock('../alert', () => ({ AlertHost: () => null }));
+
+import { Navigation, NavigationHost } from '.';
+
+function Named({ componentId, label }: { componentId: string; label?: string }) {
+  return <Text>{`${componentId}:${label ?? ''}`}</Text>;
+}
+
+beforeAll(() => {
+  Navigation.registerComponent('wyn.a', () => Named);
+  Navigation.registerComponent('wyn.b', () => Named);
+});
+
+it('fires app-launched once, shows the root, pushes, pops and replaces a modal', async () => {
+  const launched = jest.fn();
+  const appeared = jest.fn();
+  const pressed = jest.fn();
+  Navigation.events().registerAppLaunchedListener(launched);
+  Navigation.events().registerComponentDidAppearListener((event) => appeared(event.componentId));
+  Navigation.events().registerNavigationButtonPressedListener(pressed);
+  render(<NavigationHost />);
+  await act(async () => undefined);
+  expect(launched).toHaveBeenCalledTimes(1);
+
+  await act(() =>
+    Navigation.setRoot({
+      root: {
+        stack: {
+          id: 'wyn.root',
+          children: [
+            {
+              component: {
+                id: 'first',
+                name: 'wyn.a',
+                passProps: { label: 'root' },
+                options: { topBar: { rightButtons: [{ id: 'nav_bar_btn_help', text: 'HELP' }] } },
+              },
+            },
+          ],
+        },
+      },
+    }),
+  );
+  expect(await screen.findByText('first:root')).toBeTruthy();
+  expect(appeared).toHaveBeenCalledWith('first');
+
+  fireEvent.press(screen.getByRole('button', { name: 'HELP' }));
+  expect(pressed).toHaveBeenCalledWith({ buttonId: 'nav_bar_btn_help', componentId: 'first' });
+
+  await act(() =>
+    Navigation.push('wyn.root', { component: { id: 'second', name: 'wyn.b', passProps: { label: 'x' } } }),
+  );
+  expect(await screen.findByText('second:x')).toBeTruthy();
+  await act(() => Navigation.pop('second'));
+  expect(screen.queryByText('second:x')).toBeNull();
+  // The root of a stack stays.
+  await act(() => Navigation.pop('first'));
+  expect(screen.getByText('first:root')).toBeTruthy();
+
+  await act(() =>
+    Navigation.showModal({
+      stack: { id: 'wyn.modal', children: [{ component: { id: 'm1', name: 'wyn.a' } }] },
+    }),
+  );
+  expect(await screen.findByText('m1:')).toBeTruthy();
+  await act(() =>
+    Navigation.showModal({
+      stack: { id: 'wyn.modal', children: [{ component: { id: 'm2', name: 'wyn.b' } }] },
+    }),
+  );
+  expect(await screen.findByText('m2:')).toBeTruthy();
+  expect(screen.queryByText('m1:')).toBeNull();
+  await act(() => Navigation.dismissModal('wyn.modal'));
+  expect(screen.queryByText('m2:')).toBeNull();
+  expect(screen.getByText('first:root')).toBeTruthy();
+});
+
+it('shows the tabs with their titles and selects a tab by index', async () => {
+  render(<NavigationHost />);
+  const tab = (id: string, text: string) => ({
+    stack: { children: [{ component: { id, name: 'wyn.a', options: { bottomTab: { text } } } }] },
+  });
+  await act(() =>
+    Navigation.setRoot({
+      root: { bottomTabs: { id: 'wyn.tabroot', children: [tab('home', 'Home'), tab('next', 'Timetable')] } },
+    }),
+  );
+  expect(await screen.findByText('home:')).toBeTruthy();
+  expect(screen.getByText('Timetable')).toBeTruthy();
+  await act(async () => Navigation.mergeOptions('wyn.tabroot', { bottomTabs: { currentTabIndex: 1 } }));
+  expect(await screen.findByText('next:')).toBeTruthy();
+});
