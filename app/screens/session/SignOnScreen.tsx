@@ -23,9 +23,11 @@ export interface SignOnScreenProps {
 
 function runQuietly(operation: () => unknown): void {
   // Failures are recorded in the store by the requests themselves; nothing is shown here.
-  Promise.resolve()
-    .then(operation)
-    .catch(() => undefined);
+  try {
+    void Promise.resolve(operation()).catch(() => undefined);
+  } catch {
+    // Likewise for an operation that throws at once.
+  }
 }
 
 /** The university's sign-on pages in a web view; the app only watches the addresses they reach. */

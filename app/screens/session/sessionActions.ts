@@ -37,6 +37,15 @@ function warnAndRethrow(message: string): (error: unknown) => never {
   };
 }
 
+/** Starts a backend call now; a call that throws instead of failing becomes a failed promise. */
+function start<T>(call: () => PromiseLike<T>): Promise<T> {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 /** Dispatches a request action; the dispatch completes or fails with the operation. */
 function dispatchRequest<T>(
   dispatch: AppDispatch,
@@ -63,8 +72,7 @@ export const me = (): AppThunk<Promise<AsyncRequestResult<unknown>> | undefined>
 export const logout = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const token = tokenOf(getState);
   const request = dispatchRequest(dispatch, LOGOUT_ACTION_TYPE, () =>
-    Promise.resolve()
-      .then(() => ApiFacade.auth.v2AuthLogoutPost(bearerHeader(token)))
+    start(() => ApiFacade.auth.v2AuthLogoutPost(bearerHeader(token)))
       .catch(warnAndRethrow('Could not de-authenticate token on server'))
       .finally(() => {
         // A student who signed in again while this request was under way keeps the new token.
@@ -84,9 +92,9 @@ export const getNotificationPreferences =
   (): AppThunk<Promise<AsyncRequestResult<unknown>>> => (dispatch, getState) => {
     const token = tokenOf(getState);
     return dispatchRequest(dispatch, GET_PREFERENCES_ACTION_TYPE, () =>
-      Promise.resolve()
-        .then(() => ApiFacade.notifications.v2PreferencesGet(bearerHeader(token)))
-        .catch(warnAndRethrow('Could not get notification preferences')),
+      start(() => ApiFacade.notifications.v2PreferencesGet(bearerHeader(token))).catch(
+        warnAndRethrow('Could not get notification preferences'),
+      ),
     );
   };
 
@@ -95,8 +103,8 @@ export const setNotificationPreferences =
   (dispatch, getState) => {
     const token = tokenOf(getState);
     return dispatchRequest(dispatch, SET_PREFERENCES_ACTION_TYPE, () =>
-      Promise.resolve()
-        .then(() => ApiFacade.notifications.v2PreferencesPut(bearerHeader(token), { preferences }))
-        .catch(warnAndRethrow('Could not set notification preferences on server')),
+      start(() => ApiFacade.notifications.v2PreferencesPut(bearerHeader(token), { preferences })).catch(
+        warnAndRethrow('Could not set notification preferences on server'),
+      ),
     );
   };
