@@ -1,0 +1,53 @@
+/*
+ * `npm run bench`: runs every benchmark below, each printing its figure, its budget and whether it is met.
+ * `npm run bench -- <word>` runs only the groups or benchmarks whose name contains the word.
+ * To add an area, write `scripts/bench/<area>.ts` exporting benchmarks and add one line to BENCHMARK_GROUPS.
+ */
+
+export interface BenchmarkResult {
+  name: string;
+  figure: string;
+  budget: string;
+  met: boolean;
+}
+
+export interface Benchmark {
+  name: string;
+  run(): BenchmarkResult | Promise<BenchmarkResult>;
+}
+
+interface BenchmarkGroup {
+  name: string;
+  /** Loaded only when the group runs, so the figures are taken with the production build of the libraries. */
+  load(): Promise<Benchmark[]>;
+}
+
+const BENCHMARK_GROUPS: BenchmarkGroup[] = [
+  { name: 'store', load: async () => (await import('./store')).storeBenchmarks },
+  { name: 'conversion', load: async () => [(await import('./conversion')).conversionBenchmark] },
+];
+
+async function main(filter: string | undefined): Promise<void> {
+  const results: BenchmarkResult[] = [];
+  for (const group of BENCHMARK_GROUPS) {
+    const benchmarks = await group.load();
+    for (const benchmark of benchmarks) {
+      if (filter && !group.name.includes(filter) && !benchmark.name.includes(filter)) continue;
+      try {
+        results.push(await benchmark.run());
+      } catch (failure) {
+        console.log(
+          `${benchmark.name}: failed (${failure instanceof Error ? failure.message : String(failure)})`,
+        );
+        results.push({ name: benchmark.name, figure: 'failed', budget: '', met: false });
+      }
+    }
+  }
+  const unmet = results.filter((result) => !result.met);
+  console.log(`\n${results.length - unmet.length} of ${results.length} budgets met`);
+  if (unmet.length > 0) process.exitCode = 1;
+}
+
+// Development-only checks of the libraries would otherwise dominate the figures.
+process.env.NODE_ENV = process.env.NODE_ENV ?? 'production';
+void main(process.argv[2]);
