@@ -12,16 +12,9 @@ export interface CreatedStore {
   persistor: Persistor;
 }
 
-/**
- * The store with its persistence, from injected storage and app-state sources; free of React Native so it also
- * runs under plain Node (benchmarks).
- */
-export function createStateStore(
-  initialState: Partial<RootState>,
-  onReady: (() => void) | undefined,
-  persistence: PersistenceOptions,
-): CreatedStore {
-  const store = configureStore({
+/** The store alone, without persistence: the slices and the request middleware (also for tests). */
+export function buildStore(initialState: Partial<RootState> = {}): StateStore {
+  return configureStore({
     reducer: rootReducer,
     preloadedState: initialState as RootState,
     middleware: (getDefaultMiddleware) =>
@@ -32,6 +25,18 @@ export function createStateStore(
         serializableCheck: false,
       }).prepend(requestMiddleware),
   }) as unknown as StateStore;
+}
+
+/**
+ * The store with its persistence, from injected storage and app-state sources; free of React Native so it also
+ * runs under plain Node (benchmarks).
+ */
+export function createStateStore(
+  initialState: Partial<RootState>,
+  onReady: (() => void) | undefined,
+  persistence: PersistenceOptions,
+): CreatedStore {
+  const store = buildStore(initialState);
   const persistor = persistStore(store, persistence, onReady);
   return { store, persistor };
 }

@@ -11,6 +11,7 @@ export { ACTION_TYPE_CLEAR_TRANSIENT_STATE, ACTION_TYPE_LOGOUT } from './actionT
 export * from './localActions';
 export { useAppDispatch, useAppSelector } from './hooks';
 export type { AppDispatch, AppThunk, AsyncRequestResult, RootState, StateStore } from './types';
+export { buildStore } from './createStore';
 export type { CreatedStore } from './createStore';
 export type { Persistor, PersistenceOptions, KeyValueStorage } from './persistence';
 export { STORAGE_ENTRY, TOKEN_SECRET_KEY } from './persistence';
