@@ -72,7 +72,7 @@ export function OnboardingStartScreen({
   const stacked = fontScale > 1;
 
   const footer = (
-    <View style={[styles.links, stacked && styles.linksStacked]}>
+    <View testID="onboarding-links" style={[styles.links, stacked && styles.linksStacked]}>
       <RippleTouchable
         onPress={openStatement}
         accessibilityRole="button"

@@ -1,0 +1,121 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { logLogin, logStudentType } from '../../analytics/analytics';
+import { ApiFacade } from '../../api/ApiFacade';
+import { config } from '../../config';
+import { Navigation } from '../../platform/navigation';
+import type { FakeNavigation } from '../../platform/navigation/fake';
+import { openURL } from '../../ui/controls/openURL';
+import OnboardingStartScreen from './OnboardingStartScreen';
+import { me } from './sessionActions';
+import { createTestStore, renderWithStore } from './testUtils';
+
+jest.mock('../../platform/navigation', () =>
+  require('../../platform/navigation/fake').createFakeNavigationModule(),
+);
+const mockSteps: string[] = [];
+jest.mock('../../core/bootstrap', () => ({
+  store: null,
+  launchStartupRoot: () => () => mockSteps.push('launchStartupRoot'),
+}));
+jest.mock('../../notifications', () => ({
+  clearPushMessaging: jest.fn(),
+  configurePushNotifications: jest.fn(),
+  updateDevice: () => () => mockSteps.push('updateDevice'),
+}));
+jest.mock('../../analytics/analytics', () => ({ logLogin: jest.fn(), logStudentType: jest.fn() }));
+jest.mock('../../ui/controls/openURL', () => ({ openURL: jest.fn(), isOpenableLink: jest.fn() }));
+jest.mock('../../api/ApiFacade', () => ({ ApiFacade: { auth: { v2AuthMeGet: jest.fn() } } }));
+const mockWindow = { width: 375, height: 812, scale: 2, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
+
+const fake = Navigation as unknown as FakeNavigation;
+
+const studentRecord = {
+  data: {
+    type: 'Student',
+    relationships: {
+      student_types: {
+        data: [
+          { type: 'StudentType', id: 1, attributes: { code: 'UG', name: 'Undergraduate' } },
+          { type: 'StudentType', id: 2, attributes: { code: 'INT', name: 'International' } },
+        ],
+      },
+    },
+  },
+};
+
+function renderStart(token: string | null = null) {
+  return renderWithStore(<OnboardingStartScreen componentId="wyn.onboarding" />, createTestStore(token));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fake.clear();
+  mockSteps.length = 0;
+  mockWindow.fontScale = 1;
+});
+
+describe('OnboardingStartScreen', () => {
+  it('shows the university, its invitation and a Login button that opens the sign-on screen', async () => {
+    (ApiFacade.auth.v2AuthMeGet as jest.Mock).mockResolvedValue(studentRecord);
+    renderStart('tok');
+    expect(screen.getByText('University of Calden')).toBeTruthy();
+    expect(screen.getByText('Login using your university email and password')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    const [push] = fake.callsOf('push');
+    expect(push.componentId).toBe('wyn.onboarding');
+    expect(push.layout.component.name).toBe('wyn.login');
+
+    // The sign-on screen's callback fetches the student record and waits for it.
+    const successCallback = push.layout.component.passProps?.successCallback as () => Promise<void>;
+    await act(() => successCallback());
+    expect(ApiFacade.auth.v2AuthMeGet).toHaveBeenCalledWith('Bearer tok');
+  });
+
+  it('logs the login and the student types, registers the device and shows the tabs once the record arrives', async () => {
+    (ApiFacade.auth.v2AuthMeGet as jest.Mock).mockResolvedValue(studentRecord);
+    const { store } = renderStart('tok');
+    expect(logLogin).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await store.dispatch(me());
+    });
+    expect(logLogin).toHaveBeenCalledWith('Onboarding');
+    expect(logStudentType).toHaveBeenCalledWith('Undergraduate, International');
+    expect(mockSteps).toEqual(['updateDevice', 'launchStartupRoot']);
+  });
+
+  it('opens the accessibility statement and the privacy policy from its footer links', () => {
+    renderStart();
+    fireEvent.press(
+      screen.getByRole('button', { name: 'This will take you to the accessibility statement' }),
+    );
+    expect(fake.callsOf('push')[0].layout.component.name).toBe('wyn.onboarding-accessibility-statement');
+
+    fireEvent.press(
+      screen.getByRole('button', { name: 'This will take you to the privacy policy on an external website' }),
+    );
+    expect(openURL).toHaveBeenCalledWith(config.PRIVACY_URL);
+    // The texts are seen; the screen reader hears each link's own label instead.
+    expect(screen.getByText('Accessibility Statement', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Privacy Policy', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    [1, 'row'],
+    [1.3, 'column'],
+  ])('at font scale %p lays the footer links out as a %s', (fontScale, direction) => {
+    mockWindow.fontScale = fontScale;
+    renderStart();
+    expect(StyleSheet.flatten(screen.getByTestId('onboarding-links').props.style).flexDirection).toBe(
+      direction,
+    );
+  });
+});
