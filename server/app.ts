@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +15,7 @@ import { registerEvents } from './routes/events';
 import { registerGeocode } from './routes/geocode';
 import { registerSession } from './routes/session';
 import { applyFault } from './routes/faultHandler';
+import { findWebFile, sendWebFile } from './routes/web';
 import { createSeed } from './seed';
 import { DemoState } from './state';
 
@@ -124,15 +124,15 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
   if (webDir) {
     if (!existsSync(path.join(webDir, 'index.html'))) throw new Error(`No index.html in ${webDir}`);
-    await app.register(fastifyStatic, { root: webDir, wildcard: true, index: ['index.html'] });
   }
 
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0];
     const isService = SERVICE_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
-    if (webDir && request.method === 'GET' && !isService) {
-      // The single-page app reads its own path, so every other page is its index.html.
-      return reply.type('text/html').sendFile('index.html');
+    if (webDir && (request.method === 'GET' || request.method === 'HEAD') && !isService) {
+      // The single-page app reads its own path, so every path that is not a file is its index.html.
+      const file = await findWebFile(webDir, urlPath);
+      return sendWebFile(reply, file ?? path.join(webDir, 'index.html'));
     }
     return sendError(reply, 404, `No route for ${request.method} ${urlPath}`);
   });
