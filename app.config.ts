@@ -45,11 +45,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'default',
   userInterfaceStyle: 'light',
   icon: './app/assets/images/app/icon.png',
-  splash: {
-    image: './app/assets/images/app/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#FFFFFF',
-  },
   ios: {
     bundleIdentifier: 'uk.ac.calden.wyn',
     supportsTablet: false,
@@ -67,6 +62,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './app/assets/images/app/favicon.png',
   },
   plugins: [
+    [
+      'expo-splash-screen',
+      { image: './app/assets/images/app/splash.png', resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+    ],
     'expo-secure-store',
     'expo-screen-orientation',
     ['expo-notifications', { icon: './app/assets/images/app/notification-icon.png' }],

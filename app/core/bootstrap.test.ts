@@ -114,13 +114,13 @@ describe('the first launch', () => {
 
   it('shows the tabs for a held token even when the student request is refused', async () => {
     const { store } = makeStore('expired');
-    jest.mocked(store.dispatch).mockImplementationOnce((action: unknown) => {
-      return (action as (d: unknown, g: unknown) => unknown)(
+    const runThunk = (action: unknown) =>
+      (action as (d: unknown, g: unknown) => unknown)(
         (inner: { type?: string }) =>
           inner.type === 'test/me' ? Promise.reject(new Error('401')) : Promise.resolve(),
         store.getState,
       );
-    });
+    jest.mocked(store.dispatch).mockImplementationOnce(runThunk as never);
     store.dispatch(bootstrap.launchStartupRoot());
     await flush();
     expect((fake.callsOf('setRoot')[1].layout.root as BottomTabsLayout).bottomTabs.id).toBe('wyn.tabroot');

@@ -34,7 +34,7 @@ export default async function globalSetup(): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const env = { ...process.env, WYN_DEMO_ORIGIN: origin, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, WYN_DEMO_ORIGIN: origin, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   if (process.env.CI) env.EXPO_UNSTABLE_HEADLESS = '1';
 
   if (!process.env.WYN_E2E_SKIP_BUILD) {
