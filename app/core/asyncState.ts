@@ -106,7 +106,7 @@ export function createAsyncAction<T, M extends object = object>(
     requestId: nextRequestId(timestamp),
     timestamp,
   } as AsyncRequestMeta & M;
-  return { type: action.type, payload: action.payload, meta };
+  return { ...action, meta };
 }
 
 function metaOf(action: Action): AsyncRequestMeta | undefined {

@@ -173,8 +173,10 @@ describe('restoring at start', () => {
     await persistor.ready;
     expect(onReady).toHaveBeenCalledTimes(1);
     expect(store.getState().user.me.details.token).toBeNull();
+    store.dispatch(markTodoAsComplete(1));
     await persistor.flush();
-    // What could not be read is not deleted either.
+    // What could not be read is neither overwritten nor deleted.
+    expect(failing.setItem).not.toHaveBeenCalled();
     expect(secrets.deleteItem).not.toHaveBeenCalled();
     jest.restoreAllMocks();
   });

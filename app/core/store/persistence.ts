@@ -157,6 +157,8 @@ interface RestoredTree {
   /** What secure storage held at start, or undefined when it could not be read. */
   storedSecret: string | null | undefined;
   migrated: boolean;
+  /** The saved entry exists but could not be read (not: was unreadable text). */
+  readFailed: boolean;
 }
 
 async function readRestoredTree(storage: KeyValueStorage, secrets: SecretStorage): Promise<RestoredTree> {
@@ -169,7 +171,7 @@ async function readRestoredTree(storage: KeyValueStorage, secrets: SecretStorage
   ]);
   if (text.value === null) {
     // A first start: a secret left by an earlier installation (the iOS Keychain outlives the app) is not used.
-    return { slices: {}, legacyToken: null, storedSecret, migrated: false };
+    return { slices: {}, legacyToken: null, storedSecret, migrated: false, readFailed: false };
   }
   let saved: SavedTree | null = null;
   if (text.value !== undefined) {
@@ -187,6 +189,7 @@ async function readRestoredTree(storage: KeyValueStorage, secrets: SecretStorage
       legacyToken: null,
       storedSecret,
       migrated: false,
+      readFailed: text.value === undefined,
     };
   }
   const { slices, versioned } = saved;
@@ -194,7 +197,7 @@ async function readRestoredTree(storage: KeyValueStorage, secrets: SecretStorage
   // An unversioned tree comes from a build that kept the token in the clear only, so its copy decides.
   const secret = legacyToken ?? (versioned ? (storedSecret ?? null) : null);
   if (slices.user !== undefined || secret !== null) slices.user = withToken(slices.user, secret);
-  return { slices, legacyToken, storedSecret, migrated: !versioned };
+  return { slices, legacyToken, storedSecret, migrated: !versioned, readFailed: false };
 }
 
 /**
@@ -213,6 +216,7 @@ export function persistStore(
   let lastWritten: RootState | null = null;
   let storedSecret: string | null = null;
   let secretQueued = false;
+  let writesSuspended = false;
   let legacyToken: string | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
@@ -240,7 +244,7 @@ export function persistStore(
 
   async function writeTree(): Promise<void> {
     const state = store.getState();
-    if (state === lastWritten) return;
+    if (state === lastWritten || writesSuspended) return;
     if (legacyToken !== null) {
       // Keep the older copy, which still holds the token, until secure storage has it.
       if (storedSecret !== legacyToken && tokenOf(state) === legacyToken) return;
@@ -298,6 +302,7 @@ export function persistStore(
       legacyToken: null,
       storedSecret: undefined,
       migrated: false,
+      readFailed: true,
     }));
     if (stopped) return;
     if (Object.keys(tree.slices).length > 0) {
@@ -311,6 +316,10 @@ export function persistStore(
     // When secure storage could not be read, nothing is known to be there, so nothing is deleted from it.
     storedSecret = tree.storedSecret === undefined ? tokenOf(state) : tree.storedSecret;
     legacyToken = tree.legacyToken;
+    // The saved copy may only have been out of reach for a moment; writing the initial tree over it would lose it.
+    writesSuspended = tree.readFailed;
+    if (writesSuspended)
+      console.warn('7KQ', 'The saved state could not be read; changes are not saved until restart');
     lastSeen = state;
     restored = true;
     unsubscribers.push(store.subscribe(onChange));
