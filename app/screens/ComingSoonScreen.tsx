@@ -1,23 +1,41 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { tabComponentIds } from '../core/bootstrap';
 import Theme from '../ui/theme';
 import { t } from '../ui/i18n';
+import { HeaderProfileButton } from './home/HeaderProfileButton';
 
 export interface ComingSoonScreenProps {
   componentId: string;
 }
 
+/** The tab roots that stand in for Home, the timetable and What's On; each gets the profile button. */
+const TAB_ROOT_IDS: ReadonlySet<string> = new Set([
+  tabComponentIds.HOME,
+  tabComponentIds.EVENTS,
+  tabComponentIds.WHATS_ON,
+]);
+
 /** Stands in for a screen that is still being built. */
-export default function ComingSoonScreen(_props: ComingSoonScreenProps) {
+export default function ComingSoonScreen({ componentId }: ComingSoonScreenProps) {
   return (
     <View style={styles.screen}>
-      <Text accessibilityRole="header" style={[Theme.Text.h2Small, Theme.Text.centered]}>
-        {t('common.comingSoon')}
-      </Text>
+      {TAB_ROOT_IDS.has(componentId) ? (
+        <View style={styles.header}>
+          <HeaderProfileButton componentId={componentId} />
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={[Theme.Text.h2Small, Theme.Text.centered]}>
+          {t('common.comingSoon')}
+        </Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { ...Theme.Containers.screen, alignItems: 'center', justifyContent: 'center' },
+  screen: Theme.Containers.screen,
+  header: { flexDirection: 'row', justifyContent: 'flex-end' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

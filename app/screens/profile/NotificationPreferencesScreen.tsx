@@ -1,0 +1,181 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { logNotificationPreference } from '../../analytics';
+import type { AsyncState } from '../../core/asyncState';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { appStateSource } from '../../platform/appState';
+import { Navigation, useComponentDidAppear, type Options } from '../../platform/navigation';
+import { ScrollContainer, ThemedButton } from '../../ui/controls';
+import { t } from '../../ui/i18n';
+import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../../ui/screenReader';
+import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
+import { getNotificationPreferences, type NotificationPreferencesInput } from '../session/sessionActions';
+import { InfoBanner } from './InfoBanner';
+import { getNotificationPermissionStatus, type NotificationPermissionStatus } from './notificationPermission';
+import { openAppSettings } from './openAppSettings';
+import { PreferenceCheckbox, checkedStateText } from './PreferenceCheckbox';
+import { marketingFlagOf, savePreferences } from './preferencesActions';
+
+export interface NotificationPreferencesScreenProps {
+  componentId: string;
+  /** The request record of the preferences fetch. */
+  notificationPreferences: AsyncState<unknown>;
+  getPreferences: () => void;
+  savePreferences: (preferences: NotificationPreferencesInput) => void;
+}
+
+const FOCUS_DELAY_IOS_MS = 800;
+const FOCUS_DELAY_ANDROID_MS = 0;
+const ANNOUNCEMENT_DELAY_MS = 200;
+
+/** The screen's own top bar: a centred title and back button in the body colour. */
+export function notificationPreferencesOptions(): Options {
+  return {
+    topBar: {
+      title: {
+        text: t('profile.notificationPreferences.topBarTitle'),
+        alignment: 'center',
+        fontSize: 16,
+        color: Colours.body,
+      },
+      backButton: { color: Colours.body },
+      elevation: 5,
+    },
+  };
+}
+
+/**
+ * The phone's notification permission, read when the screen is built and again whenever the app comes back to
+ * the front (the student may have changed it in the settings meanwhile). Null until known or when unreadable.
+ */
+function useNotificationPermissionStatus(): NotificationPermissionStatus | null {
+  const [status, setStatus] = useState<NotificationPermissionStatus | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    const read = () => {
+      getNotificationPermissionStatus().then(
+        (current) => mounted && setStatus(current),
+        () => undefined,
+      );
+    };
+    read();
+    const unsubscribe = appStateSource.subscribe((appStatus) => {
+      if (appStatus === 'active') read();
+    });
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, []);
+  return status;
+}
+
+/** Where the student allows or stops the university's push notifications. */
+export function NotificationPreferencesScreen({
+  componentId,
+  notificationPreferences,
+  getPreferences,
+  savePreferences: save,
+}: NotificationPreferencesScreenProps): ReactElement {
+  const headingRef = useRef<Text>(null);
+  // Only presses change the tick; later fetches do not.
+  const [tick, setTick] = useState<boolean | undefined>(() => marketingFlagOf(notificationPreferences.data));
+  const permissionStatus = useNotificationPermissionStatus();
+  const blocked = permissionStatus === 'blocked';
+
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, notificationPreferencesOptions());
+  }, [componentId]);
+
+  useComponentDidAppear(componentId, () =>
+    focusScreenReaderWithTimeout(headingRef, FOCUS_DELAY_IOS_MS, FOCUS_DELAY_ANDROID_MS),
+  );
+
+  const latest = useRef({ getPreferences, save });
+  latest.current = { getPreferences, save };
+
+  useEffect(() => {
+    latest.current.getPreferences();
+  }, []);
+
+  // On opening and after every press: say the state, save it and log it.
+  useEffect(() => {
+    makeAnnouncementWithTimeout(
+      t('accessibility.profile.notifications.checkbox.changed', { checked: checkedStateText(tick) }),
+      ANNOUNCEMENT_DELAY_MS,
+      ANNOUNCEMENT_DELAY_MS,
+    );
+    // With no choice known yet there is nothing to save: an empty choice would be refused by the backend and
+    // would wipe the phone's own copy of the preference.
+    if (tick === undefined) return;
+    latest.current.save({ push: { marketing: tick } });
+    logNotificationPreference(tick);
+  }, [tick]);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollContainer contentContainerStyle={styles.content}>
+        <Text ref={headingRef} accessibilityRole="header" style={[textStyles.h3, styles.heading]}>
+          {t('profile.notifications.subtitle')}
+        </Text>
+        <Text style={[textStyles.body, styles.copy]}>{t('profile.notificationPreferences.updateCopy')}</Text>
+        <PreferenceCheckbox
+          label={t('profile.notificationPreferences.marketing')}
+          selected={tick}
+          disabled={blocked}
+          onPress={setTick}
+        />
+        {blocked ? (
+          <View style={styles.blocked}>
+            <InfoBanner errorMessage={t('profile.notificationPreferences.disabled')} />
+            <ThemedButton
+              tertiary
+              enabled
+              style={styles.settingsButton}
+              title={t('common.openSettings')}
+              onPress={() => void openAppSettings()}
+            />
+          </View>
+        ) : null}
+      </ScrollContainer>
+    </View>
+  );
+}
+
+/** The screen wired to the store. */
+export default function NotificationPreferencesContainer({
+  componentId,
+}: {
+  componentId: string;
+}): ReactElement {
+  const dispatch = useAppDispatch();
+  const notificationPreferences = useAppSelector((state) => state.wyn.notifications.preferencesGet);
+  const getPreferences = useCallback(() => {
+    // A failure is recorded with the request and warned about there.
+    dispatch(getNotificationPreferences()).catch(() => undefined);
+  }, [dispatch]);
+  const save = useCallback(
+    (preferences: NotificationPreferencesInput) => {
+      dispatch(savePreferences(preferences)).catch(() => undefined);
+    },
+    [dispatch],
+  );
+  return (
+    <NotificationPreferencesScreen
+      componentId={componentId}
+      notificationPreferences={notificationPreferences}
+      getPreferences={getPreferences}
+      savePreferences={save}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { ...Containers.screen, padding: 0 },
+  content: { padding: Containers.screen.padding },
+  heading: { marginBottom: Layout.Margins.xsmall },
+  copy: { marginBottom: Layout.Margins.large },
+  blocked: { marginTop: Layout.Margins.large },
+  settingsButton: { marginTop: Layout.Margins.small },
+});

@@ -1,0 +1,255 @@
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logAppProblem } from '../../analytics/analytics';
+import { Icon } from '../../assets/icons';
+import { config } from '../../config';
+import type { AsyncState } from '../../core/asyncState';
+import { launchStartupRoot } from '../../core/bootstrap';
+import { ScreenRegistry } from '../../core/registry';
+import { useAppDispatch, useAppSelector, type RootState, type UserDetails } from '../../core/store';
+import { clearAllCookies } from '../../platform/cookies';
+import { Navigation, useComponentDidAppear, type Options } from '../../platform/navigation';
+import { openURL, ScrollContainer } from '../../ui/controls';
+import { t } from '../../ui/i18n';
+import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
+import { Colours, Containers, Layout, NAVIGATION_FONT_FAMILY, textStyles } from '../../ui/theme';
+import { logout as logoutAction } from '../session/sessionActions';
+import { emailUrl } from '../support/contentBlockText';
+import { LinkCard } from '../support/LinkCard';
+import { renderComponentBlocks, SUPPORT_TAB_LOCATION } from '../support/renderComponentBlocks';
+import { selectSupportBlocks } from '../support/SupportScreen';
+import { capitaliseWords, deriveProfileDetails } from './profileDetails';
+import { ProfileDetailRow } from './ProfileDetailRow';
+
+export interface ProfileScreenProps {
+  componentId: string;
+  userDetails: UserDetails;
+  /** The `data` of the stored student record, or nothing before it has arrived. */
+  profileDetails: unknown;
+  supportSection: AsyncState;
+  /** Signs the student out and puts the onboarding root in place. */
+  logout: () => void;
+}
+
+/** How far the content scrolls before the student's name moves into the top bar. */
+export const TITLE_SCROLL_THRESHOLD = 100;
+const FOCUS_DELAY_IOS_MS = 800;
+const FOCUS_DELAY_ANDROID_MS = 0;
+const PROFILE_ICON_SIZE = 48;
+const TOP_BAR_TITLE_FONT_SIZE = 16;
+
+function topBarTitle(text: string): Options {
+  return {
+    topBar: {
+      title: {
+        text,
+        alignment: 'center',
+        color: Colours.tertiary,
+        fontFamily: NAVIGATION_FONT_FAMILY,
+        fontSize: TOP_BAR_TITLE_FONT_SIZE,
+      },
+    },
+  };
+}
+
+const profileOptions = (): Options => ({
+  statusBar: { backgroundColor: Colours.secondaryBackground },
+  topBar: {
+    ...topBarTitle('').topBar,
+    background: { color: Colours.secondaryBackground },
+    backButton: { color: Colours.black },
+  },
+});
+
+/** The student's personal details, the support content and the app settings, with logging out. */
+export function ProfileScreen({
+  componentId,
+  userDetails,
+  profileDetails,
+  supportSection,
+  logout,
+}: ProfileScreenProps): ReactElement {
+  const headingRef = useRef<Text>(null);
+  const titleShown = useRef(false);
+  const loggingOut = useRef(false);
+  const { bottom } = useSafeAreaInsets();
+  const signedIn = Boolean(userDetails.token);
+  const details = useMemo(() => deriveProfileDetails(profileDetails), [profileDetails]);
+  const name = details.firstName ?? t('profile.title');
+  const blocks = signedIn ? selectSupportBlocks(supportSection.data) : [];
+
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, profileOptions());
+  }, [componentId]);
+
+  useComponentDidAppear(componentId, () =>
+    focusScreenReaderWithTimeout(headingRef, FOCUS_DELAY_IOS_MS, FOCUS_DELAY_ANDROID_MS),
+  );
+
+  // The top bar is told only when the title crosses the threshold, not on every scroll event.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const show = event.nativeEvent.contentOffset.y > TITLE_SCROLL_THRESHOLD;
+      if (show === titleShown.current) return;
+      titleShown.current = show;
+      Navigation.mergeOptions(componentId, topBarTitle(show ? name : ''));
+    },
+    [componentId, name],
+  );
+
+  const reportProblem = useCallback(() => {
+    logAppProblem();
+    openURL(config.CALDEN_IT_SERVICES).catch(() => undefined);
+  }, []);
+
+  const openNotifications = useCallback(() => {
+    void Navigation.push(componentId, {
+      component: { name: ScreenRegistry.NOTIFICATION_PREFERENCES_SCREEN.name },
+    });
+  }, [componentId]);
+
+  const signOut = useCallback(() => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    // The sign-on page's cookies would sign the next student straight back in, so they go first. A failure to
+    // clear them must not keep the student signed in.
+    clearAllCookies()
+      .catch((error: unknown) => console.warn('7KQ', 'Could not clear cookies', error))
+      .then(() => logout())
+      .catch(() => {
+        loggingOut.current = false;
+      });
+  }, [logout]);
+
+  const tutorEmail = details.tutor.length === 2 ? details.tutor[1] : undefined;
+  const mailTutor = useCallback(() => {
+    if (tutorEmail) openURL(emailUrl(tutorEmail)).catch(() => undefined);
+  }, [tutorEmail]);
+
+  return (
+    <ScrollContainer
+      testID="profile-scroll"
+      onScroll={onScroll}
+      contentContainerStyle={[styles.content, { paddingBottom: bottom + Layout.Margins.large }]}
+    >
+      <View style={styles.header}>
+        <Icon name="profile" size={PROFILE_ICON_SIZE} color={Colours.secondary} />
+        <Text ref={headingRef} accessibilityRole="header" style={styles.heading}>
+          {capitaliseWords(name)}
+        </Text>
+      </View>
+
+      <Text style={styles.sectionLabel}>{t('profile.personalDetails.label')}</Text>
+      {details.email ? (
+        <ProfileDetailRow label={t('profile.personalDetails.email')} content={[details.email]} />
+      ) : null}
+      {details.studentId ? (
+        <ProfileDetailRow
+          label={t('profile.personalDetails.studentId')}
+          content={[details.studentId]}
+          isStudentId
+        />
+      ) : null}
+      {details.courseLines.length > 0 ? (
+        <ProfileDetailRow label={t('profile.personalDetails.course')} content={details.courseLines} />
+      ) : null}
+      {details.faculties.length > 0 ? (
+        <ProfileDetailRow label={t('profile.personalDetails.faculty')} content={details.faculties} />
+      ) : null}
+      {details.schools.length > 0 ? (
+        <ProfileDetailRow label={t('profile.personalDetails.school')} content={details.schools} />
+      ) : null}
+      {tutorEmail ? (
+        <ProfileDetailRow
+          label={t('profile.personalDetails.personalTutor')}
+          content={[details.tutor[0]]}
+          linkText={tutorEmail}
+          onLinkPress={mailTutor}
+        />
+      ) : null}
+
+      <Text style={styles.sectionLabel}>{t('support.title')}</Text>
+      {blocks.map((block, index) => (
+        // The blocks carry no stable identity of their own: their order is their identity.
+        <View key={index}>{renderComponentBlocks(block, undefined, undefined, SUPPORT_TAB_LOCATION)}</View>
+      ))}
+
+      <Text style={styles.sectionLabel}>{t('profile.appSettings')}</Text>
+      {signedIn ? (
+        <>
+          <LinkCard
+            title={t('profile.appProblems.title')}
+            subtitle={t('profile.appProblems.subtitle')}
+            icon="errorSign"
+            onPress={reportProblem}
+            accessibilityRole="button"
+            accessibilityLabel={t('profile.appProblems.title')}
+            accessibilityHint={t('profile.appProblems.subtitle')}
+          />
+          <LinkCard
+            title={t('profile.notifications.title')}
+            subtitle={t('profile.notifications.subtitle')}
+            icon="bell"
+            onPress={openNotifications}
+            accessibilityRole="button"
+            accessibilityLabel={t('profile.notifications.title')}
+            accessibilityHint={t('profile.notifications.subtitle')}
+          />
+          <LinkCard
+            title={t('profile.logout.title')}
+            subtitle={t('profile.logout.subtitle')}
+            icon="logoutSign"
+            onPress={signOut}
+            accessibilityRole="button"
+            accessibilityLabel={t('profile.logout.title')}
+            accessibilityHint={t('profile.logout.subtitle')}
+          />
+        </>
+      ) : null}
+    </ScrollContainer>
+  );
+}
+
+const selectUserDetails = (state: RootState) => state.user.me.details;
+const selectStudentData = (state: RootState) =>
+  (state.wyn.auth.me.data as { data?: unknown } | null)?.data ?? null;
+const selectSupportSection = (state: RootState) => state.wyn.supportSection.list;
+
+/** The registered profile screen, fed from the store. */
+export default function ConnectedProfileScreen({ componentId }: { componentId: string }): ReactElement {
+  const dispatch = useAppDispatch();
+  const userDetails = useAppSelector(selectUserDetails);
+  const profileDetails = useAppSelector(selectStudentData);
+  const supportSection = useAppSelector(selectSupportSection);
+  const logout = useCallback(() => {
+    // The phone forgets the student at once; the server's answer is not waited for.
+    void dispatch(logoutAction());
+    dispatch(launchStartupRoot());
+  }, [dispatch]);
+  return (
+    <ProfileScreen
+      componentId={componentId}
+      userDetails={userDetails}
+      profileDetails={profileDetails}
+      supportSection={supportSection}
+      logout={logout}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { backgroundColor: Colours.background, paddingHorizontal: Containers.screen.padding },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Layout.Margins.medium,
+  },
+  heading: { ...textStyles.h2, flexShrink: 1, marginLeft: Layout.Margins.small },
+  sectionLabel: {
+    ...textStyles.h4,
+    marginTop: Layout.Margins.medium,
+    marginBottom: Layout.Margins.xsmall,
+  },
+});
