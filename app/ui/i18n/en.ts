@@ -244,6 +244,8 @@ const en = {
             accessibilityLabel: 'Enable notifications. Notifications are currently {{checked}}.',
             accessibilityHint: '',
             changed: 'Notifications are currently {{checked}}.',
+            active: 'active',
+            inactive: 'disabled',
           },
         },
       },
