@@ -343,3 +343,23 @@ describe('content, preferences and devices', () => {
     expect(await geocode('Nowhere Street, ZZ9 9ZZ')).toEqual([]);
   });
 });
+
+describe('cross-origin calls', () => {
+  it('lets local web apps call with the bearer header, and no other origin', async () => {
+    const preflight = (origin: string) =>
+      app.inject({
+        method: 'OPTIONS',
+        url: '/v2/teaching-event/search',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,content-type',
+        },
+      });
+    const local = await preflight('http://localhost:8081');
+    expect(local.statusCode).toBe(204);
+    expect(local.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(local.headers['access-control-allow-headers']).toContain('authorization');
+    expect((await preflight('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
