@@ -46,6 +46,13 @@ export function SupportScreen({
   const firstBlockRef = useRef<View>(null);
   const { bottom } = useSafeAreaInsets();
   const showTitle = isTitleHidden !== true;
+  // Blocks that draw nothing get no container, so the screen reader meets no empty element.
+  const drawn = blocks
+    .map((block, index) => ({
+      element: renderComponentBlocks(block, undefined, undefined, SUPPORT_TAB_LOCATION),
+      index,
+    }))
+    .filter(({ element }) => element !== null);
 
   // As a tab root the screen draws its own title; pushed by the Help button it keeps the stack's top bar.
   useEffect(() => {
@@ -73,14 +80,14 @@ export function SupportScreen({
         contentContainerStyle={[styles.content, { paddingBottom: bottom + Layout.Margins.large }]}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
       >
-        {blocks.map((block, index) => (
+        {drawn.map(({ element, index }, place) => (
           <View
-            // The blocks carry no stable identity of their own: their order is their identity.
+            // The blocks carry no stable identity of their own: their place in the list is their identity.
             key={index}
-            ref={index === 0 ? firstBlockRef : undefined}
+            ref={place === 0 ? firstBlockRef : undefined}
             accessible={BLOCK_CONTAINER_IS_ONE_ELEMENT}
           >
-            {renderComponentBlocks(block, undefined, undefined, SUPPORT_TAB_LOCATION)}
+            {element}
           </View>
         ))}
       </ScrollContainer>
