@@ -1,3 +1,4 @@
+import { redactUrl } from './app';
 import { auth, contractViolations, JSON_HEADERS, signIn, startTestServer, type TestServer } from './testing';
 
 // A winter day, so London is on GMT; the seed is built around it.
@@ -95,6 +96,16 @@ describe('signed-in endpoints', () => {
       expect(answer.statusCode).toBe(401);
       expect(answer.json().errors[0].detail).toEqual(expect.any(String));
     }
+  });
+
+  it('refuses a missing token before looking at the body', async () => {
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/v2/devices',
+      headers: JSON_HEADERS,
+      payload: { os: 'windows' },
+    });
+    expect(answer.statusCode).toBe(401);
   });
 
   it('leaves the public content open without a token', async () => {
@@ -362,4 +373,12 @@ describe('cross-origin calls', () => {
     expect(local.headers['access-control-allow-headers']).toContain('authorization');
     expect((await preflight('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
   });
+});
+
+it.each([
+  ['/sso/success?token=abc.def', '/sso/success?token=[redacted]'],
+  ['/push/stream?lang=en&token=xyz&x=1', '/push/stream?lang=en&token=[redacted]&x=1'],
+  ['/v2/categories', '/v2/categories'],
+])('keeps tokens out of logged addresses: %s', (url, logged) => {
+  expect(redactUrl(url)).toBe(logged);
 });

@@ -3,7 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { contract, describeErrors } from './contract';
-import type { ServerContext } from './context';
+import { requireStudent, type ServerContext } from './context';
 import { errorBody, sendError } from './errors';
 import { FaultBoard } from './faults';
 import { PushHub } from './push';
@@ -49,8 +49,18 @@ const SERVICE_PREFIXES = [
 // Local web apps (Expo's dev server on another port) may call the API from the browser.
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
+/** Sign-on tokens and device tokens travel in query strings; they never reach the log. */
+export function redactUrl(url: string): string {
+  return url.replace(/([?&]token=)[^&#]*/gi, '$1[redacted]');
+}
+
 export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: options.logger
+      ? { serializers: { req: (request) => ({ method: request.method, url: redactUrl(request.url) }) } }
+      : false,
+    forceCloseConnections: true,
+  });
   const seed = createSeed(options.now ?? new Date());
   const ctx: ServerContext = {
     seed,
@@ -93,10 +103,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     if (fault) await applyFault(fault, request, reply);
   });
 
-  // Bodies are checked against the contract; a body that breaks it gets a 422 with one detail per problem.
+  // The contract says which operations need a signed-in student (401 comes before any check of the body)
+  // and what their bodies look like: a body that breaks it gets a 422 with one detail per problem.
   app.addHook('preHandler', async (request, reply) => {
     const route = request.routeOptions.url;
-    if (!route || request.body === undefined) return;
+    if (!route) return;
+    if (contract.isSecured(route, request.method) && !requireStudent(ctx, request, reply)) return;
+    if (request.body === undefined) return;
     const validate = contract.requestValidator(route, request.method);
     if (validate && !validate(request.body)) {
       await sendError(reply, 422, ...describeErrors(validate.errors));

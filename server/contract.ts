@@ -12,6 +12,8 @@ type JsonObject = Record<string, unknown>;
 export interface ApiContract {
   /** The parsed contract document. */
   document: JsonObject;
+  /** Whether the operation needs a bearer token (its security names only `BearerAuth`). */
+  isSecured(route: string, method: string): boolean;
   /** The validator of a request body, or none when the operation takes no body. */
   requestValidator(route: string, method: string): ValidateFunction | undefined;
   /** The validator of an answer of the given status, or none when the contract declares no JSON body. */
@@ -49,6 +51,10 @@ function loadContract(): ApiContract {
 
   return {
     document,
+    isSecured(route, method) {
+      const security = operation(route, method)?.security as Record<string, unknown>[] | undefined;
+      return !!security && security.length > 0 && security.every((scheme) => 'BearerAuth' in scheme);
+    },
     requestValidator(route, method) {
       const body = operation(route, method)?.requestBody as JsonObject | undefined;
       const content = body?.content as Record<string, JsonObject> | undefined;
