@@ -7,7 +7,7 @@ import type { DemoStudent } from './seed/students';
 import { findStudent } from './seed/students';
 import type { DemoState } from './state';
 import { sendError } from './errors';
-import type { AnalyticsCollector } from './routes/collector';
+import type { AnalyticsCollector } from './collector';
 
 /** Everything the routes share. */
 export interface ServerContext {

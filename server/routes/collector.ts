@@ -1,33 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { CollectedEvent } from '../collector';
 import type { ServerContext } from '../context';
-
-export interface CollectedEvent {
-  name: string;
-  params: Record<string, unknown>;
-  time: number | string;
-  receivedAt: string;
-}
-
-/** The latest analytics events, in a bounded ring. */
-export class AnalyticsCollector {
-  private events: CollectedEvent[] = [];
-
-  constructor(private readonly capacity = 500) {}
-
-  add(batch: Omit<CollectedEvent, 'receivedAt'>[]): void {
-    const receivedAt = new Date().toISOString();
-    this.events.push(...batch.map((event) => ({ ...event, receivedAt })));
-    if (this.events.length > this.capacity) this.events = this.events.slice(-this.capacity);
-  }
-
-  latest(limit: number): CollectedEvent[] {
-    return this.events.slice(-limit);
-  }
-
-  clear(): void {
-    this.events = [];
-  }
-}
 
 export function registerCollector(app: FastifyInstance, ctx: ServerContext): void {
   app.post<{ Body: { events: Omit<CollectedEvent, 'receivedAt'>[] } }>(
