@@ -67,7 +67,7 @@ export const ScreenRegistry = Object.freeze({
   SUPPORT_SCREEN: Object.freeze({
     analyticsName: 'Support Tab',
     name: 'wyn.support',
-    componentFactory: comingSoon,
+    componentFactory: (): ScreenComponent => require('../screens/support/SupportScreen').default,
   }),
   UP_NEXT_SCREEN: Object.freeze({
     analyticsName: 'Timetable Tab',

@@ -38,7 +38,7 @@ export default async function globalSetup(): Promise<void> {
   if (process.env.CI) env.EXPO_UNSTABLE_HEADLESS = '1';
 
   if (!process.env.WYN_E2E_SKIP_BUILD) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD], {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_BUILD], {
       cwd: ROOT,
       env,
       encoding: 'utf8',

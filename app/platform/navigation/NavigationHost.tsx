@@ -13,6 +13,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { Colours } from '../../ui/theme';
+import { config } from '../../config';
 import { AlertHost } from '../alert';
 import {
   MODAL_ROUTE,
@@ -223,6 +224,14 @@ function ModalLayoutScreen() {
   return <StackView model={model} />;
 }
 
+/** The browser tab's title: the screen's title when it has one, after the app's name. */
+const documentTitle = {
+  formatter: (options?: Record<string, unknown>) =>
+    typeof options?.title === 'string' && options.title !== ''
+      ? `${options.title} · ${config.APP_NAME}`
+      : config.APP_NAME,
+};
+
 /** The app's root: the navigation container with the root layout and the modal, and the alert host. */
 export function NavigationHost() {
   const launched = useRef(false);
@@ -233,7 +242,12 @@ export function NavigationHost() {
   }, []);
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={controller.containerRef} linking={navigationLinking} onReady={onReady}>
+      <NavigationContainer
+        ref={controller.containerRef}
+        linking={navigationLinking}
+        documentTitle={documentTitle}
+        onReady={onReady}
+      >
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           <RootStack.Screen name={ROOT_ROUTE} component={RootLayoutScreen} />
           <RootStack.Screen

@@ -7,6 +7,7 @@ import { getAnalyticsNameFor, ScreenRegistry } from '../../core/registry';
 import { Navigation, useNavigationButtonPress } from '../../platform/navigation';
 import { openURL } from '../../ui/controls';
 import { t, Trans, type ListTranslationKey, type TextTranslationKey } from '../../ui/i18n';
+import { LINK_PARAGRAPH_ROLE, LINK_PART_ROLE } from './linkParagraphRoles';
 import { detectScreenReaderAsync } from '../../ui/screenReader';
 import { Layout, textStyles } from '../../ui/theme';
 import { ContentPageFrame } from '../support/ContentPageFrame';
@@ -109,14 +110,14 @@ function LinkParagraph({ element, screenReaderRunning }: LinkParagraphProps): Re
   );
   return (
     <Text
-      accessibilityRole="button"
+      accessibilityRole={LINK_PARAGRAPH_ROLE}
       style={[textStyles.body, styles.paragraph]}
-      onPress={screenReaderRunning ? open : undefined}
+      onPress={screenReaderRunning && LINK_PARAGRAPH_ROLE ? open : undefined}
     >
       <Trans
         i18nKey={fullKey(element.key) as TextTranslationKey}
         values={values}
-        components={[<Text key="link" accessibilityRole="button" style={styles.link} onPress={open} />]}
+        components={[<Text key="link" accessibilityRole={LINK_PART_ROLE} style={styles.link} onPress={open} />]}
       />
     </Text>
   );
