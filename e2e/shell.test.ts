@@ -35,7 +35,7 @@ describe('a student who is not signed in', () => {
     expect(await accessibilityViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'HELP' }).click();
-    await page.getByText('Support', { exact: true }).first().waitFor();
+    await page.getByText('We are here to help').first().waitFor();
     await screenshot(page, 'support-from-statement');
   });
 
