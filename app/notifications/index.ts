@@ -1,21 +1,30 @@
-import type { AppThunk, StateStore } from '../core/store/types';
-
-// Push set-up lives here: permission, channel, token, device registration and background messages.
-// Until it is written these do nothing, so the app starts without push.
-
-export function configurePushNotifications(_store: StateStore): Promise<void> {
-  return Promise.resolve();
-}
-
-export function handleNotification(_message: unknown): Promise<void> {
-  return Promise.resolve();
-}
-
-export function registerBackgroundMessageHandler(): void {}
-
-/** Registers the phone with the backend for push (a function action). */
-export function updateDevice(): AppThunk<Promise<void>> {
-  return () => Promise.resolve();
-}
-
-export function clearPushMessaging(): void {}
+/* Push notifications: permission, channel, token and device registration, background messages, opened
+ * notifications, and the resolver from a notification's payload to a screen. */
+export {
+  handleNotification,
+  localNotificationFor,
+  registerBackgroundMessageHandler,
+} from './backgroundMessages';
+export { NOTIFICATION_CHANNELS_ANDROID, NOTIFICATION_TYPES, PERMISSION_REQUESTED_KEY } from './constants';
+export type { NotificationType } from './constants';
+export { getInitialNotificationAndDiscard, resetInitialNotification } from './launchNotification';
+export { openedNotificationTitle } from './openedNotification';
+export { checkPermission } from './permission';
+export {
+  addNotificationListeners,
+  clearPushMessaging,
+  configurePushNotifications,
+  fetchPushToken,
+  storePushTokens,
+  updateDevice,
+} from './pushSetup';
+export {
+  createDestinationScreenForNotification,
+  getEventDetailsForPush,
+  getSectionForPush,
+} from './resolver';
+export {
+  setNotificationPreference,
+  updateApnsToken as updateAPNSToken,
+  updatePushToken,
+} from '../core/store';

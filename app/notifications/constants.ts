@@ -1,0 +1,32 @@
+import { config } from '../config';
+
+/** Set to the JSON value true once the system has been asked for permission; never cleared. (Key as stored.) */
+export const PERMISSION_REQUESTED_KEY = 'has_requested_notifcation_permission';
+
+export const NOTIFICATION_CHANNELS_ANDROID = Object.freeze({
+  general: Object.freeze({
+    id: config.NOTIFICATION_CHANNEL_DEFAULT_ID,
+    title: 'General',
+    description: 'General notifications',
+    // High: the notification makes a sound and shows briefly on top.
+    importance: 4,
+  }),
+});
+
+export interface NotificationType {
+  key: string;
+  channelIdAndroid: string;
+  title: string;
+  /** The `type` the backend sends for this kind of message; null while it sends none. */
+  serverIdentifier: string | null;
+}
+
+export const NOTIFICATION_TYPES: Readonly<Record<'generalNotification', Readonly<NotificationType>>> =
+  Object.freeze({
+    generalNotification: Object.freeze({
+      key: 'PN_GeneralNotification',
+      channelIdAndroid: NOTIFICATION_CHANNELS_ANDROID.general.id,
+      title: 'General Notification',
+      serverIdentifier: null,
+    }),
+  });

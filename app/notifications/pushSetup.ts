@@ -1,0 +1,114 @@
+import { logNotificationOpened } from '../analytics';
+import { ApiFacade } from '../api/ApiFacade';
+import { createAsyncAction } from '../core/asyncState';
+import { setNotificationPreference, updateApnsToken, updatePushToken } from '../core/store';
+import type { AppDispatch, AppThunk, RootState, StateStore } from '../core/store';
+import { DEVICE_DEVICES } from '../core/store/wynSlice';
+import { pushPort, type Unsubscribe } from '../platform/push';
+import { NOTIFICATION_CHANNELS_ANDROID } from './constants';
+import { openedNotificationTitle } from './openedNotification';
+import { checkPermission } from './permission';
+
+// One token-refresh subscription and one opened-notification handler per process: each configuration
+// replaces the previous pair, so a refreshed token is stored and registered exactly once.
+let listenerSubscriptions: Unsubscribe[] = [];
+
+function warn(message: string): (failure: unknown) => void {
+  return (failure) => console.warn('7KQ', message, failure);
+}
+
+/** Subscribes to token refreshes and to notifications the student opens (logged, nothing else). */
+export function addNotificationListeners(dispatch: AppDispatch, _store: StateStore): void {
+  for (const unsubscribe of listenerSubscriptions) unsubscribe();
+  listenerSubscriptions = [
+    pushPort.onTokenRefresh((token) => {
+      storePushTokens(token, dispatch).catch(warn('Could not store a refreshed push token'));
+    }),
+    pushPort.onNotificationOpened((data) =>
+      logNotificationOpened(openedNotificationTitle(pushPort.platform, data)),
+    ),
+  ];
+}
+
+/**
+ * Push set-up: switched off by the student's preference (exactly false), otherwise listeners, the
+ * permission, the channel and the token. Fails when no token can be had; the next configuration tries again.
+ */
+export async function configurePushNotifications(store: StateStore): Promise<void> {
+  if (store.getState().user.me.details.notificationPreference === false) {
+    clearPushMessaging();
+    return;
+  }
+  addNotificationListeners(store.dispatch, store);
+  if (!(await checkPermission())) return;
+  // Platforms without channels ignore them.
+  for (const channel of Object.values(NOTIFICATION_CHANNELS_ANDROID)) {
+    await pushPort.createChannel({
+      id: channel.id,
+      name: channel.title,
+      description: channel.description,
+      importance: channel.importance,
+    });
+  }
+  // The phone's copy only; the backend keeps the student's own choice.
+  store.dispatch(setNotificationPreference(true));
+  await fetchPushToken(store.dispatch);
+}
+
+export async function fetchPushToken(dispatch: AppDispatch): Promise<void> {
+  if (!pushPort.isRegisteredForRemoteMessages()) await pushPort.registerForRemoteMessages();
+  const token = await pushPort.getToken();
+  await storePushTokens(token, dispatch);
+}
+
+async function apnsToken(): Promise<string | null> {
+  try {
+    return await pushPort.getAPNSToken();
+  } catch (failure) {
+    warn('Could not read the APNs token')(failure);
+    return null;
+  }
+}
+
+/** Records the tokens (the APNs one lower-cased) and registers the device. */
+export async function storePushTokens(token: string, dispatch: AppDispatch): Promise<void> {
+  dispatch(updatePushToken(token));
+  const apns = await apnsToken();
+  if (apns) dispatch(updateApnsToken(apns.toLowerCase()));
+  await dispatch(updateDevice());
+}
+
+/** iOS registers its APNs token with the backend; every other platform its push token. */
+function registrationToken(state: RootState): string | null {
+  const { notifications } = state.device;
+  return pushPort.platform === 'ios' ? notifications.apnsToken : notifications.token;
+}
+
+/**
+ * Registers the device with the backend for the signed-in student; without a student nothing happens. The
+ * token goes exactly as stored, even when still empty. A failure stays in `wyn.device.devices`: the promise
+ * always resolves.
+ */
+export const updateDevice = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  const state = getState();
+  const userToken = state.user.me.details.token;
+  if (!userToken) return Promise.resolve();
+  const os = pushPort.platform;
+  const token = registrationToken(state);
+  const request = createAsyncAction({
+    type: DEVICE_DEVICES,
+    payload: () => ApiFacade.devices.v2DevicesPost(`Bearer ${userToken}`, { devicestore: { os, token } }),
+  });
+  return dispatch(request).then(
+    () => {
+      if (token) pushPort.deviceRegistered(token);
+    },
+    () => undefined,
+  );
+};
+
+/** Unregisters from remote messages and deletes the push token, without waiting; the backend is not told. */
+export function clearPushMessaging(): void {
+  pushPort.unregisterForRemoteMessages().catch(warn('Could not unregister from remote messages'));
+  pushPort.deleteToken().catch(warn('Could not delete the push token'));
+}

@@ -1,0 +1,92 @@
+import { ScreenRegistry } from '../core/registry';
+import type { StateStore } from '../core/store';
+import { Navigation, type ComponentLayout } from '../platform/navigation';
+import { isRecord } from './data';
+
+// The ids of the main layout's bottom tabs and of the Home tab's root screen (the bootstrap's root layouts).
+const TAB_ROOT_ID = 'wyn.tabroot';
+const HOME_TAB_ID = 'wyn.home';
+const HOME_TAB_INDEX = 0;
+const TIMETABLE_TAB_INDEX = 1;
+
+type StoredRecord = Record<string, unknown>;
+
+/** A number from a payload id; anything that is not plainly a number matches nothing. */
+function numericId(id: unknown): number | undefined {
+  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
+  if (typeof id !== 'string' || id.trim() === '') return undefined;
+  const value = Number(id);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** The first record of a stored response's `data` list whose numeric id equals `id`. */
+function findById(response: unknown, id: unknown): StoredRecord | undefined {
+  const wanted = numericId(id);
+  if (wanted === undefined || !isRecord(response) || !Array.isArray(response.data)) return undefined;
+  return response.data.find((item): item is StoredRecord => isRecord(item) && numericId(item.id) === wanted);
+}
+
+export function getSectionForPush(store: StateStore, id: unknown): StoredRecord | undefined {
+  return findById(store.getState().wyn.sectionPages.search.data, id);
+}
+
+export function getEventDetailsForPush(store: StateStore, id: unknown): StoredRecord | undefined {
+  return findById(store.getState().wyn.timetable.search.data, id);
+}
+
+function selectTab(index: number): void {
+  Navigation.mergeOptions(TAB_ROOT_ID, { bottomTabs: { currentTabIndex: index } });
+}
+
+function todoListOf(page: StoredRecord | undefined): unknown {
+  const relationships = page?.relationships;
+  if (!isRecord(relationships) || !isRecord(relationships.todos)) return undefined;
+  return relationships.todos.data;
+}
+
+/**
+ * Where a notification's payload leads: a tab is selected (or Support opened on Home) and nothing returned,
+ * or the layout of a screen to open. Lookups that find nothing give the screen without content.
+ */
+export function createDestinationScreenForNotification(
+  payload: unknown,
+  store: StateStore,
+): ComponentLayout | undefined {
+  const { action, id } = isRecord(payload) ? payload : ({} as StoredRecord);
+  switch (action) {
+    case 'guide':
+      selectTab(HOME_TAB_INDEX);
+      return undefined;
+    case 'up-next':
+      selectTab(TIMETABLE_TAB_INDEX);
+      return undefined;
+    case 'support':
+      // There is no Support tab: Support opens on the Home tab, as the help button opens it.
+      selectTab(HOME_TAB_INDEX);
+      void Navigation.push(HOME_TAB_ID, {
+        component: { name: ScreenRegistry.SUPPORT_SCREEN.name, passProps: { isTitleHidden: true } },
+      });
+      return undefined;
+    case 'section': {
+      const page = getSectionForPush(store, id);
+      return {
+        component: {
+          name: ScreenRegistry.SECTION_PAGE_SCREEN.name,
+          passProps: { content: page?.attributes, todoList: todoListOf(page), openModal: false },
+        },
+      };
+    }
+    case 'event': {
+      const event = getEventDetailsForPush(store, id);
+      return {
+        component: {
+          name: ScreenRegistry.EVENT_DETAILS_SCREEN.name,
+          passProps: { content: event?.attributes },
+        },
+      };
+    }
+    default:
+      console.warn('7KQ', 'No push handler for type', action);
+      return undefined;
+  }
+}

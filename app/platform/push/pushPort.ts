@@ -1,0 +1,152 @@
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+
+import { PUSH_PLATFORM } from './platformName';
+import type { NotificationData, PermissionStatus, PushMessage, PushPort } from './types';
+
+/* Phones: expo-notifications for tokens, channels, presenting and opening; expo-task-manager for messages
+ * that arrive while the app is in the background. The device token is FCM's on Android and APNs' on iOS. */
+
+export const BACKGROUND_NOTIFICATION_TASK = 'wyn-background-notification';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Android's importance scale (NotificationManager) to expo's enum, which counts differently. */
+export function toExpoImportance(importance: number): Notifications.AndroidImportance {
+  if (importance >= 5) return Notifications.AndroidImportance.MAX;
+  if (importance === 4) return Notifications.AndroidImportance.HIGH;
+  if (importance === 3) return Notifications.AndroidImportance.DEFAULT;
+  if (importance === 2) return Notifications.AndroidImportance.LOW;
+  if (importance === 1) return Notifications.AndroidImportance.MIN;
+  return Notifications.AndroidImportance.NONE;
+}
+
+/** The sender's data as it arrived: iOS keeps `aps` in the payload, Android the raw FCM data record. */
+export function notificationDataOf(notification: Notifications.Notification): NotificationData {
+  const { trigger, content } = notification.request;
+  if (isRecord(trigger) && (trigger as { type?: unknown }).type === 'push') {
+    const push = trigger as Notifications.PushNotificationTrigger;
+    if (isRecord(push.payload)) return push.payload;
+    if (isRecord(push.remoteMessage?.data)) return push.remoteMessage.data;
+  }
+  return content.data ?? {};
+}
+
+function parseData(text: string): NotificationData | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The message inside a background task's payload; null when the payload is an opened notification rather
+ * than an arrival. Data that cannot be read counts as a message without data.
+ */
+export function messageFromTaskPayload(payload: unknown): PushMessage | null {
+  if (!isRecord(payload)) return {};
+  if ('actionIdentifier' in payload) return null;
+  const data = payload.data;
+  if (!isRecord(data)) return {};
+  if (typeof data.dataString === 'string') {
+    const parsed = parseData(data.dataString);
+    return parsed ? { data: parsed } : {};
+  }
+  const { dataString: _ignored, ...rest } = data;
+  return Object.keys(rest).length > 0 ? { data: rest } : {};
+}
+
+let registeredForRemoteMessages = false;
+
+async function deviceToken(): Promise<string> {
+  const token = await Notifications.getDevicePushTokenAsync();
+  registeredForRemoteMessages = true;
+  return String(token.data);
+}
+
+export const pushPort: PushPort = {
+  platform: PUSH_PLATFORM,
+
+  async requestPermission() {
+    await Notifications.requestPermissionsAsync();
+  },
+  async hasPermission() {
+    const permission = await Notifications.getPermissionsAsync();
+    return permission.granted || permission.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+  },
+  async permissionStatus(): Promise<PermissionStatus> {
+    const permission = await Notifications.getPermissionsAsync();
+    if (permission.granted) return 'granted';
+    if (!permission.canAskAgain) return 'blocked';
+    return String(permission.status) === 'undetermined' ? 'undetermined' : 'denied';
+  },
+
+  isRegisteredForRemoteMessages: () => registeredForRemoteMessages,
+  async registerForRemoteMessages() {
+    await deviceToken();
+  },
+  async unregisterForRemoteMessages() {
+    registeredForRemoteMessages = false;
+    await Notifications.unregisterForNotificationsAsync();
+  },
+  getToken: deviceToken,
+  // Unregistering already deletes the messaging service's token on both platforms.
+  deleteToken: async () => undefined,
+  async getAPNSToken() {
+    if (PUSH_PLATFORM !== 'ios') return null;
+    const token = await deviceToken();
+    return token === '' ? null : token;
+  },
+  onTokenRefresh(listener) {
+    const subscription = Notifications.addPushTokenListener((token) => listener(String(token.data)));
+    return () => subscription.remove();
+  },
+  deviceRegistered: () => undefined,
+
+  async createChannel(channel) {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: toExpoImportance(channel.importance),
+    });
+  },
+  // The small icon is the one the build's notification plugin installs ("notification_icon").
+  async displayNotification(notification) {
+    await Notifications.scheduleNotificationAsync({
+      content: {
+        title: notification.title,
+        body: notification.body ?? null,
+        data: notification.data ?? {},
+        autoDismiss: true,
+      },
+      trigger: { channelId: notification.channelId },
+    });
+  },
+  onNotificationOpened(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      listener(notificationDataOf(response.notification)),
+    );
+    return () => subscription.remove();
+  },
+  async takeInitialNotification() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    if (!response) return null;
+    await Notifications.clearLastNotificationResponseAsync();
+    return notificationDataOf(response.notification);
+  },
+  setBackgroundMessageHandler(handler) {
+    TaskManager.defineTask<unknown>(BACKGROUND_NOTIFICATION_TASK, async ({ data, error }) => {
+      if (error) return Notifications.BackgroundNotificationTaskResult.Failed;
+      const message = messageFromTaskPayload(data);
+      if (message) await handler(message);
+      return Notifications.BackgroundNotificationTaskResult.NoData;
+    });
+    Notifications.registerTaskAsync(BACKGROUND_NOTIFICATION_TASK).catch((failure: unknown) =>
+      console.warn('7KQ', 'Could not register the background notification task', failure),
+    );
+  },
+};

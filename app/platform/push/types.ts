@@ -1,0 +1,66 @@
+/** Where the app runs, as the backend's device registration names it. */
+export type PushPlatform = 'ios' | 'android' | 'web';
+
+/** The data record of a push message or of a notification; values are whatever the sender put there. */
+export type NotificationData = Record<string, unknown>;
+
+/** A push message as the messaging service hands it over; `data` is absent for a message without data. */
+export interface PushMessage {
+  data?: NotificationData;
+}
+
+/** A notification channel; `importance` counts as Android's own scale does (4 is high). */
+export interface PushChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: number;
+}
+
+/** A notification shown by the app itself. */
+export interface LocalNotification {
+  channelId: string;
+  title: string;
+  body?: string;
+  data?: NotificationData;
+}
+
+/** The app's notification permission; "blocked" means the system will not ask the student again. */
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'undetermined';
+
+export type Unsubscribe = () => void;
+
+/**
+ * The push messaging service, the local-notification presenter and the permission service of one platform.
+ * Only what the app needs, with the platform's own types kept inside the adapter.
+ */
+export interface PushPort {
+  readonly platform: PushPlatform;
+
+  /** Shows the system's permission request (no extra options); ends when the student has answered. */
+  requestPermission(): Promise<void>;
+  /** Whether notifications may be shown now. */
+  hasPermission(): Promise<boolean>;
+  permissionStatus(): Promise<PermissionStatus>;
+
+  isRegisteredForRemoteMessages(): boolean;
+  registerForRemoteMessages(): Promise<void>;
+  unregisterForRemoteMessages(): Promise<void>;
+  /** The push token of this installation; fails when the messaging service cannot be reached. */
+  getToken(): Promise<string>;
+  deleteToken(): Promise<void>;
+  /** The APNs device token (iOS), or null when there is none. */
+  getAPNSToken(): Promise<string | null>;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** Told once the backend holds this device's token, so a platform that must fetch its messages can start. */
+  deviceRegistered(token: string): void;
+
+  createChannel(channel: PushChannel): Promise<void>;
+  displayNotification(notification: LocalNotification): Promise<void>;
+  /** Every notification the student opens, with its data; the handler's work ends handling (no new data). */
+  onNotificationOpened(listener: (data: NotificationData) => void): Unsubscribe;
+  /** The notification that launched the app, taken out of the presenter; null when there was none. */
+  takeInitialNotification(): Promise<NotificationData | null>;
+  /** Runs `handler` for every message that arrives while the app is not in front. Register once, at load. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
