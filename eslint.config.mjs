@@ -32,7 +32,8 @@ export default tseslint.config(
   },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'server/**', 'scripts/**'],
-    rules: { 'no-restricted-syntax': 'off' },
+    // jest.mock factories must require their modules lazily.
+    rules: { 'no-restricted-syntax': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   prettier,
 );
