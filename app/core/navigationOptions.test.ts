@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
+ 
 import type { FakeNavigation } from '../platform/navigation/fake';
 
 jest.mock('../platform/navigation', () =>

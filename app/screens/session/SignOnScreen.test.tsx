@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
+ 
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ApiFacade } from '../../api/ApiFacade';
