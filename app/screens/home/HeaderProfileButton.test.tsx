@@ -1,0 +1,85 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { buildStore, type StateStore } from '../../core/store';
+import { Navigation } from '../../platform/navigation';
+import type { FakeNavigation } from '../../platform/navigation/fake';
+import ComingSoonScreen from '../ComingSoonScreen';
+import { HeaderProfileButton } from './HeaderProfileButton';
+
+jest.mock('../../platform/navigation', () =>
+  require('../../platform/navigation/fake').createFakeNavigationModule(),
+);
+// The tab ids are all the placeholder needs of the start-up code.
+jest.mock('../../core/bootstrap', () => ({
+  tabComponentIds: { HOME: 'wyn.home', EVENTS: 'wyn.up-next', WHATS_ON: 'wyn.whats-on' },
+}));
+
+const fake = Navigation as unknown as FakeNavigation;
+
+function storeWithFirstName(firstName?: string): StateStore {
+  const store = buildStore();
+  if (firstName !== undefined) {
+    // A record takes only the answer of the request it last saw start.
+    const meta = { requestId: 1, timestamp: 1 };
+    store.dispatch({ type: 'wyn/auth/me_pending', meta });
+    store.dispatch({
+      type: 'wyn/auth/me_succ',
+      payload: { data: { attributes: { first_name: firstName } } },
+      meta,
+    });
+  }
+  return store;
+}
+
+const renderWith = (ui: ReactElement, store = storeWithFirstName()) =>
+  render(<Provider store={store}>{ui}</Provider>);
+
+beforeEach(() => {
+  fake.clear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HeaderProfileButton', () => {
+  it('shows the stored first name capitalised and speaks as the profile button', () => {
+    renderWith(<HeaderProfileButton componentId="wyn.home" />, storeWithFirstName('mary ann'));
+    const button = screen.getByRole('button', { name: 'Profile' });
+    expect(button.props.accessibilityHint).toBe(
+      'Navigate to profile. View personal details, contacts for support, and notification settings.',
+    );
+    // The button speaks for its texts, which the screen reader does not reach themselves.
+    expect(screen.getByText('Mary Ann', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('folds quick presses into one push of the profile onto its own stack', () => {
+    renderWith(<HeaderProfileButton componentId="wyn.up-next" />);
+    const button = screen.getByRole('button', { name: 'Profile' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(fake.callsOf('push')).toHaveLength(0);
+    act(() => jest.runAllTimers());
+    expect(fake.callsOf('push')).toEqual([
+      { method: 'push', componentId: 'wyn.up-next', layout: { component: { name: 'wyn.profile' } } },
+    ]);
+  });
+
+  it('pushes nothing once the screen has gone', () => {
+    const { unmount } = renderWith(<HeaderProfileButton componentId="wyn.home" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    unmount();
+    act(() => jest.runAllTimers());
+    expect(fake.callsOf('push')).toHaveLength(0);
+  });
+
+  it.each([
+    ['wyn.home', 1],
+    ['wyn.whats-on', 1],
+    ['wyn.event-details-3', 0],
+  ])('is placed on the stand-in screen %s only as a tab root', (componentId, count) => {
+    renderWith(<ComingSoonScreen componentId={componentId} />);
+    expect(screen.queryAllByRole('button', { name: 'Profile' })).toHaveLength(count);
+  });
+});
