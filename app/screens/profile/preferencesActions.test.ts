@@ -1,0 +1,94 @@
+import { ApiFacade } from '../../api/ApiFacade';
+import * as bootstrap from '../../core/bootstrap';
+import { configurePushNotifications } from '../../notifications';
+import { marketingFlagOf, savePreferences } from './preferencesActions';
+import { createTestStore, preferenceAnswer } from './testStore';
+
+jest.mock('../../api/ApiFacade', () => ({
+  ApiFacade: { notifications: { v2PreferencesGet: jest.fn(), v2PreferencesPut: jest.fn() } },
+}));
+jest.mock('../../notifications', () => ({ configurePushNotifications: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../core/bootstrap', () => ({ store: null }));
+
+const api = ApiFacade.notifications as jest.Mocked<typeof ApiFacade.notifications>;
+const configure = jest.mocked(configurePushNotifications);
+const bootstrapModule = bootstrap as { store: unknown };
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  bootstrapModule.store = null;
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+describe('savePreferences', () => {
+  it('sets the phone, saves, then configures push with the bootstrap store and fetches again', async () => {
+    const store = createTestStore();
+    bootstrapModule.store = store;
+    const events: string[] = [];
+    api.v2PreferencesPut.mockImplementation(async () => {
+      events.push(`put, phone=${store.getState().user.me.details.notificationPreference}`);
+      return preferenceAnswer(false) as never;
+    });
+    configure.mockImplementation(async (given) => {
+      events.push(`configure, same store=${given === store}`);
+    });
+    api.v2PreferencesGet.mockImplementation(async () => {
+      events.push('get');
+      return preferenceAnswer(false) as never;
+    });
+
+    await store.dispatch(savePreferences({ push: { marketing: false } }));
+    await flush();
+
+    expect(api.v2PreferencesPut).toHaveBeenCalledWith('Bearer tok', {
+      preferences: { push: { marketing: false } },
+    });
+    expect(events).toEqual(['put, phone=false', 'configure, same store=true', 'get']);
+    expect(store.getState().wyn.notifications.preferencesGet.data).toEqual(preferenceAnswer(false));
+  });
+
+  it('stops after a failed save: the phone keeps the new value, push is left alone, nothing is fetched', async () => {
+    const store = createTestStore();
+    bootstrapModule.store = store;
+    const refused = new Error('Internal Server Error');
+    api.v2PreferencesPut.mockRejectedValue(refused);
+
+    await expect(store.dispatch(savePreferences({ push: { marketing: true } }))).rejects.toBe(refused);
+    await flush();
+
+    expect(store.getState().user.me.details.notificationPreference).toBe(true);
+    expect(store.getState().wyn.notifications.preferencesPut.error).toBe(refused);
+    expect(configure).not.toHaveBeenCalled();
+    expect(api.v2PreferencesGet).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('7KQ', 'Could not set notification preferences on server', refused);
+  });
+
+  it('still fetches after a save when the app has no bootstrap store, and survives a failing fetch', async () => {
+    const store = createTestStore();
+    api.v2PreferencesPut.mockResolvedValue(preferenceAnswer(true) as never);
+    api.v2PreferencesGet.mockRejectedValue(new Error('offline'));
+
+    await expect(store.dispatch(savePreferences({ push: { marketing: true } }))).resolves.toBeUndefined();
+    await flush();
+
+    expect(configure).not.toHaveBeenCalled();
+    expect(api.v2PreferencesGet).toHaveBeenCalledWith('Bearer tok');
+    expect(store.getState().user.me.details.notificationPreference).toBe(true);
+  });
+});
+
+describe('marketingFlagOf', () => {
+  it.each([
+    [preferenceAnswer(true), true],
+    [preferenceAnswer(false), false],
+    [preferenceAnswer('false'), undefined],
+    [preferenceAnswer(null), undefined],
+    [{ data: { attributes: {} } }, undefined],
+    [null, undefined],
+  ])('reads %j as %p', (data, expected) => {
+    expect(marketingFlagOf(data)).toBe(expected);
+  });
+});
