@@ -1,5 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { logNotificationPreference } from '../../analytics';
@@ -10,6 +10,7 @@ import { configurePushNotifications } from '../../notifications';
 import { Navigation } from '../../platform/navigation';
 import type { FakeNavigation } from '../../platform/navigation/fake';
 import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../../ui/screenReader';
+import { getNotificationPreferences } from '../session/sessionActions';
 import { getNotificationPermissionStatus } from './notificationPermission';
 import NotificationPreferencesContainer from './NotificationPreferencesScreen';
 import { openAppSettings } from './openAppSettings';
@@ -42,7 +43,6 @@ async function storeWith(marketing?: boolean): Promise<StateStore> {
   const store = createTestStore();
   if (marketing !== undefined) {
     api.v2PreferencesGet.mockResolvedValueOnce(preferenceAnswer(marketing) as never);
-    const { getNotificationPreferences } = require('../session/sessionActions');
     await store.dispatch(getNotificationPreferences());
   }
   jest.clearAllMocks();
@@ -196,7 +196,6 @@ describe('when the phone blocks notifications', () => {
   it('enables the check box again when the student comes back with notifications allowed', async () => {
     permission.mockResolvedValue('blocked');
     const listeners: ((status: string) => void)[] = [];
-    const { AppState } = require('react-native');
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener as (status: string) => void);
       return { remove: jest.fn() };
