@@ -25,6 +25,7 @@ interface BenchmarkGroup {
 const BENCHMARK_GROUPS: BenchmarkGroup[] = [
   { name: 'store', load: async () => (await import('./store')).storeBenchmarks },
   { name: 'conversion', load: async () => [(await import('./conversion')).conversionBenchmark] },
+  { name: 'web', load: async () => (await import('./web')).webBenchmarks },
 ];
 
 async function main(filter: string | undefined): Promise<void> {

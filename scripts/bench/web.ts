@@ -1,0 +1,138 @@
+/*
+ * Benchmarks of the browser app: the gzipped size of its JavaScript, and the time from navigation to the start
+ * screen being visible in headless Chromium, against the demo backend serving the build.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../e2e/harness/environment';
+import type { Benchmark, BenchmarkResult } from './index';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const SIZE_BUDGET_KB = 600;
+const START_BUDGET_MS = 1500;
+const START_RUNS = 9;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const full = path.join(folder, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** One production export of the browser app, shared by both benchmarks, pointed at the given origin. */
+let build: { folder: string; origin: string } | null = null;
+
+async function webBuild(): Promise<{ folder: string; origin: string }> {
+  if (build) return build;
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'wyn-bench-web-'));
+  const origin = `http://127.0.0.1:${await freePort()}`;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', folder], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, NODE_ENV: 'production', WYN_DEMO_ORIGIN: origin, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error(`the web build failed: ${result.stderr.slice(-500)}`);
+  process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
+  build = { folder, origin };
+  return build;
+}
+
+const bundleSize: Benchmark = {
+  name: 'browser app JavaScript, gzipped',
+  async run(): Promise<BenchmarkResult> {
+    const { folder } = await webBuild();
+    const scripts = filesUnder(folder).filter((file) => file.endsWith('.js'));
+    const bytes = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+    const kilobytes = bytes / 1024;
+    const result = {
+      name: this.name,
+      figure: `${kilobytes.toFixed(0)} KB in ${scripts.length} file(s)`,
+      budget: `≤ ${SIZE_BUDGET_KB} KB`,
+      met: kilobytes <= SIZE_BUDGET_KB,
+    };
+    console.log(`${result.name}: ${result.figure} (budget ${result.budget}) ${result.met ? 'met' : 'NOT MET'}`);
+    return result;
+  },
+};
+
+async function startServer(folder: string, origin: string): Promise<ChildProcess> {
+  const port = new URL(origin).port;
+  const server = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--web', folder], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    detached: true,
+  });
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${origin}/sso/login`)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the demo backend did not start');
+}
+
+const startTime: Benchmark = {
+  name: 'navigation to a visible start screen',
+  async run(): Promise<BenchmarkResult> {
+    const { folder, origin } = await webBuild();
+    const server = await startServer(folder, origin);
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+      chromiumSandbox: process.getuid?.() !== 0,
+    });
+    try {
+      const times: number[] = [];
+      for (let run = 0; run <= START_RUNS; run += 1) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        const started = Date.now();
+        await page.goto(origin);
+        await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
+        // The first run warms the browser's own caches of the machine; a student's first start is a new profile.
+        if (run > 0) times.push(Date.now() - started);
+        await context.close();
+      }
+      const figure = median(times);
+      const result = {
+        name: this.name,
+        figure: `median ${figure.toFixed(0)} ms over ${times.length} new profiles`,
+        budget: `≤ ${START_BUDGET_MS} ms`,
+        met: figure <= START_BUDGET_MS,
+      };
+      console.log(`${result.name}: ${result.figure} (budget ${result.budget}) ${result.met ? 'met' : 'NOT MET'}`);
+      return result;
+    } finally {
+      await browser.close();
+      if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    }
+  },
+};
+
+export const webBenchmarks: Benchmark[] = [bundleSize, startTime];
