@@ -11,8 +11,11 @@ function freshCrashReporting(): typeof CrashReportingModule {
   let crashReporting: typeof CrashReportingModule | undefined;
   jest.isolateModules(() => {
     crashReporting = jest.requireActual<typeof CrashReportingModule>('./crashReporting');
-    Sentry = jest.requireMock<typeof SentryModule>('@sentry/react-native');
   });
+  // The client is loaded when reporting starts, from the shared module registry.
+  Sentry = jest.requireMock<typeof SentryModule>('@sentry/react-native');
+  jest.mocked(Sentry.init).mockClear();
+  jest.mocked(Sentry.captureException).mockClear();
   return crashReporting as typeof CrashReportingModule;
 }
 

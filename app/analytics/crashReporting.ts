@@ -1,6 +1,7 @@
-import * as Sentry from '@sentry/react-native';
+import type * as Sentry from '@sentry/react-native';
 
 import { config } from '../config';
+import { loadSentry, type SentryClient } from '../platform/sentry';
 import { FILTERED, scrubText } from '../platform/analytics/scrub';
 
 type SentryEvent = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[0];
@@ -9,6 +10,7 @@ type SentryBreadcrumb = Parameters<NonNullable<Sentry.ReactNativeOptions['before
 const SECRET_HEADERS = /^(authorization|cookie|set-cookie)$/i;
 
 let started = false;
+let client: SentryClient | null = null;
 
 /** Deep copy of a value with every text scrubbed of credentials. */
 function scrubValue<T>(value: T, depth = 0): T {
@@ -38,17 +40,21 @@ export function scrubBreadcrumb(breadcrumb: SentryBreadcrumb): SentryBreadcrumb 
 export function startCrashReporting(dsn: string = config.SENTRY_DSN): boolean {
   if (started) return true;
   if (typeof dsn !== 'string' || dsn.trim() === '') return false;
-  try {
-    Sentry.init({
-      dsn,
-      sendDefaultPii: false,
-      beforeSend: (event) => scrubEvent(event),
-      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
-    });
-    started = true;
-  } catch (error) {
-    console.warn('7KQ', 'Crash reporting could not start', error);
-  }
+  loadSentry((loaded) => {
+    if (started) return;
+    try {
+      loaded.init({
+        dsn,
+        sendDefaultPii: false,
+        beforeSend: (event) => scrubEvent(event),
+        beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+      });
+      client = loaded;
+      started = true;
+    } catch (error) {
+      console.warn('7KQ', 'Crash reporting could not start', error);
+    }
+  });
   return started;
 }
 
@@ -56,9 +62,9 @@ export const isCrashReportingStarted = (): boolean => started;
 
 /** Sends one failure to crash reporting, without waiting; a no-op while crash reporting is off. */
 export function captureException(error: unknown): void {
-  if (!started) return;
+  if (!started || !client) return;
   try {
-    Sentry.captureException(error);
+    client.captureException(error);
   } catch {
     // The reporter failing must not take the app with it.
   }

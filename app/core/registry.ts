@@ -87,12 +87,12 @@ export const ScreenRegistry = Object.freeze({
   PROFILE_SCREEN: Object.freeze({
     analyticsName: 'User Profile',
     name: 'wyn.profile',
-    componentFactory: comingSoon,
+    componentFactory: (): ScreenComponent => require('../screens/profile/ProfileScreen').default,
   }),
   NOTIFICATION_PREFERENCES_SCREEN: Object.freeze({
     analyticsName: 'Notification Preferences',
     name: 'wyn.notification-preferences',
-    componentFactory: comingSoon,
+    componentFactory: (): ScreenComponent => require('../screens/profile/NotificationPreferencesScreen').default,
   }),
   WHATS_ON_SCREEN: Object.freeze({
     analyticsName: "What's On Tab",

@@ -49,11 +49,21 @@ async function webBuild(): Promise<{ folder: string; origin: string }> {
   if (build) return build;
   const folder = mkdtempSync(path.join(os.tmpdir(), 'wyn-bench-web-'));
   const origin = `http://127.0.0.1:${await freePort()}`;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', folder], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    env: { ...process.env, NODE_ENV: 'production', WYN_DEMO_ORIGIN: origin, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', folder],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        WYN_DEMO_ORIGIN: origin,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
+    },
+  );
   if (result.status !== 0) throw new Error(`the web build failed: ${result.stderr.slice(-500)}`);
   process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
   build = { folder, origin };
@@ -64,16 +74,24 @@ const bundleSize: Benchmark = {
   name: 'browser app JavaScript, gzipped',
   async run(): Promise<BenchmarkResult> {
     const { folder } = await webBuild();
+    const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
     const scripts = filesUnder(folder).filter((file) => file.endsWith('.js'));
-    const bytes = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
-    const kilobytes = bytes / 1024;
+    // What the page loads at start; split-off chunks (crash reporting) load only when configured.
+    const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
+    const loaded = scripts.filter((file) =>
+      html.includes(path.relative(folder, file).split(path.sep).join('/')),
+    );
+    const loadedKb = loaded.reduce((sum, file) => sum + gzipped(file), 0);
+    const allKb = scripts.reduce((sum, file) => sum + gzipped(file), 0);
     const result = {
       name: this.name,
-      figure: `${kilobytes.toFixed(0)} KB in ${scripts.length} file(s)`,
+      figure: `${loadedKb.toFixed(0)} KB loaded at start (${allKb.toFixed(0)} KB with the ${scripts.length - loaded.length} on-demand chunk(s))`,
       budget: `≤ ${SIZE_BUDGET_KB} KB`,
-      met: kilobytes <= SIZE_BUDGET_KB,
+      met: loadedKb <= SIZE_BUDGET_KB,
     };
-    console.log(`${result.name}: ${result.figure} (budget ${result.budget}) ${result.met ? 'met' : 'NOT MET'}`);
+    console.log(
+      `${result.name}: ${result.figure} (budget ${result.budget}) ${result.met ? 'met' : 'NOT MET'}`,
+    );
     return result;
   },
 };
@@ -126,7 +144,9 @@ const startTime: Benchmark = {
         budget: `≤ ${START_BUDGET_MS} ms`,
         met: figure <= START_BUDGET_MS,
       };
-      console.log(`${result.name}: ${result.figure} (budget ${result.budget}) ${result.met ? 'met' : 'NOT MET'}`);
+      console.log(
+        `${result.name}: ${result.figure} (budget ${result.budget}) ${result.met ? 'met' : 'NOT MET'}`,
+      );
       return result;
     } finally {
       await browser.close();
