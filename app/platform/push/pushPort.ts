@@ -85,7 +85,8 @@ export const pushPort: PushPort = {
     return String(permission.status) === 'undetermined' ? 'undetermined' : 'denied';
   },
 
-  isRegisteredForRemoteMessages: () => registeredForRemoteMessages,
+  // Android is registered for remote messages from the start; iOS once it has asked for its APNs token.
+  isRegisteredForRemoteMessages: () => PUSH_PLATFORM !== 'ios' || registeredForRemoteMessages,
   async registerForRemoteMessages() {
     await deviceToken();
   },
