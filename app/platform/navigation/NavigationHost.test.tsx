@@ -93,3 +93,28 @@ it('shows the tabs with their titles and selects a tab by index', async () => {
   await act(async () => Navigation.mergeOptions('wyn.tabroot', { bottomTabs: { currentTabIndex: 1 } }));
   expect(await screen.findByText('next:')).toBeTruthy();
 });
+
+it('shows the tab bar as the screen on top of the tab wants it', async () => {
+  render(<NavigationHost />);
+  await act(() => Navigation.setDefaultOptions({ bottomTabs: { visible: false } }));
+  const root = {
+    id: 'home',
+    name: 'wyn.a',
+    options: { bottomTab: { text: 'Home' }, bottomTabs: { visible: true } },
+  };
+  await act(() =>
+    Navigation.setRoot({
+      root: { bottomTabs: { id: 'wyn.tabroot', children: [{ stack: { children: [{ component: root }] } }] } },
+    }),
+  );
+  expect(await screen.findByText('home:')).toBeTruthy();
+  const tabBarShown = () => screen.getByText('Home', { includeHiddenElements: true });
+  expect(tabBarShown()).toBeVisible();
+
+  await act(() => Navigation.push('home', { component: { id: 'pushed', name: 'wyn.b' } }));
+  expect(await screen.findByText('pushed:')).toBeTruthy();
+  expect(tabBarShown()).not.toBeVisible();
+
+  await act(() => Navigation.pop('pushed'));
+  expect(tabBarShown()).toBeVisible();
+});

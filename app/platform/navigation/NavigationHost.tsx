@@ -89,7 +89,10 @@ function ScreenRoute({
 
   useEffect(() => {
     const event = { componentId, componentName: route.name, passProps };
-    const offFocus = navigation.addListener('focus', () => controller.hub.emit('componentDidAppear', event));
+    const offFocus = navigation.addListener('focus', () => {
+      controller.screenFocused(stackId, componentId);
+      controller.hub.emit('componentDidAppear', event);
+    });
     const offBlur = navigation.addListener('blur', () => controller.hub.emit('componentDidDisappear', event));
     return () => {
       offFocus();
@@ -97,7 +100,7 @@ function ScreenRoute({
     };
     // The inputs of an instance never change after it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [componentId, navigation, route.name]);
+  }, [componentId, navigation, route.name, stackId]);
 
   const Component = controller.componentFor(route.name);
   return Component ? <Component componentId={componentId} {...passProps} /> : null;
@@ -140,13 +143,6 @@ function StackView({ model }: { model: StackModel }) {
   );
 }
 
-function focusedComponentId(route: RouteProp<ParamList, string>): string | undefined {
-  const state = (route as { state?: { index?: number; routes: { params?: object }[] } }).state;
-  if (!state || state.routes.length === 0) return undefined;
-  const focused = state.routes[state.index ?? state.routes.length - 1];
-  return (focused?.params as Partial<ScreenRouteParams> | undefined)?.componentId;
-}
-
 function TabScreen({
   model,
   index,
@@ -181,10 +177,10 @@ function TabsView({ model }: { model: TabsModel }) {
             <Tabs.Screen
               key={stack.id}
               name={tabRouteName(index)}
-              options={({ route }) =>
+              options={() =>
                 toTabOptions(
                   controller.optionsFor(rootId, stack.id),
-                  controller.optionsFor(focusedComponentId(route) ?? rootId, stack.id),
+                  controller.optionsFor(controller.focusedIn(stack.id) ?? rootId, stack.id),
                 )
               }
               listeners={{

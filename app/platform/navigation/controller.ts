@@ -84,6 +84,8 @@ export class NavigationController implements NavigationApi {
   private instanceOptions = new Map<string, Options>();
   private stackOptions = new Map<string, Options>();
   private mounted = new Map<string, MountedScreen>();
+  /** The instance each stack shows on top, followed through focus events. */
+  private focusedByStack = new Map<string, string>();
   private tabsNavigation: TabsNavigation | null = null;
   private listeners = new Set<() => void>();
   private version = 0;
@@ -281,6 +283,17 @@ export class NavigationController implements NavigationApi {
     };
   }
 
+  screenFocused(stackId: string, componentId: string): void {
+    if (this.focusedByStack.get(stackId) === componentId) return;
+    this.focusedByStack.set(stackId, componentId);
+    // The tab bar follows the options of the screen on top of its stack.
+    this.changed();
+  }
+
+  focusedIn(stackId: string): string | undefined {
+    return this.focusedByStack.get(stackId);
+  }
+
   tabsMounted(navigation: TabsNavigation): void {
     this.tabsNavigation = navigation;
   }
@@ -307,6 +320,7 @@ export class NavigationController implements NavigationApi {
     this.instanceOptions.clear();
     this.stackOptions.clear();
     this.mounted.clear();
+    this.focusedByStack.clear();
     this.root = null;
     this.modal = null;
     this.tabsNavigation = null;
