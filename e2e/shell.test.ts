@@ -37,6 +37,7 @@ describe('a student who is not signed in', () => {
     await page.getByRole('button', { name: 'HELP' }).click();
     await page.getByText('We are here to help').first().waitFor();
     await screenshot(page, 'support-from-statement');
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 
   it('comes back to the start screen two seconds after a failed sign-on', async () => {

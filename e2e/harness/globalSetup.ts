@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { ARTIFACTS, ROOT, SCREENSHOTS, STATE_FILE, WEB_BUILD, type HarnessState } from './environment';
 
@@ -32,12 +32,16 @@ async function waitUntilUp(origin: string, timeoutMs: number): Promise<void> {
 export default async function globalSetup(): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   mkdirSync(SCREENSHOTS, { recursive: true });
-  const port = await freePort();
+  // Reusing the last build (WYN_E2E_SKIP_BUILD=1, for quick local runs) needs the port it was built for.
+  const reuse = process.env.WYN_E2E_SKIP_BUILD && existsSync(STATE_FILE);
+  const port = reuse
+    ? Number(new URL((JSON.parse(readFileSync(STATE_FILE, 'utf8')) as HarnessState).origin).port)
+    : await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const env: NodeJS.ProcessEnv = { ...process.env, WYN_DEMO_ORIGIN: origin, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   if (process.env.CI) env.EXPO_UNSTABLE_HEADLESS = '1';
 
-  if (!process.env.WYN_E2E_SKIP_BUILD) {
+  if (!reuse) {
     const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_BUILD], {
       cwd: ROOT,
       env,

@@ -43,6 +43,7 @@ export function RippleTouchable({
   children,
   onLayout,
   onPressIn,
+  accessibilityState,
   ...touchAreaSettings
 }: RippleTouchableProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -103,8 +104,14 @@ export function RippleTouchable({
     <Pressable
       accessible
       {...touchAreaSettings}
+      accessibilityState={accessibilityState}
+      // The same state as ARIA properties, which the browser build reads instead of the state record.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
+      aria-expanded={accessibilityState?.expanded}
+      aria-busy={accessibilityState?.busy}
       disabled={disabled}
-      aria-disabled={disabled || undefined}
+      aria-disabled={disabled || accessibilityState?.disabled || undefined}
       onPress={disabled ? undefined : onPress}
       onPressIn={handlePressIn}
       onLayout={handleLayout}
