@@ -1,5 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { accessibilityViolations, launchBrowser, newPhone, openApp, origin, screenshot } from './harness/browser';
+import {
+  accessibilityViolations,
+  launchBrowser,
+  newPhone,
+  openApp,
+  origin,
+  screenshot,
+} from './harness/browser';
 import { signIn } from './harness/journeys';
 import { announcements, openedAddresses, recordOpenedAddresses, storedToken } from './harness/spies';
 
@@ -17,13 +24,18 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   context = await newPhone(browser);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], { origin: origin() });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], {
+    origin: origin(),
+  });
   await recordOpenedAddresses(context);
   requested = [];
   context.on('request', (request) => requested.push(request.url()));
   page = await openApp(context);
   await signIn(page);
-  await page.getByRole('button', { name: /Profile/ }).first().click();
+  await page
+    .getByRole('button', { name: /Profile/ })
+    .first()
+    .click();
   await page.getByRole('heading', { name: 'Alex' }).waitFor();
 });
 afterEach(async () => {
@@ -66,10 +78,16 @@ describe('the profile', () => {
       page.getByText('Instagram'),
     ];
     for (const block of blocks) await block.first().waitFor();
-    await page.getByRole('link', { name: /Campus Security/i }).first().click();
+    await page
+      .getByRole('link', { name: /Campus Security/i })
+      .first()
+      .click();
     await waitUntil(async () => requested.some((address) => address.startsWith('tel:')));
 
-    await page.getByLabel(/^Postal/).first().click();
+    await page
+      .getByLabel(/^Postal/)
+      .first()
+      .click();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe('Student Services\nUniversity of Calden\nCalden Road\nCalden\nCA1 4XY');
   });
@@ -83,7 +101,9 @@ describe('the profile', () => {
 
     const token = await storedToken(page);
     const marketing = async () => {
-      const answer = await fetch(`${origin()}/v2/preferences`, { headers: { Authorization: `Bearer ${token}` } });
+      const answer = await fetch(`${origin()}/v2/preferences`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
       const body = (await answer.json()) as { data: { attributes: { push: { marketing: boolean } } } };
       return body.data.attributes.push.marketing;
     };
@@ -91,7 +111,9 @@ describe('the profile', () => {
 
     await checkbox.click();
     await waitUntil(async () => (await marketing()) === false);
-    await waitUntil(async () => (await announcements(page)).includes('Notifications are currently disabled.'));
+    await waitUntil(async () =>
+      (await announcements(page)).includes('Notifications are currently disabled.'),
+    );
 
     await checkbox.click();
     await waitUntil(async () => (await marketing()) === true);

@@ -44,7 +44,10 @@ describe('a student who is not signed in', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     const frame = page.frameLocator('iframe');
     await frame.getByRole('button', { name: 'Cancel' }).click();
-    await frame.getByText(/not signed in|failed/i).first().waitFor();
+    await frame
+      .getByText(/not signed in|failed/i)
+      .first()
+      .waitFor();
     const failedAt = Date.now();
     await page.getByRole('button', { name: 'Login' }).waitFor();
     expect(Date.now() - failedAt).toBeGreaterThanOrEqual(1500);

@@ -38,15 +38,24 @@ export default async function globalSetup(): Promise<void> {
     ? Number(new URL((JSON.parse(readFileSync(STATE_FILE, 'utf8')) as HarnessState).origin).port)
     : await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const env: NodeJS.ProcessEnv = { ...process.env, WYN_DEMO_ORIGIN: origin, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    WYN_DEMO_ORIGIN: origin,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
   if (process.env.CI) env.EXPO_UNSTABLE_HEADLESS = '1';
 
   if (!reuse) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_BUILD], {
-      cwd: ROOT,
-      env,
-      encoding: 'utf8',
-    });
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_BUILD],
+      {
+        cwd: ROOT,
+        env,
+        encoding: 'utf8',
+      },
+    );
     if (build.status !== 0) {
       throw new Error(`The web build failed:\n${build.stdout}\n${build.stderr}`);
     }

@@ -22,7 +22,9 @@ export async function openedAddresses(page: Page): Promise<string[]> {
 /** What the app last announced to screen readers through its live region. */
 export async function announcements(page: Page): Promise<string> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll("[aria-live]")).map((region) => region.textContent ?? '').join(' '),
+    Array.from(document.querySelectorAll('[aria-live]'))
+      .map((region) => region.textContent ?? '')
+      .join(' '),
   );
 }
 
