@@ -1,8 +1,8 @@
-import type * as SentryModule from '@sentry/react-native';
+import * as SentryModule from '@sentry/react-native';
 
 export type SentryClient = typeof SentryModule;
 
 /** Hands the crash-reporting client over; on phones it is part of the app and comes at once. */
-export function loadSentry(use: (client: SentryClient) => void): void {
-  use(require('@sentry/react-native') as SentryClient);
+export function loadSentry(onLoaded: (client: SentryClient) => void): void {
+  onLoaded(SentryModule);
 }

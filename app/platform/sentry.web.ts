@@ -6,9 +6,9 @@ export type SentryClient = typeof SentryModule;
  * In the browser the client is a large download of its own, fetched only when crash reporting is configured,
  * so a build without a data source name never loads it.
  */
-export function loadSentry(use: (client: SentryClient) => void): void {
+export function loadSentry(onLoaded: (client: SentryClient) => void): void {
   import('@sentry/react-native').then(
-    (client) => use(client as SentryClient),
+    (client) => onLoaded(client as SentryClient),
     (failure: unknown) => console.warn('7KQ', 'Crash reporting could not be loaded', failure),
   );
 }
