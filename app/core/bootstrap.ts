@@ -39,7 +39,12 @@ export async function setupNotifications(): Promise<void> {
     // A failure is recorded in the store and ends this set-up: push waits for a later configuration.
     await current.dispatch(getNotificationPreferences());
   }
-  void configurePushNotifications(current);
+  configurePushNotifications(current).catch(warnPushNotSetUp);
+}
+
+/** Push set-up runs unwatched beside the launch; a failure leaves push off until the next configuration. */
+export function warnPushNotSetUp(failure: unknown): void {
+  console.warn('7KQ', 'Push notifications were not set up', failure);
 }
 
 export function addAnalyticsObservers(): void {

@@ -16,7 +16,7 @@ export const signInWithToken =
     dispatch(setToken(token));
     await dispatch(getNotificationPreferences());
     const store = bootstrap.store;
-    if (store) void configurePushNotifications(store);
+    if (store) configurePushNotifications(store).catch(bootstrap.warnPushNotSetUp);
   };
 
 /** The sign-in container: the sequence above, bound to the store the screen reads. */
