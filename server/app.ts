@@ -27,7 +27,15 @@ export interface BuildServerOptions {
   now?: Date;
   /** Fastify's logger setting. */
   logger?: boolean;
+  /**
+   * Origins of app pages served from elsewhere (the live-reloading dev server) that may show the sign-on pages
+   * in a frame; the success and failure pages tell only them their address.
+   */
+  appOrigins?: readonly string[];
 }
+
+/** Where `npm run web:dev` serves the app. */
+export const DEV_APP_ORIGINS: readonly string[] = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -70,6 +78,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     faults: new FaultBoard(),
     push: new PushHub(),
     collector: new AnalyticsCollector(),
+    appOrigins: options.appOrigins ?? DEV_APP_ORIGINS,
   };
   app.decorate('wyn', ctx);
 

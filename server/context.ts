@@ -17,6 +17,7 @@ export interface ServerContext {
   faults: FaultBoard;
   push: PushHub;
   collector: AnalyticsCollector;
+  appOrigins: readonly string[];
 }
 
 /** The token of a "Bearer <token>" header, or none. */

@@ -63,16 +63,32 @@ ${choices}
   );
 }
 
-export function successPage(): string {
+/**
+ * An app on another origin (the dev server) cannot read the frame's address, so the page posts it to the parent,
+ * addressed to the named origins only: a page that frames it from anywhere else receives nothing.
+ */
+function addressToApp(appOrigins: readonly string[]): string {
+  if (appOrigins.length === 0) return '';
+  const origins = JSON.stringify(appOrigins).replace(/</g, '\\u003c');
+  return `\n<script>
+if (window.parent !== window) {
+  ${origins}.forEach(function (origin) {
+    window.parent.postMessage({ type: 'wyn.sign-on.address', href: window.location.href }, origin);
+  });
+}
+</script>`;
+}
+
+export function successPage(appOrigins: readonly string[] = []): string {
   return page(
     'Signed in - University of Calden',
-    `<h1 role="status">You are signed in</h1>\n<p>You can return to the app now.</p>`,
+    `<h1 role="status">You are signed in</h1>\n<p>You can return to the app now.</p>${addressToApp(appOrigins)}`,
   );
 }
 
-export function failurePage(): string {
+export function failurePage(appOrigins: readonly string[] = []): string {
   return page(
     'Sign-in failed - University of Calden',
-    `<h1 role="alert">Sign-in failed</h1>\n<p>You were not signed in. Return to the app and try again.</p>\n<p><a href="/sso/login">Try again</a></p>`,
+    `<h1 role="alert">Sign-in failed</h1>\n<p>You were not signed in. Return to the app and try again.</p>\n<p><a href="/sso/login">Try again</a></p>${addressToApp(appOrigins)}`,
   );
 }

@@ -67,6 +67,13 @@ describe('the sign-on pages', () => {
     expect(page.headers['referrer-policy']).toBe('no-referrer');
   });
 
+  it('tells its address only to the app origins it knows, never to any framing page', async () => {
+    const page = (await server.inject({ method: 'GET', url: '/sso/success' })).body;
+    const targets = [...page.matchAll(/"(http[^"]+)"/g)].map((match) => match[1]);
+    expect(targets).toEqual(['http://localhost:8081', 'http://127.0.0.1:8081']);
+    expect(page).not.toContain("'*'");
+  });
+
   it('serves the webhook aliases of the sign-on flow', async () => {
     const redirect = await server.inject({ method: 'GET', url: '/webhooks/sso/redirect' });
     expect([redirect.statusCode, redirect.headers.location]).toEqual([302, '/sso/login']);

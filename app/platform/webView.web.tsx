@@ -24,6 +24,18 @@ function readFrameTitle(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
+/** The address in a sign-on page's message, if the message is one. */
+function postedAddress(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const message = data as { type?: unknown; href?: unknown };
+  if (message.type !== 'wyn.sign-on.address' || typeof message.href !== 'string') return null;
+  try {
+    return new URL(message.href).href;
+  } catch {
+    return null;
+  }
+}
+
 /** The address a click or form submission inside the frame is about to open, if any. */
 function pendingNavigation(event: Event): string | null {
   if (event.type === 'submit') {
@@ -81,6 +93,22 @@ export function AppWebView({
     view?.addEventListener('pagehide', () => reportRef.current?.({ url, loading: true }), { once: true });
     reportRef.current?.({ url, loading: false, title: readFrameTitle(frame) });
   }, [allowed]);
+
+  useEffect(() => {
+    // Pages of another origin (the sign-on pages while the app runs on the dev server) post their address instead.
+    if (source === BLANK) return undefined;
+    const pageOrigin = new URL(source).origin;
+    const onMessage = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (!frame || event.source !== frame.contentWindow || event.origin !== pageOrigin) return;
+      const url = postedAddress(event.data);
+      if (url !== null && new URL(url).origin === pageOrigin && allowed(url)) {
+        reportRef.current?.({ url, loading: false });
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [allowed, source]);
 
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>

@@ -39,11 +39,11 @@ export function registerSession(app: FastifyInstance, ctx: ServerContext): void 
     },
   );
 
-  app.get('/sso/success', async (_request, reply) => html(reply, successPage()));
-  app.get('/sso/failure', async (_request, reply) => html(reply, failurePage()));
+  app.get('/sso/success', async (_request, reply) => html(reply, successPage(ctx.appOrigins)));
+  app.get('/sso/failure', async (_request, reply) => html(reply, failurePage(ctx.appOrigins)));
   app.get('/webhooks/sso/redirect', async (_request, reply) => reply.redirect('/sso/login'));
-  app.get('/webhooks/sso/success', async (_request, reply) => html(reply, successPage()));
-  app.get('/webhooks/sso/failure', async (_request, reply) => html(reply, failurePage()));
+  app.get('/webhooks/sso/success', async (_request, reply) => html(reply, successPage(ctx.appOrigins)));
+  app.get('/webhooks/sso/failure', async (_request, reply) => html(reply, failurePage(ctx.appOrigins)));
 
   app.get('/v2/auth/me', async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
