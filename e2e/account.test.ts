@@ -1,48 +1,28 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import {
-  accessibilityViolations,
-  launchBrowser,
-  newPhone,
-  openApp,
-  origin,
-  screenshot,
-} from './harness/browser';
+import { accessibilityViolations, origin, screenshot, phoneForEachJourney } from './harness/browser';
 import { signIn } from './harness/journeys';
 import { announcements, openedAddresses, recordOpenedAddresses, storedToken } from './harness/spies';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
 /** Addresses the page navigated to; a `tel:` address is handed to the phone this way. */
-let requested: string[];
+let requested: string[] = [];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  context = await newPhone(browser);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], {
-    origin: origin(),
-  });
-  await recordOpenedAddresses(context);
-  requested = [];
-  context.on('request', (request) => requested.push(request.url()));
-  page = await openApp(context);
-  await signIn(page);
-  await page
-    .getByRole('button', { name: /Profile/ })
-    .first()
-    .click();
-  await page.getByRole('heading', { name: 'Alex' }).waitFor();
-});
-afterEach(async () => {
-  await context.close();
-});
-
-const profile = () => page.locator('body');
+const phone = phoneForEachJourney(
+  async (context) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications'], {
+      origin: origin(),
+    });
+    await recordOpenedAddresses(context);
+    requested = [];
+    context.on('request', (request) => requested.push(request.url()));
+  },
+  async (page) => {
+    await signIn(page);
+    await page
+      .getByRole('button', { name: /Profile/ })
+      .first()
+      .click();
+    await page.getByRole('heading', { name: 'Alex' }).waitFor();
+  },
+);
 
 describe('the profile', () => {
   it("shows the demo student's details, support and settings, and passes an accessibility audit", async () => {
@@ -54,52 +34,52 @@ describe('the profile', () => {
       'School of Computing and Mathematics',
       'Helen Okafor',
     ]) {
-      await profile().getByText(text, { exact: true }).first().waitFor();
+      await phone.page.getByText(text, { exact: true }).first().waitFor();
     }
-    await page.getByRole('button', { name: 'h.okafor@calden.ac.uk' }).click();
-    await waitUntil(async () => (await openedAddresses(page)).includes('mailto:h.okafor@calden.ac.uk'));
-    await screenshot(page, 'profile');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await phone.page.getByRole('button', { name: 'h.okafor@calden.ac.uk' }).click();
+    await waitUntil(async () => (await openedAddresses(phone.page)).includes('mailto:h.okafor@calden.ac.uk'));
+    await screenshot(phone.page, 'profile');
+    expect(await accessibilityViolations(phone.page)).toEqual([]);
   });
 
   it('shows every kind of support block, calls and copies', async () => {
     // One block of each of the eleven kinds the support content holds; its unknown kind is left out.
     const blocks = [
-      page.getByText('We are here to help'),
-      page.getByText(/^Student Services can help/),
-      page.getByRole('img', { name: 'The Student Services hub with its reception desk' }),
-      page.getByRole('link', { name: /Campus Security/i }),
-      page.getByText('Email', { exact: true }),
-      page.getByLabel(/^Postal/),
-      page.getByText('Student Services Hub'),
-      page.getByText('Wellbeing support'),
-      page.getByText('Disability and Inclusion'),
-      page.getByText('Drop-in sessions run every weekday, 10:00 to 16:00.'),
-      page.getByText('Instagram'),
+      phone.page.getByText('We are here to help'),
+      phone.page.getByText(/^Student Services can help/),
+      phone.page.getByRole('img', { name: 'The Student Services hub with its reception desk' }),
+      phone.page.getByRole('link', { name: /Campus Security/i }),
+      phone.page.getByText('Email', { exact: true }),
+      phone.page.getByLabel(/^Postal/),
+      phone.page.getByText('Student Services Hub'),
+      phone.page.getByText('Wellbeing support'),
+      phone.page.getByText('Disability and Inclusion'),
+      phone.page.getByText('Drop-in sessions run every weekday, 10:00 to 16:00.'),
+      phone.page.getByText('Instagram'),
     ];
     for (const block of blocks) await block.first().waitFor();
-    await page
+    await phone.page
       .getByRole('link', { name: /Campus Security/i })
       .first()
       .click();
     await waitUntil(async () => requested.some((address) => address.startsWith('tel:')));
 
-    await page
+    await phone.page
       .getByLabel(/^Postal/)
       .first()
       .click();
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const copied = await phone.page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe('Student Services\nUniversity of Calden\nCalden Road\nCalden\nCA1 4XY');
   });
 
   it('switches notifications off and on, reaching the backend and announcing it', async () => {
-    await page.getByRole('button', { name: 'Notifications' }).click();
-    const checkbox = page.getByRole('checkbox', { name: /Enable notifications/ });
+    await phone.page.getByRole('button', { name: 'Notifications' }).click();
+    const checkbox = phone.page.getByRole('checkbox', { name: /Enable notifications/ });
     await checkbox.waitFor();
-    await screenshot(page, 'notification-preferences');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    await screenshot(phone.page, 'notification-preferences');
+    expect(await accessibilityViolations(phone.page)).toEqual([]);
 
-    const token = await storedToken(page);
+    const token = await storedToken(phone.page);
     const marketing = async () => {
       const answer = await fetch(`${origin()}/v2/preferences`, {
         headers: { Authorization: `Bearer ${token}` },
@@ -112,20 +92,22 @@ describe('the profile', () => {
     await checkbox.click();
     await waitUntil(async () => (await marketing()) === false);
     await waitUntil(async () =>
-      (await announcements(page)).includes('Notifications are currently disabled.'),
+      (await announcements(phone.page)).includes('Notifications are currently disabled.'),
     );
 
     await checkbox.click();
     await waitUntil(async () => (await marketing()) === true);
-    await waitUntil(async () => (await announcements(page)).includes('Notifications are currently active.'));
+    await waitUntil(async () =>
+      (await announcements(phone.page)).includes('Notifications are currently active.'),
+    );
   });
 
   it('logs out to the start screen, and the backend refuses the old token', async () => {
-    const token = await storedToken(page);
+    const token = await storedToken(phone.page);
     expect(token).toBeTruthy();
-    await page.getByRole('button', { name: 'Log out' }).click();
-    await page.getByRole('button', { name: 'Login' }).waitFor();
-    expect(await storedToken(page)).toBeNull();
+    await phone.page.getByRole('button', { name: 'Log out' }).click();
+    await phone.page.getByRole('button', { name: 'Login' }).waitFor();
+    expect(await storedToken(phone.page)).toBeNull();
     const answer = await fetch(`${origin()}/v2/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
     expect(answer.status).toBe(401);
   });

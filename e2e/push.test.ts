@@ -1,17 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { backend, launchBrowser, newPhone, openApp, origin, screenshot } from './harness/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { backend, newPhone, openApp, origin, screenshot, browserForTheFile } from './harness/browser';
 import { signIn } from './harness/journeys';
 
-let browser: Browser;
+const browser = browserForTheFile();
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 afterEach(async () => {
   await context.close();
 });
@@ -46,7 +40,7 @@ async function sendUntilDelivered(title: string, message: string): Promise<void>
 
 describe('a message sent by the backend', () => {
   it('appears in the app when the browser shows no notifications, and its opening is logged', async () => {
-    context = await newPhone(browser);
+    context = await newPhone(browser());
     page = await openApp(context);
     await signIn(page);
     await backend('DELETE', '/collector/events');
@@ -68,7 +62,7 @@ describe('a message sent by the backend', () => {
   });
 
   it('appears as a system notification where the browser allows them', async () => {
-    context = await newPhone(browser);
+    context = await newPhone(browser());
     await context.grantPermissions(['notifications'], { origin: origin() });
     // Headless Chromium draws no notifications, so the page records what it was asked to show.
     // Given as text: the test's own compiled code would not run inside the page.

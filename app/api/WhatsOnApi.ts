@@ -1,12 +1,6 @@
-import { ApiClient, type CallResult } from './ApiClient';
-import {
-  callV2TimetableEventEventFavouriteDelete,
-  callV2TimetableEventEventFavouritePost,
-  callV2TimetableFavouritesGet,
-  type EventId,
-} from './FavouritesApi';
+import type { CallResult } from './ApiClient';
+import { FavouritesApi } from './FavouritesApi';
 import { ACCEPTS_JSON, AUTH_NAMES, NO_CONTENT_TYPES, dataOf } from './operation';
-import type { InlineResponse2001 } from './documents/favourites';
 import { TimetableSearchResponse, type TimetableSearch } from './documents/whatsOn';
 
 export interface V2TimetableSearchPostOptions {
@@ -14,14 +8,8 @@ export interface V2TimetableSearchPostOptions {
   timetablesearch?: TimetableSearch;
 }
 
-/** The university's What's On events; the favourite operations repeat those of `FavouritesApi`. */
-export class WhatsOnApi {
-  readonly apiClient: ApiClient;
-
-  constructor(apiClient?: ApiClient) {
-    this.apiClient = apiClient ?? ApiClient.instance;
-  }
-
+/** The university's What's On events, with the same favourite operations as `FavouritesApi`. */
+export class WhatsOnApi extends FavouritesApi {
   async v2TimetableSearchPostWithHttpInfo(
     opts: V2TimetableSearchPostOptions = {},
   ): Promise<CallResult<TimetableSearchResponse | undefined>> {
@@ -44,30 +32,6 @@ export class WhatsOnApi {
     opts?: V2TimetableSearchPostOptions,
   ): Promise<TimetableSearchResponse | undefined> {
     return dataOf(this.v2TimetableSearchPostWithHttpInfo(opts));
-  }
-
-  async v2TimetableFavouritesGetWithHttpInfo(): Promise<CallResult<InlineResponse2001 | undefined>> {
-    return callV2TimetableFavouritesGet(this.apiClient);
-  }
-
-  async v2TimetableFavouritesGet(): Promise<InlineResponse2001 | undefined> {
-    return dataOf(this.v2TimetableFavouritesGetWithHttpInfo());
-  }
-
-  async v2TimetableEventEventFavouritePostWithHttpInfo(event: EventId): Promise<CallResult<unknown>> {
-    return callV2TimetableEventEventFavouritePost(this.apiClient, event);
-  }
-
-  async v2TimetableEventEventFavouritePost(event: EventId): Promise<unknown> {
-    return dataOf(this.v2TimetableEventEventFavouritePostWithHttpInfo(event));
-  }
-
-  async v2TimetableEventEventFavouriteDeleteWithHttpInfo(event: EventId): Promise<CallResult<unknown>> {
-    return callV2TimetableEventEventFavouriteDelete(this.apiClient, event);
-  }
-
-  async v2TimetableEventEventFavouriteDelete(event: EventId): Promise<unknown> {
-    return dataOf(this.v2TimetableEventEventFavouriteDeleteWithHttpInfo(event));
   }
 }
 

@@ -74,3 +74,58 @@ export async function backend(method: string, route: string, body?: unknown): Pr
   const text = await answer.text();
   return text ? JSON.parse(text) : null;
 }
+
+/** One headless Chromium for the journeys of a file. */
+export function browserForTheFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser starts before the first journey');
+    return browser;
+  };
+}
+
+export interface Phone {
+  readonly context: BrowserContext;
+  readonly page: Page;
+}
+
+/**
+ * A new phone for every journey of a file, with the app open: `prepare` runs on the fresh profile first
+ * (permissions, recorders), `arrive` once the app is open (signing in, going to a screen).
+ */
+export function phoneForEachJourney(
+  prepare?: (context: BrowserContext) => Promise<void>,
+  arrive?: (page: Page) => Promise<void>,
+): Phone {
+  const browser = browserForTheFile();
+  let current: { context: BrowserContext; page: Page } | undefined;
+  beforeEach(async () => {
+    const context = await newPhone(browser());
+    await prepare?.(context);
+    const page = await openApp(context);
+    current = { context, page };
+    await arrive?.(page);
+  });
+  afterEach(async () => {
+    await current?.context.close();
+    current = undefined;
+  });
+  const opened = () => {
+    if (!current) throw new Error('The phone is ready inside a journey only');
+    return current;
+  };
+  return {
+    get context() {
+      return opened().context;
+    },
+    get page() {
+      return opened().page;
+    },
+  };
+}

@@ -1,32 +1,7 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
+import { freePort, startDemoServer } from './demoServer';
 import { ARTIFACTS, ROOT, SCREENSHOTS, STATE_FILE, WEB_BUILD, type HarnessState } from './environment';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
-    });
-  });
-}
-
-async function waitUntilUp(origin: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      const answer = await fetch(`${origin}/sso/login`);
-      if (answer.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The demo backend did not answer at ${origin} within ${timeoutMs} ms`);
-}
 
 /** Exports the web build pointed at a free port, then starts the demo backend serving it there. */
 export default async function globalSetup(): Promise<void> {
@@ -61,14 +36,7 @@ export default async function globalSetup(): Promise<void> {
     }
   }
 
-  const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--web', WEB_BUILD], {
-    cwd: ROOT,
-    env,
-    stdio: 'ignore',
-    detached: true,
-  });
-  server.unref();
-  await waitUntilUp(origin, 30000);
+  const server = await startDemoServer(port, WEB_BUILD, env);
 
   const state: HarnessState = { origin, serverPid: server.pid ?? 0 };
   writeFileSync(STATE_FILE, JSON.stringify(state));

@@ -2,14 +2,14 @@
  * Benchmarks of the browser app: the gzipped size of its JavaScript, and the time from navigation to the start
  * screen being visible in headless Chromium, against the demo backend serving the build.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { freePort, startDemoServer, stopDemoServer } from '../../e2e/harness/demoServer';
 import { findChromium } from '../../e2e/harness/environment';
 import type { Benchmark, BenchmarkResult } from './index';
 
@@ -17,17 +17,6 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const SIZE_BUDGET_KB = 600;
 const START_BUDGET_MS = 1500;
 const START_RUNS = 9;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
-    });
-  });
-}
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -96,30 +85,11 @@ const bundleSize: Benchmark = {
   },
 };
 
-async function startServer(folder: string, origin: string): Promise<ChildProcess> {
-  const port = new URL(origin).port;
-  const server = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--web', folder], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    detached: true,
-  });
-  const deadline = Date.now() + 30000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${origin}/sso/login`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the demo backend did not start');
-}
-
 const startTime: Benchmark = {
   name: 'navigation to a visible start screen',
   async run(): Promise<BenchmarkResult> {
     const { folder, origin } = await webBuild();
-    const server = await startServer(folder, origin);
+    const server = await startDemoServer(Number(new URL(origin).port), folder);
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -150,7 +120,7 @@ const startTime: Benchmark = {
       return result;
     } finally {
       await browser.close();
-      if (server.pid) process.kill(-server.pid, 'SIGTERM');
+      stopDemoServer(server.pid);
     }
   },
 };
