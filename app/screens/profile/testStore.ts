@@ -1,20 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import type { StateStore } from '../../core/store';
-import { requestMiddleware } from '../../core/store/requestMiddleware';
-import { rootReducer } from '../../core/store/rootReducer';
+import { createTestStore as createStore } from '../../../test/renderWithProviders';
 
-/** The app's reducers and request middleware without persistence, for the tests of this folder. */
+/** A signed-in store for the tests of this folder. */
 export function createTestStore(token: string | null = 'tok'): StateStore {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).prepend(
-        requestMiddleware,
-      ),
-  }) as unknown as StateStore;
-  if (token !== null) store.dispatch({ type: 'users/token', payload: token });
-  return store;
+  return createStore(token);
 }
 
 export const preferenceAnswer = (marketing: unknown) => ({

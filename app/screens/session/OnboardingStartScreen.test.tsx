@@ -10,7 +10,7 @@ import type { FakeNavigation } from '../../platform/navigation/fake';
 import { openURL } from '../../ui/controls/openURL';
 import OnboardingStartScreen from './OnboardingStartScreen';
 import { me } from './sessionActions';
-import { createTestStore, renderWithStore } from './testUtils';
+import { createTestStore, renderWithProviders } from '../../../test/renderWithProviders';
 
 jest.mock('../../platform/navigation', () =>
   require('../../platform/navigation/fake').createFakeNavigationModule(),
@@ -51,7 +51,7 @@ const studentRecord = {
 };
 
 function renderStart(token: string | null = null) {
-  return renderWithStore(<OnboardingStartScreen componentId="wyn.onboarding" />, createTestStore(token));
+  return renderWithProviders(<OnboardingStartScreen componentId="wyn.onboarding" />, createTestStore(token));
 }
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { config } from '../../config';
 import { Navigation } from '../../platform/navigation';
 import type { FakeNavigation } from '../../platform/navigation/fake';
 import ConnectedSignOnScreen, { SignOnScreen } from './SignOnScreen';
-import { renderWithStore } from './testUtils';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 
 jest.mock('../../platform/navigation', () =>
   require('../../platform/navigation/fake').createFakeNavigationModule(),
@@ -143,7 +143,7 @@ describe('the registered sign-on screen', () => {
     (ApiFacade.notifications.v2PreferencesGet as jest.Mock).mockResolvedValue({
       data: { attributes: { push: { marketing: true } } },
     });
-    const { store } = renderWithStore(<ConnectedSignOnScreen componentId="login-1" />);
+    const { store } = renderWithProviders(<ConnectedSignOnScreen componentId="login-1" />);
     webView().reach(`${SUCCESS}?token=abc`);
     advance(2000);
     expect(store.getState().user.me.details.token).toBe('abc');

@@ -3,7 +3,7 @@ import * as bootstrap from '../../core/bootstrap';
 import { clearPushMessaging, configurePushNotifications } from '../../notifications';
 import { getNotificationPreferences, logout, me, setNotificationPreferences } from './sessionActions';
 import { signInWithToken } from './signIn';
-import { createTestStore, deferred } from './testUtils';
+import { createTestStore, deferred } from '../../../test/renderWithProviders';
 
 jest.mock('../../api/ApiFacade', () => ({
   ApiFacade: {

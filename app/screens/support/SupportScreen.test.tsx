@@ -8,7 +8,7 @@ import { rootTabNavigation } from '../../core/navigationOptions';
 import { Navigation } from '../../platform/navigation';
 import type { FakeNavigation } from '../../platform/navigation/fake';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
-import { createTestStore, deferred, renderWithStore } from '../session/testUtils';
+import { createTestStore, deferred, renderWithProviders } from '../../../test/renderWithProviders';
 import SupportScreen, { selectSupportBlocks } from './SupportScreen';
 import { getSupportSection } from './supportActions';
 
@@ -55,7 +55,7 @@ beforeEach(() => {
 
 describe('Support screen', () => {
   it('shows the first section’s blocks in order, with no container for what it cannot draw', async () => {
-    renderWithStore(<SupportScreen componentId="support-1" />, await storeWith(answer));
+    renderWithProviders(<SupportScreen componentId="support-1" />, await storeWith(answer));
     const containers = screen.UNSAFE_getByType(ScrollView).props.children as ReactElement[];
     expect(containers.map((container) => container.key)).toEqual(['0', '2']);
     expect(screen.getByText('Contact us')).toBeTruthy();
@@ -73,7 +73,7 @@ describe('Support screen', () => {
   });
 
   it('is a tab root with its own title, or keeps the pushing stack’s top bar without one', () => {
-    const { unmount } = renderWithStore(<SupportScreen componentId="support-tab" />);
+    const { unmount } = renderWithProviders(<SupportScreen componentId="support-tab" />);
     expect(screen.getByRole('header')).toHaveTextContent('Support');
     expect(fake.callsOf('mergeOptions')).toEqual([
       { method: 'mergeOptions', componentId: 'support-tab', options: rootTabNavigation() },
@@ -81,7 +81,7 @@ describe('Support screen', () => {
     unmount();
     fake.clear();
 
-    renderWithStore(<SupportScreen componentId="support-help" isTitleHidden />);
+    renderWithProviders(<SupportScreen componentId="support-help" isTitleHidden />);
     expect(screen.queryByRole('header')).toBeNull();
     expect(fake.callsOf('mergeOptions')).toEqual([]);
   });
@@ -90,7 +90,7 @@ describe('Support screen', () => {
     ['the title', false],
     ['the first block, without a title', true],
   ])('moves the screen reader to %s each time it appears', async (_case, isTitleHidden) => {
-    renderWithStore(<SupportScreen componentId="s" isTitleHidden={isTitleHidden} />, await storeWith(answer));
+    renderWithProviders(<SupportScreen componentId="s" isTitleHidden={isTitleHidden} />, await storeWith(answer));
     expect(focusScreenReaderWithTimeout).not.toHaveBeenCalled();
     act(() => fake.appear({ componentId: 's' }));
     act(() => fake.appear({ componentId: 'other' }));
@@ -104,7 +104,7 @@ describe('Support screen', () => {
 
   it('refreshes on pull, spins while the request runs, and keeps the content when it fails', async () => {
     const store = await storeWith(answer);
-    renderWithStore(<SupportScreen componentId="s" />, store);
+    renderWithProviders(<SupportScreen componentId="s" />, store);
     const pending = deferred<unknown>();
     fetchSupport.mockReturnValueOnce(pending.promise);
 
