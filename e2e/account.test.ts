@@ -1,5 +1,5 @@
 import { accessibilityViolations, origin, screenshot, phoneForEachJourney } from './harness/browser';
-import { signIn } from './harness/journeys';
+import { signIn, waitForEverySupportBlock } from './harness/journeys';
 import { announcements, openedAddresses, recordOpenedAddresses, storedToken } from './harness/spies';
 
 /** Addresses the page navigated to; a `tel:` address is handed to the phone this way. */
@@ -43,21 +43,7 @@ describe('the profile', () => {
   });
 
   it('shows every kind of support block, calls and copies', async () => {
-    // One block of each of the eleven kinds the support content holds; its unknown kind is left out.
-    const blocks = [
-      phone.page.getByText('We are here to help'),
-      phone.page.getByText(/^Student Services can help/),
-      phone.page.getByRole('img', { name: 'The Student Services hub with its reception desk' }),
-      phone.page.getByRole('link', { name: /Campus Security/i }),
-      phone.page.getByText('Email', { exact: true }),
-      phone.page.getByLabel(/^Postal/),
-      phone.page.getByText('Student Services Hub'),
-      phone.page.getByText('Wellbeing support'),
-      phone.page.getByText('Disability and Inclusion'),
-      phone.page.getByText('Drop-in sessions run every weekday, 10:00 to 16:00.'),
-      phone.page.getByText('Instagram'),
-    ];
-    for (const block of blocks) await block.first().waitFor();
+    await waitForEverySupportBlock(phone.page);
     await phone.page
       .getByRole('link', { name: /Campus Security/i })
       .first()

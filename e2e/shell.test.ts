@@ -1,5 +1,5 @@
 import { accessibilityViolations, screenshot, phoneForEachJourney } from './harness/browser';
-import { signIn } from './harness/journeys';
+import { signIn, waitForEverySupportBlock } from './harness/journeys';
 
 const phone = phoneForEachJourney();
 
@@ -23,7 +23,7 @@ describe('a student who is not signed in', () => {
     expect(await accessibilityViolations(phone.page)).toEqual([]);
 
     await phone.page.getByRole('button', { name: 'HELP' }).click();
-    await phone.page.getByText('We are here to help').first().waitFor();
+    await waitForEverySupportBlock(phone.page);
     await screenshot(phone.page, 'support-from-statement');
     expect(await accessibilityViolations(phone.page)).toEqual([]);
   });

@@ -8,3 +8,21 @@ export async function signIn(page: Page, studentName?: string): Promise<void> {
   await frame.getByRole('button', { name: 'Sign in' }).click();
   await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 20000 });
 }
+
+/** Waits for one block of each of the eleven kinds the demo support content holds (its unknown kind is left out). */
+export async function waitForEverySupportBlock(page: Page): Promise<void> {
+  const blocks = [
+    page.getByText('We are here to help'),
+    page.getByText(/^Student Services can help/),
+    page.getByRole('img', { name: 'The Student Services hub with its reception desk' }),
+    page.getByRole('link', { name: /Campus Security/i }),
+    page.getByText('Email', { exact: true }),
+    page.getByLabel(/^Postal/),
+    page.getByText('Student Services Hub'),
+    page.getByText('Wellbeing support'),
+    page.getByText('Disability and Inclusion'),
+    page.getByText('Drop-in sessions run every weekday, 10:00 to 16:00.'),
+    page.getByText('Instagram'),
+  ];
+  for (const block of blocks) await block.first().waitFor();
+}
