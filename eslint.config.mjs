@@ -4,7 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'e2e/artifacts/', 'coverage/', '*.config.js', 'babel.config.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'web-build/',
+      '.expo/',
+      'e2e/artifacts/',
+      'coverage/',
+      '*.config.js',
+      'babel.config.js',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -26,6 +37,25 @@ export default tseslint.config(
           selector:
             "CallExpression[callee.object.name='console'] Identifier[name=/^(token|accessToken|bearer|password|email)$/i]",
           message: 'Do not log tokens or personal details.',
+        },
+      ],
+    },
+  },
+  {
+    // Texts go through the app's own Text, which carries the app-wide font scale limit.
+    files: ['app/**/*.tsx'],
+    ignores: ['app/ui/controls/Text.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use Text from app/ui/controls/Text, which keeps the app's font scale limit.",
+            },
+          ],
         },
       ],
     },

@@ -54,7 +54,10 @@ export class ConfigError extends Error {
 function isAddress(value: string): boolean {
   try {
     const url = new URL(value);
-    return /^(https?|mailto|tel):$/.test(url.protocol) && (url.protocol.startsWith('http') ? url.host !== '' : true);
+    return (
+      /^(https?|mailto|tel):$/.test(url.protocol) &&
+      (url.protocol.startsWith('http') ? url.host !== '' : true)
+    );
   } catch {
     return false;
   }

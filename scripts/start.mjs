@@ -13,7 +13,10 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--web', 'dist'], { stdio: 'inherit', env });
+const server = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--web', 'dist'], {
+  stdio: 'inherit',
+  env,
+});
 server.on('exit', (code) => process.exit(code ?? 0));
 setTimeout(() => console.log(`\nWyn is running at ${origin}\n`), 1500);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

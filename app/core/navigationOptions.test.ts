@@ -1,4 +1,3 @@
- 
 import type { FakeNavigation } from '../platform/navigation/fake';
 
 jest.mock('../platform/navigation', () =>

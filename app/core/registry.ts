@@ -92,7 +92,8 @@ export const ScreenRegistry = Object.freeze({
   NOTIFICATION_PREFERENCES_SCREEN: Object.freeze({
     analyticsName: 'Notification Preferences',
     name: 'wyn.notification-preferences',
-    componentFactory: (): ScreenComponent => require('../screens/profile/NotificationPreferencesScreen').default,
+    componentFactory: (): ScreenComponent =>
+      require('../screens/profile/NotificationPreferencesScreen').default,
   }),
   WHATS_ON_SCREEN: Object.freeze({
     analyticsName: "What's On Tab",

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../ui/i18n';
 import Theme from '../ui/theme';
 import type { AlertButton } from './alert';
 import { alertStore, type PendingAlert } from './alertStore';
+import { Text } from '../ui/controls/Text';
 
 export type { AlertButton } from './alert';
 

@@ -1,6 +1,5 @@
 /**
- * The largest font scale texts follow. Android applies the system font scale without a cap; text components
- * pass this as `maxFontSizeMultiplier` (React 19 has no default props for function components, so there is no
- * global switch).
+ * The largest font scale texts follow; the app's `Text` (app/ui/controls/Text) applies it to every text.
+ * Android and the browser apply the system font scale without a cap.
  */
 export const MAX_FONT_SIZE_MULTIPLIER: number | undefined = undefined;

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tabComponentIds } from '../core/bootstrap';
 import Theme from '../ui/theme';
 import { t } from '../ui/i18n';
 import { HeaderProfileButton } from './home/HeaderProfileButton';
+import { Text } from '../ui/controls/Text';
 
 export interface ComingSoonScreenProps {
   componentId: string;

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Icon, type IconName } from '../../assets/icons';
 import type { ComponentReference, Options, TopBarButton } from './types';
+import { Text } from '../../ui/controls/Text';
 
 export interface TranslateContext {
   componentId: string;

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState, type ReactElement } from 'react';
-import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
 import { topbarNavigationEvents, onboardingNavigation } from '../../core/navigationOptions';
@@ -12,6 +12,7 @@ import { detectScreenReaderAsync } from '../../ui/screenReader';
 import { Layout, textStyles } from '../../ui/theme';
 import { ContentPageFrame } from '../support/ContentPageFrame';
 import { renderComponentBlocks } from '../support/renderComponentBlocks';
+import { Text } from '../../ui/controls/Text';
 
 const KEY = 'onboarding.accessibilityStatement';
 
@@ -117,7 +118,9 @@ function LinkParagraph({ element, screenReaderRunning }: LinkParagraphProps): Re
       <Trans
         i18nKey={fullKey(element.key) as TextTranslationKey}
         values={values}
-        components={[<Text key="link" accessibilityRole={LINK_PART_ROLE} style={styles.link} onPress={open} />]}
+        components={[
+          <Text key="link" accessibilityRole={LINK_PART_ROLE} style={styles.link} onPress={open} />,
+        ]}
       />
     </Text>
   );

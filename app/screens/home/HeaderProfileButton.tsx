@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../../assets/icons';
 import { ScreenRegistry } from '../../core/registry';
@@ -9,6 +9,7 @@ import { RippleTouchable } from '../../ui/controls';
 import { t } from '../../ui/i18n';
 import { Colours, Layout, textStyles, Utilities } from '../../ui/theme';
 import { capitaliseWords, deriveProfileDetails } from '../profile/profileDetails';
+import { Text } from '../../ui/controls/Text';
 
 export interface HeaderProfileButtonProps {
   /** The screen whose stack the profile is pushed onto. */

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Layout, textStyles } from '../../ui/theme';
 import { RequiredFieldMarker } from './RequiredFieldMarker';
+import { Text } from '../../ui/controls/Text';
 
 export interface FieldHeaderProps {
   title: string;

@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../assets/icons';
 import { Colours, Layout, textStyles } from '../../ui/theme';
+import { Text } from '../../ui/controls/Text';
 
 export interface InfoBannerProps {
   errorMessage?: string;

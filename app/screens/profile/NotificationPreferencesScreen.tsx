@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logNotificationPreference } from '../../analytics';
 import type { AsyncState } from '../../core/asyncState';
@@ -16,6 +16,7 @@ import { getNotificationPermissionStatus, type NotificationPermissionStatus } fr
 import { openAppSettings } from './openAppSettings';
 import { PreferenceCheckbox, checkedStateText } from './PreferenceCheckbox';
 import { marketingFlagOf, savePreferences } from './preferencesActions';
+import { Text, type TextRef } from '../../ui/controls/Text';
 
 export interface NotificationPreferencesScreenProps {
   componentId: string;
@@ -78,7 +79,7 @@ export function NotificationPreferencesScreen({
   getPreferences,
   savePreferences: save,
 }: NotificationPreferencesScreenProps): ReactElement {
-  const headingRef = useRef<Text>(null);
+  const headingRef = useRef<TextRef>(null);
   // Only presses change the tick; later fetches do not.
   const [tick, setTick] = useState<boolean | undefined>(() => marketingFlagOf(notificationPreferences.data));
   const permissionStatus = useNotificationPermissionStatus();

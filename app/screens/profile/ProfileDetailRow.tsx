@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RippleTouchable } from '../../ui/controls';
 import { Colours, Layout, textStyles, Utilities } from '../../ui/theme';
 import { spellOut } from './profileDetails';
+import { Text } from '../../ui/controls/Text';
 
 export interface ProfileDetailRowProps {
   label: string;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logAppProblem } from '../../analytics/analytics';
@@ -22,6 +22,7 @@ import { renderComponentBlocks, SUPPORT_TAB_LOCATION } from '../support/renderCo
 import { selectSupportBlocks } from '../support/SupportScreen';
 import { capitaliseWords, deriveProfileDetails } from './profileDetails';
 import { ProfileDetailRow } from './ProfileDetailRow';
+import { Text, type TextRef } from '../../ui/controls/Text';
 
 export interface ProfileScreenProps {
   componentId: string;
@@ -71,7 +72,7 @@ export function ProfileScreen({
   supportSection,
   logout,
 }: ProfileScreenProps): ReactElement {
-  const headingRef = useRef<Text>(null);
+  const headingRef = useRef<TextRef>(null);
   const titleShown = useRef(false);
   const loggingOut = useRef(false);
   const { bottom } = useSafeAreaInsets();

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '../../ui/i18n';
 import { Colours, Layout, textStyles } from '../../ui/theme';
+import { Text } from '../../ui/controls/Text';
 
 /** The mark after the header of a field the student must fill in; the screen reader says what it means. */
 export function RequiredFieldMarker(): ReactElement {

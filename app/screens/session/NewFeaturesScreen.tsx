@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Animated, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../assets/icons';
@@ -8,6 +8,7 @@ import { ThemedButton } from '../../ui/controls';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout, textStyles } from '../../ui/theme';
+import { Text, type TextRef } from '../../ui/controls/Text';
 
 export interface Feature {
   text: string;
@@ -39,7 +40,7 @@ export interface NewFeaturesScreenProps {
 /** A full-screen box that slides in from the top and tells what is new; only its button closes it. */
 export default function NewFeaturesScreen({ isOpen, onClosePress }: NewFeaturesScreenProps): ReactElement {
   const { height } = useWindowDimensions();
-  const headingRef = useRef<Text>(null);
+  const headingRef = useRef<TextRef>(null);
   const offset = useRef(new Animated.Value(-height)).current;
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logLogin, logStudentType } from '../../analytics/analytics';
 import { StartIllustration } from '../../assets/images';
@@ -15,6 +15,7 @@ import { IsSmallDevice, Layout, textStyles } from '../../ui/theme';
 import { ContentPageFrame } from '../support/ContentPageFrame';
 import { me } from './sessionActions';
 import { describeStudentTypes, type StudentDetails } from './studentType';
+import { Text } from '../../ui/controls/Text';
 
 export const LOGIN_LOCATION = 'Onboarding';
 const MAX_IMAGE_WIDTH = 480;

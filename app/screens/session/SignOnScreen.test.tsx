@@ -1,4 +1,3 @@
- 
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ApiFacade } from '../../api/ApiFacade';

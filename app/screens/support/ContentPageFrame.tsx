@@ -1,11 +1,12 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useComponentDidAppear } from '../../platform/navigation';
 import { ScrollContainer, ThemedButton } from '../../ui/controls';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import Theme, { Colours, IsSmallDevice, Layout, textStyles, Utilities } from '../../ui/theme';
+import { Text, type TextRef } from '../../ui/controls/Text';
 
 export interface ContentPageFrameProps {
   /** The instance id of the screen the frame fills; its appearances move the screen reader to the title. */
@@ -46,7 +47,7 @@ export function ContentPageFrame({
   ctaDisabledLook = false,
   footer,
 }: ContentPageFrameProps): ReactElement {
-  const titleRef = useRef<Text>(null);
+  const titleRef = useRef<TextRef>(null);
   useComponentDidAppear(componentId, () =>
     focusScreenReaderWithTimeout(titleRef, FOCUS_DELAY_IOS_MS, FOCUS_DELAY_ANDROID_MS),
   );

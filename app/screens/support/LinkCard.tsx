@@ -1,7 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import {
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type AccessibilityRole,
@@ -12,6 +11,7 @@ import {
 import { Icon, type IconName } from '../../assets/icons';
 import { RippleTouchable } from '../../ui/controls';
 import Theme, { Colours, Layout, textStyles } from '../../ui/theme';
+import { Text } from '../../ui/controls/Text';
 
 export interface LinkCardProps {
   title: string;

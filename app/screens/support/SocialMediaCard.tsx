@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { openURL, RippleTouchable } from '../../ui/controls';
 import { t } from '../../ui/i18n';
 import Theme, { Colours, Layout, textStyles } from '../../ui/theme';
 import { readText, type BlockAttributes } from './contentBlockText';
+import { Text } from '../../ui/controls/Text';
 
 export interface SocialMediaCardProps {
   /** The block's attributes: `title`, `icon` (an image address) and `link`. */

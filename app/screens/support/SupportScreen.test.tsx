@@ -1,4 +1,3 @@
- 
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
@@ -90,7 +89,10 @@ describe('Support screen', () => {
     ['the title', false],
     ['the first block, without a title', true],
   ])('moves the screen reader to %s each time it appears', async (_case, isTitleHidden) => {
-    renderWithProviders(<SupportScreen componentId="s" isTitleHidden={isTitleHidden} />, await storeWith(answer));
+    renderWithProviders(
+      <SupportScreen componentId="s" isTitleHidden={isTitleHidden} />,
+      await storeWith(answer),
+    );
     expect(focusScreenReaderWithTimeout).not.toHaveBeenCalled();
     act(() => fake.appear({ componentId: 's' }));
     act(() => fake.appear({ componentId: 'other' }));

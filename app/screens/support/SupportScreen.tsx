@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rootTabNavigation } from '../../core/navigationOptions';
@@ -12,6 +12,7 @@ import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
 import { BLOCK_CONTAINER_IS_ONE_ELEMENT } from './blockContainer';
 import { renderComponentBlocks, SUPPORT_TAB_LOCATION } from './renderComponentBlocks';
 import { getSupportSection } from './supportActions';
+import { Text, type TextRef } from '../../ui/controls/Text';
 
 export interface SupportScreenProps {
   componentId: string;
@@ -42,7 +43,7 @@ export function SupportScreen({
   isFetching,
   onRefresh,
 }: SupportScreenProps): ReactElement {
-  const titleRef = useRef<Text>(null);
+  const titleRef = useRef<TextRef>(null);
   const firstBlockRef = useRef<View>(null);
   const { bottom } = useSafeAreaInsets();
   const showTitle = isTitleHidden !== true;

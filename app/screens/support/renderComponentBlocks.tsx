@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   logExternalResourceView,
@@ -26,6 +26,7 @@ import {
 } from './contentBlockText';
 import { LinkCard } from './LinkCard';
 import { SocialMediaCard } from './SocialMediaCard';
+import { Text } from '../../ui/controls/Text';
 
 /** The analytics location of the Support screen's blocks; a card rather than a button draws its call to action. */
 export const SUPPORT_TAB_LOCATION = 'Support Tab';

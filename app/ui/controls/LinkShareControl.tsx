@@ -1,10 +1,11 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { shareMessage } from '../../platform/share';
 import { t } from '../i18n';
 import Theme from '../theme';
 import { openURL } from './openURL';
 import { RippleTouchable } from './RippleTouchable';
+import { Text } from './Text';
 
 export interface LinkShareControlProps {
   url: string;

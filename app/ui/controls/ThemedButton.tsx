@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Theme, { type ButtonStyle } from '../theme';
 import { RippleTouchable } from './RippleTouchable';
+import { Text } from './Text';
 
 export interface ThemedButtonProps {
   title: string;

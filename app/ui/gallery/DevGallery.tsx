@@ -4,7 +4,7 @@
  * developer texts and never reach students.
  */
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Icon, iconNames } from '../../assets/icons';
 import {
   ErrorPicture,
@@ -24,6 +24,7 @@ import {
 } from '../controls';
 import { t } from '../i18n';
 import Theme from '../theme';
+import { Text } from '../controls/Text';
 
 const pictures = [
   ['UniversityLogo', UniversityLogo],
