@@ -58,10 +58,18 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
-  return result.violations.map(
+  const violations = result.violations.map(
     (violation) =>
       `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
   );
+  // A screen reader stops on an empty heading too, though the WCAG rules leave it to best practice.
+  const emptyHeadings = await page
+    .locator('[role="heading"], h1, h2, h3, h4, h5, h6')
+    .evaluateAll(
+      (headings) => headings.filter((heading) => (heading.textContent ?? '').trim() === '').length,
+    );
+  if (emptyHeadings > 0) violations.push(`empty-heading: ${emptyHeadings} heading(s) without text`);
+  return violations;
 }
 
 /** Calls a development route of the demo backend (faults, push, collector). */

@@ -99,6 +99,9 @@ export function toStackOptions(options: Options, context: TranslateContext): Nat
   if (title.component) {
     const reference = title.component;
     result.headerTitle = () => context.renderComponent(reference, 'title');
+  } else if (!title.text) {
+    // No title at all rather than an empty heading for screen readers to stop on.
+    result.headerTitle = () => null;
   }
   if (topBar.background?.component) {
     const reference = topBar.background.component;

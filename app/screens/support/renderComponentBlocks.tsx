@@ -207,6 +207,8 @@ export function renderComponentBlocks(
           subtitle={addressLines || undefined}
           linkText={t('common.copy')}
           icon="postal"
+          // A touchable says what it is: the copy is a button like any other.
+          accessibilityRole="button"
           // The copy needs no confirmation; a refused copy has nothing to undo.
           onPress={() => void Clipboard.setStringAsync(addressLines).catch(() => undefined)}
         />
