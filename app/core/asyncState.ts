@@ -129,6 +129,17 @@ function startTimeOf(action: Action): number {
   return metaOf(action)?.timestamp ?? Date.now();
 }
 
+/** A failure of the latest request: out of flight, with the error beside the data it keeps. */
+function recordFailure<S extends AsyncState<unknown, E>, E>(state: S, action: Action): S {
+  if (!isLatestRequest(state, action)) return state;
+  return {
+    ...state,
+    isFetching: false,
+    error: (payloadOf(action) ?? null) as E | null,
+    consecutiveFailureCount: state.consecutiveFailureCount + 1,
+  };
+}
+
 export function asyncActionReducer<D = unknown, E = unknown>(
   baseType: string,
   state: AsyncState<D, E> = initialAsyncState,
@@ -158,13 +169,7 @@ export function asyncActionReducer<D = unknown, E = unknown>(
         lastSuccessTime: startTimeOf(action),
       };
     case asyncActionType(baseType, FAILURE_SUFFIX):
-      if (!isLatestRequest(state, action)) return state;
-      return {
-        ...state,
-        isFetching: false,
-        error: (payloadOf(action) ?? null) as E | null,
-        consecutiveFailureCount: state.consecutiveFailureCount + 1,
-      };
+      return recordFailure(state, action);
     case asyncActionType(baseType, INVALIDATE_SUFFIX):
       return { ...state, isInvalidated: true };
     case asyncActionType(baseType, CLEAR_SUFFIX):
@@ -220,13 +225,7 @@ export function asyncPaginatedActionReducer<I = unknown, P = unknown, E = unknow
       };
     }
     case asyncActionType(baseType, FAILURE_SUFFIX):
-      if (!isLatestRequest(state, action)) return state;
-      return {
-        ...state,
-        isFetching: false,
-        error: (payloadOf(action) ?? null) as E | null,
-        consecutiveFailureCount: state.consecutiveFailureCount + 1,
-      };
+      return recordFailure(state, action);
     case asyncActionType(baseType, INVALIDATE_SUFFIX):
       return { ...state, pagination: null, isInvalidated: true };
     case asyncActionType(baseType, CLEAR_SUFFIX):
