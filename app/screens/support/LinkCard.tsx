@@ -57,11 +57,11 @@ export function LinkCard({
     [title, subtitle, linkText].filter((text): text is string => Boolean(text)).join(', ');
 
   return (
-    <View style={[styles.shadow, style]}>
+    <View style={[cardStyles.shadow, style]}>
       <RippleTouchable
         testID={testID}
         onPress={onPress}
-        style={styles.card}
+        style={cardStyles.card}
         accessible={accessible}
         accessibilityRole={accessibilityRole}
         accessibilityLabel={label}
@@ -90,7 +90,8 @@ export function LinkCard({
 
 export default LinkCard;
 
-const styles = StyleSheet.create({
+/** The white card with its shadow, shared by the cards of content blocks. */
+export const cardStyles = StyleSheet.create({
   // The shadow sits outside the touchable, whose ripple is clipped to the card.
   shadow: {
     ...Theme.Containers.cardShadow,
@@ -107,6 +108,9 @@ const styles = StyleSheet.create({
     borderRadius: Layout.BorderRadius.xxsmall,
     backgroundColor: Colours.white,
   },
+});
+
+const styles = StyleSheet.create({
   icon: {
     width: LINK_CARD_ICON_SIZE,
     height: LINK_CARD_ICON_SIZE,

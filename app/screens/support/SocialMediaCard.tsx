@@ -3,8 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { openURL, RippleTouchable } from '../../ui/controls';
 import { t } from '../../ui/i18n';
-import Theme, { Colours, Layout, textStyles } from '../../ui/theme';
+import { Colours, Layout, textStyles } from '../../ui/theme';
 import { readText, type BlockAttributes } from './contentBlockText';
+import { cardStyles } from './LinkCard';
 import { Text } from '../../ui/controls/Text';
 
 export interface SocialMediaCardProps {
@@ -13,7 +14,6 @@ export interface SocialMediaCardProps {
 }
 
 const ICON_SIZE = 28;
-const CARD_MIN_HEIGHT = 68;
 
 /** A card for one of the university's social media pages; pressing it opens the page. */
 export function SocialMediaCard({ attributes }: SocialMediaCardProps): ReactElement {
@@ -22,10 +22,10 @@ export function SocialMediaCard({ attributes }: SocialMediaCardProps): ReactElem
   const link = readText(attributes, 'link');
 
   return (
-    <View style={styles.shadow}>
+    <View style={cardStyles.shadow}>
       <RippleTouchable
         onPress={() => void openURL(link)}
-        style={styles.card}
+        style={cardStyles.card}
         accessibilityRole="link"
         accessibilityLabel={t('accessibility.socialMediaBlock.accessibilityLabel')}
         accessibilityHint={t('accessibility.socialMediaBlock.accessibilityHint', { website: title })}
@@ -43,21 +43,6 @@ export function SocialMediaCard({ attributes }: SocialMediaCardProps): ReactElem
 export default SocialMediaCard;
 
 const styles = StyleSheet.create({
-  shadow: {
-    ...Theme.Containers.cardShadow,
-    backgroundColor: Colours.white,
-    borderRadius: Layout.BorderRadius.xxsmall,
-    marginBottom: Layout.Margins.xsmall,
-  },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: CARD_MIN_HEIGHT,
-    paddingHorizontal: Layout.Margins.small,
-    paddingVertical: Layout.Margins.xsmall,
-    borderRadius: Layout.BorderRadius.xxsmall,
-    backgroundColor: Colours.white,
-  },
   icon: { width: ICON_SIZE, height: ICON_SIZE, marginRight: Layout.Margins.small },
   texts: { flex: 1 },
   title: { ...textStyles.h6, ...textStyles.uppercase, color: Colours.body },
