@@ -11,7 +11,7 @@ describe('a student who is not signed in', () => {
     expect(await accessibilityViolations(phone.page)).toEqual([]);
   });
 
-  it('reads the accessibility statement and asks for help from it', async () => {
+  it('reads the accessibility statement, asks for help from it and goes back', async () => {
     await phone.page
       .getByRole('button', { name: 'This will take you to the accessibility statement' })
       .click();
@@ -26,6 +26,12 @@ describe('a student who is not signed in', () => {
     await waitForEverySupportBlock(phone.page);
     await screenshot(phone.page, 'support-from-statement');
     expect(await accessibilityViolations(phone.page)).toEqual([]);
+
+    // The browser's back button walks the stack back: Support, then the statement, then the start screen.
+    await phone.page.goBack();
+    await phone.page.getByRole('button', { name: 'HELP' }).waitFor();
+    await phone.page.goBack();
+    await phone.page.getByRole('button', { name: 'Login' }).waitFor();
   });
 
   it('comes back to the start screen two seconds after a failed sign-on', async () => {
