@@ -180,33 +180,24 @@ export function ProfileScreen({
       <Text style={styles.sectionLabel}>{t('profile.appSettings')}</Text>
       {signedIn ? (
         <>
-          <LinkCard
-            title={t('profile.appProblems.title')}
-            subtitle={t('profile.appProblems.subtitle')}
-            icon="errorSign"
-            onPress={reportProblem}
-            accessibilityRole="button"
-            accessibilityLabel={t('profile.appProblems.title')}
-            accessibilityHint={t('profile.appProblems.subtitle')}
-          />
-          <LinkCard
-            title={t('profile.notifications.title')}
-            subtitle={t('profile.notifications.subtitle')}
-            icon="bell"
-            onPress={openNotifications}
-            accessibilityRole="button"
-            accessibilityLabel={t('profile.notifications.title')}
-            accessibilityHint={t('profile.notifications.subtitle')}
-          />
-          <LinkCard
-            title={t('profile.logout.title')}
-            subtitle={t('profile.logout.subtitle')}
-            icon="logoutSign"
-            onPress={signOut}
-            accessibilityRole="button"
-            accessibilityLabel={t('profile.logout.title')}
-            accessibilityHint={t('profile.logout.subtitle')}
-          />
+          {(
+            [
+              ['profile.appProblems.title', 'profile.appProblems.subtitle', 'errorSign', reportProblem],
+              ['profile.notifications.title', 'profile.notifications.subtitle', 'bell', openNotifications],
+              ['profile.logout.title', 'profile.logout.subtitle', 'logoutSign', signOut],
+            ] as const
+          ).map(([titleKey, subtitleKey, icon, onPress]) => (
+            <LinkCard
+              key={titleKey}
+              title={t(titleKey)}
+              subtitle={t(subtitleKey)}
+              icon={icon}
+              onPress={onPress}
+              accessibilityRole="button"
+              accessibilityLabel={t(titleKey)}
+              accessibilityHint={t(subtitleKey)}
+            />
+          ))}
         </>
       ) : null}
     </ScrollContainer>
