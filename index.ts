@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 
 import { startCrashReporting } from './app/analytics/crashReporting';
-import { setupApp } from './app/core/bootstrap';
+import { setupApp } from './app/shell/bootstrap';
 import { registerBackgroundMessageHandler } from './app/notifications';
 import { Navigation, NavigationHost } from './app/platform/navigation';
 

@@ -9,7 +9,7 @@ import {
 import { Navigation, type ComponentLayout, type Options } from '../platform/navigation';
 import { t } from '../ui/i18n';
 import Theme, { NAVIGATION_FONT_FAMILY } from '../ui/theme';
-import { ScreenRegistry } from './registry';
+import { ScreenIds } from './screenIds';
 
 export const MODAL_STACK_ID = 'wyn.modal';
 export const CLOSE_MODAL_BUTTON_ID = 'close-modal-button';
@@ -102,12 +102,12 @@ export function topbarNavigationEvents(
     case HELP_BUTTON_ID:
       logHelpRequest(location ?? '');
       void Navigation.push(componentId, {
-        component: { name: ScreenRegistry.SUPPORT_SCREEN.name, passProps: { isTitleHidden: true } },
+        component: { name: ScreenIds.SUPPORT_SCREEN.name, passProps: { isTitleHidden: true } },
       });
       return;
     case PROFILE_BUTTON_ID:
       void Navigation.push(componentId, {
-        component: { name: ScreenRegistry.PROFILE_SCREEN.name, passProps: { isTitleHidden: true } },
+        component: { name: ScreenIds.PROFILE_SCREEN.name, passProps: { isTitleHidden: true } },
       });
       return;
     default:

@@ -17,6 +17,7 @@ export {
   fetchPushToken,
   storePushTokens,
   updateDevice,
+  warnPushNotSetUp,
 } from './pushSetup';
 export {
   createDestinationScreenForNotification,

@@ -1,13 +1,8 @@
-import { ScreenRegistry } from '../core/registry';
+import { TAB_INDEX, TAB_ROOT_ID, tabComponentIds } from '../core/layoutIds';
+import { ScreenIds } from '../core/screenIds';
 import type { StateStore } from '../core/store';
 import { Navigation, type ComponentLayout } from '../platform/navigation';
 import { isRecord } from './data';
-
-// The ids of the main layout's bottom tabs and of the Home tab's root screen (the bootstrap's root layouts).
-const TAB_ROOT_ID = 'wyn.tabroot';
-const HOME_TAB_ID = 'wyn.home';
-const HOME_TAB_INDEX = 0;
-const TIMETABLE_TAB_INDEX = 1;
 
 type StoredRecord = Record<string, unknown>;
 
@@ -55,23 +50,23 @@ export function createDestinationScreenForNotification(
   const { action, id } = isRecord(payload) ? payload : ({} as StoredRecord);
   switch (action) {
     case 'guide':
-      selectTab(HOME_TAB_INDEX);
+      selectTab(TAB_INDEX.HOME);
       return undefined;
     case 'up-next':
-      selectTab(TIMETABLE_TAB_INDEX);
+      selectTab(TAB_INDEX.TIMETABLE);
       return undefined;
     case 'support':
       // There is no Support tab: Support opens on the Home tab, as the help button opens it.
-      selectTab(HOME_TAB_INDEX);
-      void Navigation.push(HOME_TAB_ID, {
-        component: { name: ScreenRegistry.SUPPORT_SCREEN.name, passProps: { isTitleHidden: true } },
+      selectTab(TAB_INDEX.HOME);
+      void Navigation.push(tabComponentIds.HOME, {
+        component: { name: ScreenIds.SUPPORT_SCREEN.name, passProps: { isTitleHidden: true } },
       });
       return undefined;
     case 'section': {
       const page = getSectionForPush(store, id);
       return {
         component: {
-          name: ScreenRegistry.SECTION_PAGE_SCREEN.name,
+          name: ScreenIds.SECTION_PAGE_SCREEN.name,
           passProps: { content: page?.attributes, todoList: todoListOf(page), openModal: false },
         },
       };
@@ -80,7 +75,7 @@ export function createDestinationScreenForNotification(
       const event = getEventDetailsForPush(store, id);
       return {
         component: {
-          name: ScreenRegistry.EVENT_DETAILS_SCREEN.name,
+          name: ScreenIds.EVENT_DETAILS_SCREEN.name,
           passProps: { content: event?.attributes },
         },
       };

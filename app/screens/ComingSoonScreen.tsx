@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { tabComponentIds } from '../core/bootstrap';
+import { tabComponentIds } from '../core/layoutIds';
 import Theme from '../ui/theme';
 import { t } from '../ui/i18n';
 import { HeaderProfileButton } from './home/HeaderProfileButton';

@@ -3,7 +3,7 @@ import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
 import { topbarNavigationEvents, onboardingNavigation } from '../../core/navigationOptions';
-import { getAnalyticsNameFor, ScreenRegistry } from '../../core/registry';
+import { getAnalyticsNameFor, ScreenIds } from '../../core/screenIds';
 import { Navigation, useNavigationButtonPress } from '../../platform/navigation';
 import { openURL } from '../../ui/controls';
 import { t, Trans, type ListTranslationKey, type TextTranslationKey } from '../../ui/i18n';
@@ -192,7 +192,7 @@ export default function AccessibilityStatementScreen({ componentId }: { componen
     topbarNavigationEvents(
       buttonId,
       componentId,
-      getAnalyticsNameFor(ScreenRegistry.ONBOARDING_ACCESSIBILITY_SCREEN.name),
+      getAnalyticsNameFor(ScreenIds.ONBOARDING_ACCESSIBILITY_SCREEN.name),
     ),
   );
 

@@ -12,7 +12,7 @@ jest.mock('../../platform/navigation', () =>
   require('../../platform/navigation/fake').createFakeNavigationModule(),
 );
 // The tab ids are all the placeholder needs of the start-up code.
-jest.mock('../../core/bootstrap', () => ({
+jest.mock('../../core/launch', () => ({
   tabComponentIds: { HOME: 'wyn.home', EVENTS: 'wyn.up-next', WHATS_ON: 'wyn.whats-on' },
 }));
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../../assets/icons';
-import { ScreenRegistry } from '../../core/registry';
+import { ScreenIds } from '../../core/screenIds';
 import { useAppSelector, type RootState } from '../../core/store';
 import { Navigation } from '../../platform/navigation';
 import { RippleTouchable } from '../../ui/controls';
@@ -42,7 +42,7 @@ export function HeaderProfileButton({ componentId }: HeaderProfileButtonProps): 
     if (pending.current !== null) clearTimeout(pending.current);
     pending.current = setTimeout(() => {
       pending.current = null;
-      void Navigation.push(componentId, { component: { name: ScreenRegistry.PROFILE_SCREEN.name } });
+      void Navigation.push(componentId, { component: { name: ScreenIds.PROFILE_SCREEN.name } });
     }, 0);
   }, [componentId]);
 

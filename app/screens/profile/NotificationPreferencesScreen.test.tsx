@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { logNotificationPreference } from '../../analytics';
 import { ApiFacade } from '../../api/ApiFacade';
-import * as bootstrap from '../../core/bootstrap';
+import * as launch from '../../core/launch';
 import type { StateStore } from '../../core/store';
 import { configurePushNotifications } from '../../notifications';
 import { Navigation } from '../../platform/navigation';
@@ -23,7 +23,7 @@ jest.mock('../../api/ApiFacade', () => ({
   ApiFacade: { notifications: { v2PreferencesGet: jest.fn(), v2PreferencesPut: jest.fn() } },
 }));
 jest.mock('../../notifications', () => ({ configurePushNotifications: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../core/bootstrap', () => ({ store: null }));
+jest.mock('../../core/launch', () => ({ store: null }));
 jest.mock('../../analytics', () => ({ logNotificationPreference: jest.fn() }));
 jest.mock('../../ui/screenReader', () => ({
   focusScreenReaderWithTimeout: jest.fn(),
@@ -68,7 +68,7 @@ const announced = () => announce.mock.calls.map(([text, ios, android]) => `${tex
 beforeEach(() => {
   jest.clearAllMocks();
   fake.clear();
-  (bootstrap as { store: unknown }).store = null;
+  (launch as { store: unknown }).store = null;
   permission.mockResolvedValue('granted');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -145,7 +145,7 @@ describe('opening the screen', () => {
 describe('pressing the check box', () => {
   it('saves the opposite value each time and reconfigures push after each save', async () => {
     const store = await storeWith(false);
-    (bootstrap as { store: unknown }).store = store;
+    (launch as { store: unknown }).store = store;
     await renderScreen(store);
 
     fireEvent.press(checkbox());

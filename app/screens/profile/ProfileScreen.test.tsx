@@ -27,7 +27,7 @@ jest.mock('../../analytics/analytics', () => ({
 jest.mock('../../ui/screenReader', () => ({ focusScreenReaderWithTimeout: jest.fn() }));
 
 const mockSteps: string[] = [];
-jest.mock('../../core/bootstrap', () => ({
+jest.mock('../../core/launch', () => ({
   launchStartupRoot: () => () => mockSteps.push('launchStartupRoot'),
 }));
 jest.mock('../session/sessionActions', () => ({

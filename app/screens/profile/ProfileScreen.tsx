@@ -6,8 +6,8 @@ import { logAppProblem } from '../../analytics/analytics';
 import { Icon } from '../../assets/icons';
 import { config } from '../../config';
 import type { AsyncState } from '../../core/asyncState';
-import { launchStartupRoot } from '../../core/bootstrap';
-import { ScreenRegistry } from '../../core/registry';
+import { launchStartupRoot } from '../../core/launch';
+import { ScreenIds } from '../../core/screenIds';
 import { useAppDispatch, useAppSelector, type RootState, type UserDetails } from '../../core/store';
 import { clearAllCookies } from '../../platform/cookies';
 import { Navigation, useComponentDidAppear, type Options } from '../../platform/navigation';
@@ -107,7 +107,7 @@ export function ProfileScreen({
 
   const openNotifications = useCallback(() => {
     void Navigation.push(componentId, {
-      component: { name: ScreenRegistry.NOTIFICATION_PREFERENCES_SCREEN.name },
+      component: { name: ScreenIds.NOTIFICATION_PREFERENCES_SCREEN.name },
     });
   }, [componentId]);
 

@@ -1,5 +1,5 @@
 import { ApiFacade } from '../../api/ApiFacade';
-import * as bootstrap from '../../core/bootstrap';
+import * as launch from '../../core/launch';
 import { configurePushNotifications } from '../../notifications';
 import { marketingFlagOf, savePreferences } from './preferencesActions';
 import { createTestStore, preferenceAnswer } from './testStore';
@@ -8,11 +8,11 @@ jest.mock('../../api/ApiFacade', () => ({
   ApiFacade: { notifications: { v2PreferencesGet: jest.fn(), v2PreferencesPut: jest.fn() } },
 }));
 jest.mock('../../notifications', () => ({ configurePushNotifications: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../core/bootstrap', () => ({ store: null }));
+jest.mock('../../core/launch', () => ({ store: null }));
 
 const api = ApiFacade.notifications as jest.Mocked<typeof ApiFacade.notifications>;
 const configure = jest.mocked(configurePushNotifications);
-const bootstrapModule = bootstrap as { store: unknown };
+const bootstrapModule = launch as { store: unknown };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let warn: jest.SpyInstance;

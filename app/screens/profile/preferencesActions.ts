@@ -1,4 +1,4 @@
-import * as bootstrap from '../../core/bootstrap';
+import * as launch from '../../core/launch';
 import type { AppThunk } from '../../core/store';
 import { configurePushNotifications } from '../../notifications';
 import {
@@ -30,7 +30,7 @@ export const savePreferences =
   async (dispatch) => {
     dispatch(setNotificationPreference(preferences.push.marketing));
     await dispatch(setNotificationPreferences(preferences));
-    const store = bootstrap.store;
+    const store = launch.store;
     // Failures of these two are recorded and warned about where they happen.
     if (store) configurePushNotifications(store).catch(ignore);
     dispatch(getNotificationPreferences()).catch(ignore);

@@ -15,7 +15,7 @@ jest.mock('../../platform/navigation', () =>
   require('../../platform/navigation/fake').createFakeNavigationModule(),
 );
 const mockSteps: string[] = [];
-jest.mock('../../core/bootstrap', () => ({
+jest.mock('../../core/launch', () => ({
   store: null,
   launchStartupRoot: () => () => mockSteps.push('launchStartupRoot'),
 }));

@@ -4,8 +4,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { logLogin, logStudentType } from '../../analytics/analytics';
 import { StartIllustration } from '../../assets/images';
 import { config } from '../../config';
-import { launchStartupRoot } from '../../core/bootstrap';
-import { ScreenRegistry } from '../../core/registry';
+import { launchStartupRoot } from '../../core/launch';
+import { ScreenIds } from '../../core/screenIds';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { updateDevice } from '../../notifications';
 import { Navigation } from '../../platform/navigation';
@@ -50,7 +50,7 @@ export function OnboardingStartScreen({
   const openSignOn = useCallback(() => {
     void Navigation.push(componentId, {
       component: {
-        name: ScreenRegistry.LOGIN_SCREEN.name,
+        name: ScreenIds.LOGIN_SCREEN.name,
         passProps: {
           successCallback: async () => {
             await latest.current.getStudentDetails();
@@ -62,7 +62,7 @@ export function OnboardingStartScreen({
 
   const openStatement = useCallback(() => {
     void Navigation.push(componentId, {
-      component: { name: ScreenRegistry.ONBOARDING_ACCESSIBILITY_SCREEN.name },
+      component: { name: ScreenIds.ONBOARDING_ACCESSIBILITY_SCREEN.name },
     });
   }, [componentId]);
 

@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 jest.mock('../../platform/navigation', () =>
   require('../../platform/navigation/fake').createFakeNavigationModule(),
 );
-jest.mock('../../core/bootstrap', () => ({ store: null }));
+jest.mock('../../core/launch', () => ({ store: null }));
 jest.mock('../../api/ApiFacade', () => ({
   ApiFacade: { notifications: { v2PreferencesGet: jest.fn() } },
 }));

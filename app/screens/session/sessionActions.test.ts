@@ -1,5 +1,5 @@
 import { ApiFacade } from '../../api/ApiFacade';
-import * as bootstrap from '../../core/bootstrap';
+import * as launch from '../../core/launch';
 import { clearPushMessaging, configurePushNotifications } from '../../notifications';
 import { getNotificationPreferences, logout, me, setNotificationPreferences } from './sessionActions';
 import { signInWithToken } from './signIn';
@@ -16,7 +16,7 @@ jest.mock('../../notifications', () => ({
   clearPushMessaging: jest.fn(),
   configurePushNotifications: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../core/bootstrap', () => ({ store: null }));
+jest.mock('../../core/launch', () => ({ store: null }));
 
 const auth = ApiFacade.auth as jest.Mocked<typeof ApiFacade.auth>;
 const preferences = ApiFacade.notifications as jest.Mocked<typeof ApiFacade.notifications>;
@@ -159,7 +159,7 @@ describe('notification preferences', () => {
 });
 
 describe('sign-in sequence', () => {
-  const setBootstrapStore = (value: unknown) => Object.assign(bootstrap, { store: value });
+  const setBootstrapStore = (value: unknown) => Object.assign(launch, { store: value });
   afterEach(() => setBootstrapStore(null));
 
   it('stores the token, fetches the preferences, then configures push with the app store', async () => {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import * as bootstrap from '../../core/bootstrap';
+import * as launch from '../../core/launch';
 import { useAppDispatch, type AppThunk } from '../../core/store';
-import { configurePushNotifications } from '../../notifications';
+import { configurePushNotifications, warnPushNotSetUp } from '../../notifications';
 import { getNotificationPreferences, setToken } from './sessionActions';
 
 /**
@@ -15,8 +15,8 @@ export const signInWithToken =
   async (dispatch) => {
     dispatch(setToken(token));
     await dispatch(getNotificationPreferences());
-    const store = bootstrap.store;
-    if (store) configurePushNotifications(store).catch(bootstrap.warnPushNotSetUp);
+    const store = launch.store;
+    if (store) configurePushNotifications(store).catch(warnPushNotSetUp);
   };
 
 /** The sign-in container: the sequence above, bound to the store the screen reads. */

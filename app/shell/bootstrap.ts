@@ -1,50 +1,31 @@
 import { screenViewListner } from '../analytics';
 import { ApiFacade } from '../api/ApiFacade';
-import { configurePushNotifications } from '../notifications';
+import { configurePushNotifications, warnPushNotSetUp } from '../notifications';
 import { Navigation, type StackLayout } from '../platform/navigation';
 import { getNotificationPreferences, me } from '../screens/session/sessionActions';
 import { getSupportSection } from '../screens/support/supportActions';
 import { setI18nConfig, t } from '../ui/i18n';
 import Theme from '../ui/theme';
+import * as launch from '../core/launch';
+import { TAB_ROOT_ID, TIMETABLE_STACK_ID, tabComponentIds } from '../core/layoutIds';
+import { storeCreator } from '../core/store';
+import type { AppThunk } from '../core/store/types';
 import { getAnalyticsNameFor, registerScreens, ScreenRegistry } from './registry';
-import { storeCreator } from './store';
-import type { AppThunk, StateStore } from './store/types';
-
-/** Navigation ids of the root layouts. */
-export const tabComponentIds = Object.freeze({
-  ROOT: 'wyn.root',
-  ONBOARDING: 'wyn.onboarding',
-  HOME: 'wyn.home',
-  EVENTS: 'wyn.up-next',
-  SUPPORT: 'wyn.support',
-  WHATS_ON: 'wyn.whats-on',
-});
-
-export const TAB_ROOT_ID = 'wyn.tabroot';
-export const TIMETABLE_STACK_ID = 'TIMETABLE_STACK';
 
 export type RootLayoutName = 'onboarding' | 'main';
 
-/**
- * The process's one store, null until the first launch creates it. Push set-up elsewhere reads it and does
- * nothing while it is null.
- */
-export let store: StateStore | null = null;
+/** The process's one store (null until the first launch creates it), kept where screens can read it. */
+export { store } from '../core/launch';
 
 /** Fetches the notification preferences when signed in, then configures push with the server's choice. */
 export async function setupNotifications(): Promise<void> {
-  const current = store;
+  const current = launch.store;
   if (!current) return;
   if (current.getState().user.me.details.token) {
     // A failure is recorded in the store and ends this set-up: push waits for a later configuration.
     await current.dispatch(getNotificationPreferences());
   }
   configurePushNotifications(current).catch(warnPushNotSetUp);
-}
-
-/** Push set-up runs unwatched beside the launch; a failure leaves push off until the next configuration. */
-export function warnPushNotSetUp(failure: unknown): void {
-  console.warn('7KQ', 'Push notifications were not set up', failure);
 }
 
 export function addAnalyticsObservers(): void {
@@ -144,13 +125,15 @@ export const launchStartupRoot = (): AppThunk<void> => (dispatch, getState) => {
   }
 };
 
+launch.setStartupRoot(launchStartupRoot);
+
 export async function launchRoot(): Promise<void> {
   setI18nConfig();
-  store?.dispatch(launchStartupRoot());
+  launch.store?.dispatch(launchStartupRoot());
 }
 
 async function onStoreReady(): Promise<void> {
-  const current = store;
+  const current = launch.store;
   if (!current) return;
   ApiFacade.installAuthInterceptor(current);
   registerScreens(current);
@@ -161,16 +144,18 @@ async function onStoreReady(): Promise<void> {
 
 /** The launch entry, run at every app-launched event. */
 export function setupApp(): void {
-  if (store) {
+  if (launch.store) {
     void launchRoot();
     return;
   }
-  store = storeCreator({}, () => {
-    void onStoreReady();
-  }).store;
+  launch.setAppStore(
+    storeCreator({}, () => {
+      void onStoreReady();
+    }).store,
+  );
 }
 
 /** Forgets the store; for tests only. */
 export function resetBootstrapForTests(): void {
-  store = null;
+  launch.setAppStore(null);
 }

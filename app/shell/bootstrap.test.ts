@@ -5,7 +5,10 @@ jest.mock('../platform/navigation', () =>
 );
 jest.mock('../analytics', () => ({ screenViewListner: jest.fn(() => jest.fn()) }));
 jest.mock('../api/ApiFacade', () => ({ ApiFacade: { installAuthInterceptor: jest.fn() } }));
-jest.mock('../notifications', () => ({ configurePushNotifications: jest.fn(() => Promise.resolve()) }));
+jest.mock('../notifications', () => ({
+  configurePushNotifications: jest.fn(() => Promise.resolve()),
+  warnPushNotSetUp: jest.fn(),
+}));
 jest.mock('../ui/i18n', () => ({ setI18nConfig: jest.fn(), t: (key: string) => `t:${key}` }));
 jest.mock('./registry', () => ({
   ...jest.requireActual('./registry'),
@@ -19,7 +22,7 @@ jest.mock('../screens/session/sessionActions', () => ({
 jest.mock('../screens/support/supportActions', () => ({
   getSupportSection: jest.fn(() => ({ type: 'test/support' })),
 }));
-jest.mock('./store', () => ({ storeCreator: jest.fn() }));
+jest.mock('../core/store', () => ({ storeCreator: jest.fn() }));
 
 import { screenViewListner } from '../analytics';
 import { ApiFacade } from '../api/ApiFacade';
@@ -28,9 +31,10 @@ import { Navigation, type BottomTabsLayout, type StackLayout } from '../platform
 import { setI18nConfig } from '../ui/i18n';
 import Theme from '../ui/theme';
 import * as bootstrap from './bootstrap';
+import { launchStartupRoot } from '../core/launch';
+import { storeCreator } from '../core/store';
+import type { StateStore } from '../core/store/types';
 import { registerScreens } from './registry';
-import { storeCreator } from './store';
-import type { StateStore } from './store/types';
 
 const fake = Navigation as unknown as FakeNavigation;
 
@@ -120,7 +124,7 @@ describe('the first launch', () => {
         store.getState,
       );
     jest.mocked(store.dispatch).mockImplementationOnce(runThunk as never);
-    store.dispatch(bootstrap.launchStartupRoot());
+    store.dispatch(launchStartupRoot());
     await flush();
     expect((fake.callsOf('setRoot')[1].layout.root as BottomTabsLayout).bottomTabs.id).toBe('wyn.tabroot');
   });

@@ -6,7 +6,8 @@ jest.mock('../platform/navigation', () =>
 
 import { Navigation } from '../platform/navigation';
 import { getAnalyticsNameFor, registerScreens, ScreenRegistry } from './registry';
-import type { StateStore } from './store/types';
+import { ScreenIds } from '../core/screenIds';
+import type { StateStore } from '../core/store/types';
 
 const fake = Navigation as unknown as FakeNavigation;
 
@@ -43,6 +44,7 @@ describe('registerScreens', () => {
     const names = fake.callsOf('registerComponent').map((call) => call.name);
     expect(names).toEqual(Object.values(ScreenRegistry).map((entry) => entry.name));
     expect(names).toHaveLength(15);
+    expect(Object.keys(ScreenRegistry)).toEqual(Object.keys(ScreenIds));
 
     const title = fake.callsOf('registerComponent').find((call) => call.name === 'navigation.title');
     const built = title?.factory();
