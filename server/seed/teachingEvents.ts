@@ -165,6 +165,9 @@ export function teachingEventsFor(student: DemoStudent, clock: SeedClock): Teach
     );
   }
 
+  // Late in the evening: the last hour of the day's grid, and the day a late teaching time belongs to.
+  add('Observatory Night Session', 'systems', [1, '22:30'], [1, '23:30'], ['lovelace'], [PRYCE]);
+
   // A full-day and a multi-day activity.
   add('Team Project Hackathon', 'project', [2, '00:00'], [2, '23:59'], ['turing'], [OKAFOR, SHAW], {
     fullDay: true,

@@ -1,0 +1,84 @@
+import { ApiFacade } from '../../api/ApiFacade';
+import { TeachingEventSearch } from '../../api/documents/teachingEvents';
+import { TimetableSearch } from '../../api/documents/whatsOn';
+import { createAsyncAction } from '../../core/asyncState';
+import {
+  CATEGORIES_GET,
+  FAVOURITE_EVENT_ADD,
+  FAVOURITE_EVENT_DELETE,
+  FAVOURITE_EVENTS_GET,
+  TEACHING_EVENT_SEARCH,
+  TIMETABLE_SEARCH,
+} from '../../core/store/wynSlice';
+import type { DateInput } from '../../ui/dates';
+import { TIMETABLE_END_DATE, TIMETABLE_START_DATE } from './timetableWindow';
+
+/*
+ * The six backend requests of the timetable and What's On. Each dispatch returns the request under way, so a
+ * caller can wait for it; its result lands in the request records of `wyn.timetable` and `wyn.categories`.
+ */
+
+/**
+ * The teaching-event search over the timetable window. The dates travel as ISO 8601 UTC texts of whole seconds
+ * (2021-12-17T00:00:00.000Z); the term is null (everything), "" (a refresh) or what the student typed.
+ */
+export function teachingEventSearchFor(searchTerm: string | null): TeachingEventSearch {
+  // A record always converts to a document; only absent input gives none.
+  return TeachingEventSearch.constructFromObject({
+    search_term: searchTerm,
+    from_date: TIMETABLE_START_DATE(),
+    until_date: TIMETABLE_END_DATE(),
+  })!;
+}
+
+/**
+ * The What's On search between two London date-times, which travel as the London text form
+ * (Fri Dec 17 2021 16:55:45 GMT+0000).
+ */
+export function timetableSearchFor(
+  searchTerm: string,
+  fromDate: DateInput,
+  untilDate: DateInput,
+): TimetableSearch {
+  return TimetableSearch.constructFromObject({
+    search_term: searchTerm,
+    from_date: fromDate,
+    until_date: untilDate,
+  })!;
+}
+
+export const searchTimetable = (timetablesearch: TimetableSearch) =>
+  createAsyncAction({
+    type: TIMETABLE_SEARCH,
+    payload: () => ApiFacade.whatsOn.v2TimetableSearchPost({ timetablesearch }),
+  });
+
+export const searchTeachingEvents = (teachingeventsearch: TeachingEventSearch) =>
+  createAsyncAction({
+    type: TEACHING_EVENT_SEARCH,
+    payload: () => ApiFacade.teachingEvents.v2TeachingEventSearchPost({ teachingeventsearch }),
+  });
+
+export const getFavouriteEvents = () =>
+  createAsyncAction({
+    type: FAVOURITE_EVENTS_GET,
+    payload: () => ApiFacade.favourites.v2TimetableFavouritesGet(),
+  });
+
+export const addFavouriteEvent = (eventId: number) =>
+  createAsyncAction({
+    type: FAVOURITE_EVENT_ADD,
+    payload: () => ApiFacade.favourites.v2TimetableEventEventFavouritePost(eventId),
+  });
+
+export const deleteFavouriteEvent = (eventId: number) =>
+  createAsyncAction({
+    type: FAVOURITE_EVENT_DELETE,
+    payload: () => ApiFacade.favourites.v2TimetableEventEventFavouriteDelete(eventId),
+  });
+
+export const getWhatsOnCategories = () =>
+  createAsyncAction({
+    type: CATEGORIES_GET,
+    payload: () => ApiFacade.categories.getV2Categories(),
+  });

@@ -1,0 +1,34 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { RootState } from '../../core/store';
+import { londonNow } from '../../ui/dates';
+import { eventsOf } from './eventRecords';
+import { getDaysWithEventsForThreeMonth } from './timetableDays';
+
+/*
+ * Selectors of the timetable records. The derived ones are rebuilt whenever the stored answers change (a
+ * lecture moved to another hour, an event added), not only when their number of items does.
+ */
+
+export const selectTimetableRecords = (state: RootState) => state.wyn.timetable;
+export const selectTeachingEventSearch = (state: RootState) => state.wyn.timetable.teaching_event_search;
+export const selectFavouriteEventsRecord = (state: RootState) => state.wyn.timetable.get_favourite_events;
+export const selectWhatsOnSearch = (state: RootState) => state.wyn.timetable.search;
+export const selectCategoriesRecord = (state: RootState) => state.wyn.categories.list;
+
+const teachingData = (state: RootState) => state.wyn.timetable.teaching_event_search.data;
+const favouritesData = (state: RootState) => state.wyn.timetable.get_favourite_events.data;
+
+/** The favourite records of the stored favourites answer. */
+export const selectFavouriteEvents = createSelector([favouritesData], (data) => eventsOf(data));
+
+/** The items of the stored timetable answer. */
+export const selectTimetableItems = createSelector([teachingData], (data) => eventsOf(data));
+
+/**
+ * The timetable grouped by day, built again whenever the timetable or the favourites answer changes. The
+ * favourites count as an input because they decide what an added event shows.
+ */
+export const selectTimetableDays = createSelector([teachingData, favouritesData], (data, _favourites) =>
+  getDaysWithEventsForThreeMonth(londonNow(), { data }),
+);
