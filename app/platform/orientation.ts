@@ -1,46 +1,49 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-/** Device orientations by the names the app uses. */
-export type DeviceOrientation =
-  'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
+import type { DeviceOrientation, OrientationListener } from './orientationNames';
+import { orientationSource } from './orientationSource';
 
-export type OrientationListener = (orientation: DeviceOrientation) => void;
+export { isLandscape, type DeviceOrientation, type OrientationListener } from './orientationNames';
 
-const NAMES: Readonly<Record<number, DeviceOrientation>> = Object.freeze({
-  [ScreenOrientation.Orientation.PORTRAIT_UP]: 'PORTRAIT',
-  [ScreenOrientation.Orientation.PORTRAIT_DOWN]: 'PORTRAIT-UPSIDEDOWN',
-  [ScreenOrientation.Orientation.LANDSCAPE_LEFT]: 'LANDSCAPE-LEFT',
-  [ScreenOrientation.Orientation.LANDSCAPE_RIGHT]: 'LANDSCAPE-RIGHT',
-});
-
-export function orientationName(value: ScreenOrientation.Orientation | undefined): DeviceOrientation {
-  return (value !== undefined && NAMES[value]) || 'UNKNOWN';
+export interface OrientationSubscription {
+  remove(): void;
 }
 
-const subscriptions = new Set<{ remove(): void }>();
+const listeners = new Set<OrientationListener>();
+let stopWatching: (() => void) | null = null;
 
-/** Subscribes to the phone's orientation changes; each change is reported by name. */
-export function addOrientationListener(listener: OrientationListener): { remove(): void } {
-  const native = ScreenOrientation.addOrientationChangeListener((event) =>
-    listener(orientationName(event.orientationInfo.orientation)),
-  );
-  const subscription = {
-    remove: () => {
-      if (!subscriptions.delete(subscription)) return;
-      native.remove();
+function report(orientation: DeviceOrientation): void {
+  for (const listener of [...listeners]) listener(orientation);
+}
+
+/**
+ * Subscribes to changes of the phone's physical orientation, each reported by name. One watch of the platform
+ * serves every listener; it starts with the first and stops with the last, so the sensor is off when unused.
+ */
+export function addOrientationListener(listener: OrientationListener): OrientationSubscription {
+  // Each subscription is its own entry, so one operation subscribed twice is also removed twice.
+  const entry: OrientationListener = (orientation) => listener(orientation);
+  listeners.add(entry);
+  if (stopWatching === null) stopWatching = orientationSource.watch(report);
+  return {
+    remove() {
+      if (!listeners.delete(entry) || listeners.size > 0) return;
+      stopWatching?.();
+      stopWatching = null;
     },
   };
-  subscriptions.add(subscription);
-  return subscription;
 }
 
 export function removeAllOrientationListeners(): void {
-  for (const subscription of [...subscriptions]) subscription.remove();
+  listeners.clear();
+  stopWatching?.();
+  stopWatching = null;
 }
 
+/** The phone's orientation now; "UNKNOWN" when it cannot be read. */
 export async function getOrientation(): Promise<DeviceOrientation> {
   try {
-    return orientationName(await ScreenOrientation.getOrientationAsync());
+    return await orientationSource.current();
   } catch {
     return 'UNKNOWN';
   }
