@@ -1,8 +1,10 @@
 import { createScreenReader } from './screenReaderCore';
 
 /*
- * In the browser the reader follows the document's focus and live regions. A browser cannot tell whether a
- * reader runs, so the answer is yes: moving focus to a new screen's title also helps keyboard users.
+ * In the browser the reader follows the document's focus and live regions. A page cannot tell whether a reader
+ * runs, so the answer is no: screens keep their roles and labels for the readers that do run, and offer their
+ * plainer forms (the timetable's list) as a choice. Focus still moves to a new screen's title, which also helps
+ * keyboard users.
  */
 let liveRegion: HTMLElement | null = null;
 
@@ -23,7 +25,7 @@ function announcer(): HTMLElement | null {
 const screenReader = createScreenReader<HTMLElement>({
   delayFor: (iosDelay) => iosDelay,
   repeatFocus: false,
-  isScreenReaderEnabled: async () => true,
+  isScreenReaderEnabled: async () => false,
   resolveTarget(element) {
     return typeof HTMLElement !== 'undefined' && element instanceof HTMLElement && element.isConnected
       ? element
