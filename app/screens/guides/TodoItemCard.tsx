@@ -1,0 +1,103 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logExternalResourceView, logTodoListItemComplete } from '../../analytics/analytics';
+import type { ToDo } from '../../api/documents/sectionPages';
+import { Icon } from '../../assets/icons';
+import { openURL, RippleTouchable } from '../../ui/controls';
+import { Text } from '../../ui/controls/Text';
+import { t } from '../../ui/i18n';
+import Theme, { Colours, Layout, textStyles } from '../../ui/theme';
+import { RadioButton } from './RadioButton';
+import type { TodoId } from './todoSlice';
+
+/** Where opening a to-do's link is logged from. */
+export const TODO_RESOURCE_LOCATION = 'Todo';
+
+export interface TodoItemCardProps {
+  todo: ToDo;
+  checked: boolean;
+  markTodoAsComplete: (id: TodoId) => void;
+  markTodoAsIncomplete: (id: TodoId) => void;
+}
+
+const CHEVRON_SIZE = 20;
+
+/** One to-do of a checklist: its tick, and a card with its name and description that may open a link. */
+export function TodoItemCard({
+  todo,
+  checked,
+  markTodoAsComplete,
+  markTodoAsIncomplete,
+}: TodoItemCardProps): ReactElement {
+  const name = todo.attributes?.name ?? '';
+  const description = todo.attributes?.description ?? '';
+  const url = todo.attributes?.url;
+  const id = todo.id as TodoId;
+
+  const toggle = () => {
+    if (checked) {
+      markTodoAsIncomplete(id);
+      return;
+    }
+    logTodoListItemComplete(name);
+    markTodoAsComplete(id);
+  };
+
+  const texts = (
+    <View style={styles.texts}>
+      <Text style={styles.name}>{name}</Text>
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.row} testID={`todo-${String(todo.id)}`}>
+      <RadioButton checked={checked} name={name || t('todoCard.nameFallback')} onPress={toggle} />
+      <View style={styles.shadow}>
+        {url ? (
+          <RippleTouchable
+            style={styles.card}
+            onPress={() => {
+              // The link is logged even when the phone cannot open it; the opener shows its own alert.
+              openURL(url).catch(() => undefined);
+              logExternalResourceView(TODO_RESOURCE_LOCATION, url);
+            }}
+            accessibilityRole="link"
+            accessibilityLabel={t('accessibility.todoItem.accessibilityLabel', { category: name })}
+            accessibilityHint={t('accessibility.todoItem.accessibilityHint', { category: name })}
+          >
+            {texts}
+            <Icon name="chevron" size={CHEVRON_SIZE} color={Colours.secondary} />
+          </RippleTouchable>
+        ) : (
+          <View style={styles.card}>{texts}</View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export default TodoItemCard;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: Layout.Margins.xsmall },
+  shadow: {
+    ...Theme.Containers.cardShadow,
+    flex: 1,
+    marginLeft: Layout.Margins.xxsmall,
+    backgroundColor: Colours.white,
+    borderRadius: Layout.BorderRadius.xxsmall,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    padding: Layout.Margins.small,
+    borderRadius: Layout.BorderRadius.xxsmall,
+    overflow: 'hidden',
+  },
+  texts: { flex: 1 },
+  name: { ...textStyles.h6, ...textStyles.uppercase, color: Colours.tertiary },
+  description: { ...textStyles.body, color: Colours.bodySecondary },
+});

@@ -1,0 +1,17 @@
+import { LayoutAnimation } from 'react-native';
+
+import { enableLayoutAnimation } from './layoutAnimationSwitch';
+
+/** How the to-do rows move to their new places after a tick. */
+export const TODO_ROW_ANIMATION = Object.freeze({
+  duration: 250,
+  create: { type: LayoutAnimation.Types.easeIn, property: LayoutAnimation.Properties.opacity },
+  update: { type: LayoutAnimation.Types.spring, springDamping: 0.7 },
+  delete: { type: LayoutAnimation.Types.easeIn, property: LayoutAnimation.Properties.opacity },
+});
+
+/** Animates the next layout change of the checklist. */
+export function animateTodoRows(): void {
+  enableLayoutAnimation();
+  LayoutAnimation.configureNext(TODO_ROW_ANIMATION);
+}
