@@ -343,7 +343,7 @@ describe('guides, section pages and support', () => {
     todos.forEach((todo) => expect(todo).toBeInstanceOf(ToDo));
     const deadline = (id: number) => todos.find((todo) => todo.id === id)?.attributes?.deadline;
     expect(deadline(301)).toEqual(londonTime('2026-12-23 17:00'));
-    expect(deadline(306)).toEqual(londonTime('2026-12-21 17:00'));
+    expect(deadline(306)).toEqual(londonTime('2026-12-22 17:00'));
     expect(deadline(307)).toBeNull();
   });
 

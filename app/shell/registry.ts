@@ -25,7 +25,10 @@ const comingSoon = (): ScreenComponent => require('../screens/ComingSoonScreen')
 
 export const ScreenRegistry = Object.freeze({
   EVENT_DETAILS_SCREEN: entryOf('EVENT_DETAILS_SCREEN', comingSoon),
-  STUDENT_GUIDE_DETAILS_SCREEN: entryOf('STUDENT_GUIDE_DETAILS_SCREEN', comingSoon),
+  STUDENT_GUIDE_DETAILS_SCREEN: entryOf(
+    'STUDENT_GUIDE_DETAILS_SCREEN',
+    (): ScreenComponent => require('../screens/guides/StudentGuideDetailsScreen').default,
+  ),
   MODAL_CLOSE_BUTTON: entryOf(
     'MODAL_CLOSE_BUTTON',
     (): ScreenComponent => require('../ui/controls/ModalCloseButton').default,
@@ -53,7 +56,10 @@ export const ScreenRegistry = Object.freeze({
   ),
   UP_NEXT_SCREEN: entryOf('UP_NEXT_SCREEN', comingSoon),
   WELCOME_PACK_SCREEN: entryOf('WELCOME_PACK_SCREEN', comingSoon),
-  SECTION_PAGE_SCREEN: entryOf('SECTION_PAGE_SCREEN', comingSoon),
+  SECTION_PAGE_SCREEN: entryOf(
+    'SECTION_PAGE_SCREEN',
+    (): ScreenComponent => require('../screens/guides/SectionPageScreen').default,
+  ),
   PROFILE_SCREEN: entryOf(
     'PROFILE_SCREEN',
     (): ScreenComponent => require('../screens/profile/ProfileScreen').default,

@@ -184,7 +184,7 @@ const PAGES: PageSeed[] = [
         name: 'Collect your student card',
         description: 'From the library help desk.',
         url: null,
-        dueIn: -2,
+        dueIn: -1,
       },
       {
         id: 307,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logScreenView, logWelcomeGuideComplete } from '../../analytics/analytics';
 import type { SectionPage } from '../../api/documents/sectionPages';
 import type { StudentGuide } from '../../api/documents/studentGuides';
-import { ScreenRegistry } from '../../core/registry';
+import { ScreenIds } from '../../core/screenIds';
 import { useAppSelector } from '../../core/store';
 import { Navigation, useComponentDidAppear, type Options } from '../../platform/navigation';
 import { ScrollContainer } from '../../ui/controls';
@@ -111,7 +111,7 @@ export function StudentGuideDetailsView({
   const openPage = (page: SectionPage) => {
     void Navigation.push(componentId, {
       component: {
-        name: ScreenRegistry.SECTION_PAGE_SCREEN.name,
+        name: ScreenIds.SECTION_PAGE_SCREEN.name,
         passProps: { content: page.attributes, todoList: todosOf(page), openModal: false },
       },
     });

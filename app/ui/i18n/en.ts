@@ -424,6 +424,28 @@ const en = {
         accessibilityStatement: 'Accessibility Statement',
         privacy: 'Privacy Policy',
       },
+      features: {
+        title: 'Everything for your time at Calden',
+        timetable: 'Your timetable, day by day and week by week',
+        whatsOn: "What's on across the university, added to your timetable in a tap",
+        guides: 'Guides and to-do lists for your first weeks',
+        support: 'Help and support whenever you need it',
+      },
+      studyType: {
+        title: 'Tell us about your studies',
+        subtitle: 'We use this to show you the guides that fit you.',
+        uk: 'UK student',
+        international: 'International student',
+        undergraduate: 'Undergraduate',
+        postgraduate: 'Postgraduate',
+      },
+      welcome: {
+        title: 'Welcome to Calden',
+        subtitle: 'Your welcome guide is ready on the Home tab.',
+        cta: 'Get started',
+        skip: 'Skip for now',
+        imageAccessibilityLabel: 'Students walking across the campus',
+      },
       accessibilityStatement,
     },
     newFeature: {
@@ -480,6 +502,13 @@ const en = {
       reminder: 'only {{count}} day left!',
       reminder_plural: 'only {{count}} days left!',
       reminder_interval: '(0){Due today!};',
+      login_suggest: '<0>{{login_suggest_link}}</0> to see your timetable, reminders and personal details.',
+      login_suggest_link: 'Log in',
+      login_prompt_text: 'Your next events will show here once you <0>{{login_prompt_text_link}}</0>.',
+      login_prompt_text_link: 'log in',
+      description:
+        'Your welcome pack brings your guides, updates and reminders together. <0>{{description_link}}</0>',
+      description_link: 'Log in to get started',
     },
     studentGuide: {
       studentGuideTitle: 'Student guides',
