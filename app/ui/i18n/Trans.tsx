@@ -16,6 +16,13 @@ export type TransProps = {
 /** A catalogue text with its numbered tags replaced by the caller's elements. Render it inside a `Text`. */
 export function Trans({ i18nKey, values, components, count }: TransProps): ReactElement {
   return (
-    <I18nextTrans i18n={i18n} i18nKey={i18nKey} values={values} components={[...components]} count={count} />
+    // Checked against the catalogue by this component's own type; react-i18next's key types are too deep for it.
+    <I18nextTrans
+      i18n={i18n}
+      i18nKey={i18nKey as string}
+      values={values}
+      components={[...components]}
+      count={count}
+    />
   );
 }
