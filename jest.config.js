@@ -1,6 +1,6 @@
 /** Unit and screen tests (jest-expo), the demo backend's tests (node) and, separately, the browser journeys. */
 const transformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|i18next|react-i18next|i18next-intervalplural-postprocessor))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|i18next|react-i18next|i18next-intervalplural-postprocessor|nanoid|ics|runes2|ical\\.js))',
 ];
 
 module.exports = {

@@ -414,6 +414,66 @@ const en = {
       confirm: 'Try again',
       cancel: 'Close',
     },
+    calendar: {
+      kind: {
+        teaching: 'Teaching event',
+        event: 'University event',
+      },
+      notes: {
+        location: 'Location: {{location}}',
+        online: 'Join online: {{link}}',
+      },
+      untitled: 'Event',
+      button: {
+        add: 'Add your timetable to your calendar',
+        download: 'Download your timetable for your calendar',
+        manage: 'Your timetable is in your calendar',
+      },
+      settings: {
+        title: 'Timetable in my calendar',
+        off: 'Add your timetable to the calendar on your phone',
+        on: 'Kept up to date in the calendar "Wyn timetable"',
+        download: 'Download your timetable as a calendar file',
+      },
+      added: 'Your timetable is now in the calendar "Wyn timetable" and will be kept up to date.',
+      downloaded: 'Your timetable was downloaded. Open the file to add it to your calendar.',
+      removed: 'The calendar "Wyn timetable" was removed from your phone.',
+      failed: 'Your timetable could not be added to your calendar. Please try again.',
+      denied: {
+        title: 'Calendar access needed',
+        body: "Wyn can only add your timetable with access to your calendar. Allow Calendars for Wyn in your phone's settings, then try again.",
+      },
+      manage: {
+        title: 'Wyn timetable',
+        body: 'Your timetable is kept up to date in the calendar "Wyn timetable" on your phone.',
+        remove: 'Remove from calendar',
+        keep: 'Keep',
+      },
+    },
+    dataAge: {
+      offline: {
+        title: "You're offline",
+        body: 'You are seeing what was saved on your phone.',
+      },
+      updated: {
+        justNow: 'Updated just now',
+        minutes: 'Updated {{count}} minute ago',
+        minutes_plural: 'Updated {{count}} minutes ago',
+        hours: 'Updated {{count}} hour ago',
+        hours_plural: 'Updated {{count}} hours ago',
+        days: 'Updated {{count}} day ago',
+        days_plural: 'Updated {{count}} days ago',
+      },
+      refreshHint: 'Pull down to try again.',
+    },
+    openedNotification: {
+      loading: 'Opening…',
+      notFound: {
+        title: 'Not found',
+        event: 'That event could not be found. It may have been cancelled or moved.',
+        section: 'That page could not be found. It may have been removed.',
+      },
+    },
     onboarding: {
       start: {
         title: 'University of Calden',

@@ -1,0 +1,4 @@
+/** The student's calendar (`calendarPort.ts` phones, `calendarPort.web.ts` browser). */
+export { calendarPort } from './calendarPort';
+export { CALENDAR_FILE_NAME, icsFileFor } from './icsFile';
+export type * from './types';
