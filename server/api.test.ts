@@ -258,7 +258,7 @@ describe("the timetable and What's On", () => {
 
     // The rest of the seeded day from 10:30: the breakfast at 07:30 has ended, the fair runs until 16:00.
     const today = await titles('Wed Dec 23 2026 10:30:00 GMT+0000', 'Wed Dec 23 2026 23:59:59 GMT+0000');
-    expect(today).toEqual(['Welcome Fair', 'Library Induction (Online)']);
+    expect(today).toEqual(['Welcome Fair', 'Library Induction (Online)', 'Stargazing at the Observatory']);
     // The same instants written with a +0100 offset and as ISO texts select the same events.
     expect(await titles('Wed Dec 23 2026 11:30:00 GMT+0100', 'Thu Dec 24 2026 00:59:59 GMT+0100')).toEqual(
       today,

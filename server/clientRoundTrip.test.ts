@@ -317,6 +317,8 @@ describe("timetable and What's On", () => {
       'Careers',
       'Wellbeing',
       'Arts and Culture',
+      'Volunteering',
+      'Music',
     ]);
   });
 });

@@ -13,6 +13,8 @@ export const CATEGORIES: readonly CategorySeed[] = [
   { id: 6, name: 'Careers' },
   { id: 7, name: 'Wellbeing' },
   { id: 8, name: 'Arts and Culture' },
+  { id: 9, name: 'Volunteering' },
+  { id: 10, name: 'Music' },
 ];
 
 export function category(id: number): CategorySeed {

@@ -24,11 +24,17 @@ export interface WhatsOnEventSeed {
   categories: CategorySeed[];
 }
 
+/**
+ * When a draft happens: `[days after today, "HH:mm"]`, or `{ month, day, time }` for a day of a later month (1 =
+ * next month), so that every one of the next two months has events whatever day the server starts on.
+ */
+type When = [number, string] | { month: number; day: number; time: string };
+
 interface Draft {
   title: string;
   description: string;
-  start: [number, string];
-  end: [number, string];
+  start: When;
+  end: When;
   where: string | 'online';
   categories: number[];
   compulsory?: boolean;
@@ -223,7 +229,118 @@ const DRAFTS: Draft[] = [
     where: 'union',
     categories: [1],
   },
+  // Same start as the football taster, listed after it here: the app orders equal starts by title.
+  {
+    title: 'Badminton Taster',
+    description: 'Rackets and shuttles provided; all levels welcome.',
+    start: [1, '17:00'],
+    end: [1, '18:00'],
+    where: 'sports',
+    categories: [4, 5],
+    booking: 'link',
+  },
+  {
+    title: 'Stargazing at the Observatory',
+    description: 'Telescopes open to everyone, weather permitting.',
+    start: [0, '21:30'],
+    end: [0, '23:30'],
+    where: 'gallery',
+    categories: [1, 8],
+  },
+  {
+    title: 'Lunchtime Recital',
+    description: 'Music students play a short programme of chamber music.',
+    start: { month: 1, day: 5, time: '12:00' },
+    end: { month: 1, day: 5, time: '13:00' },
+    where: 'gallery',
+    categories: [8, 10],
+  },
+  {
+    title: 'Careers Drop-in',
+    description: 'Quick questions about jobs, placements and applications.',
+    start: { month: 1, day: 5, time: '12:00' },
+    end: { month: 1, day: 5, time: '14:00' },
+    where: 'library',
+    categories: [6],
+  },
+  {
+    title: 'Board Games Night',
+    description: 'Hundreds of games, snacks and new friends.',
+    start: { month: 1, day: 12, time: '18:00' },
+    end: { month: 1, day: 12, time: '21:00' },
+    where: 'union',
+    categories: [1, 2],
+  },
+  {
+    title: 'Yoga on the Lawn',
+    description: 'A gentle outdoor session; mats provided.',
+    start: { month: 1, day: 19, time: '17:30' },
+    end: { month: 1, day: 19, time: '18:30' },
+    where: 'sports',
+    categories: [7, 5],
+    booking: 'link',
+  },
+  {
+    title: 'Research Methods Webinar',
+    description: 'Choosing methods for your dissertation, online.',
+    start: { month: 1, day: 26, time: '13:00' },
+    end: { month: 1, day: 26, time: '14:00' },
+    where: 'online',
+    categories: [3, 6],
+    remote: ['Zoom', 'https://calden.zoom.us/j/84455667788'],
+  },
+  {
+    title: 'Volunteering Fair',
+    description: 'Charities and community groups looking for volunteers.',
+    start: { month: 2, day: 3, time: '10:00' },
+    end: { month: 2, day: 3, time: '15:00' },
+    where: 'union',
+    categories: [9, 6],
+  },
+  {
+    title: 'Open Mic Night',
+    description: 'Music, poetry and comedy from students.',
+    start: { month: 2, day: 10, time: '19:00' },
+    end: { month: 2, day: 10, time: '22:00' },
+    where: 'union',
+    categories: [10, 8],
+  },
+  {
+    title: 'Chess Club Tournament',
+    description: 'A rapid tournament for players of every level.',
+    start: { month: 2, day: 10, time: '19:00' },
+    end: { month: 2, day: 10, time: '21:00' },
+    where: 'library',
+    categories: [5],
+    booking: 'nolink',
+  },
+  {
+    title: 'Mental Health First Aid',
+    description: 'A certified course in supporting others.',
+    start: { month: 2, day: 17, time: '09:30' },
+    end: { month: 2, day: 17, time: '16:30' },
+    where: 'library',
+    categories: [7],
+    booking: 'link',
+  },
+  {
+    title: 'Language Café (Online)',
+    description: 'Practise a language with native speakers, online.',
+    start: { month: 2, day: 24, time: '18:30' },
+    end: { month: 2, day: 24, time: '19:30' },
+    where: 'online',
+    categories: [3, 1],
+    remote: ['Microsoft Teams', 'https://teams.microsoft.com/l/meetup-join/calden-language-cafe'],
+  },
 ];
+
+/** The ISO 8601 UTC text of a draft's time. */
+function instantOf(clock: SeedClock, when: When): string {
+  if (Array.isArray(when)) return clock.isoAt(when[0], when[1]);
+  const month = clock.today.clone().startOf('month').add(when.month, 'months');
+  const day = Math.min(when.day, month.daysInMonth());
+  return clock.isoAt(month.date(day).diff(clock.today, 'days'), when.time);
+}
 
 /** Events the students have already added when the server starts. */
 export const INITIAL_FAVOURITES: Record<string, number[]> = { alex: [104, 111], priya: [106] };
@@ -236,8 +353,8 @@ export function whatsOnEvents(clock: SeedClock): WhatsOnEventSeed[] {
       id: 101 + index,
       title: draft.title,
       description: draft.description,
-      startTime: clock.isoAt(draft.start[0], draft.start[1]),
-      endTime: clock.isoAt(draft.end[0], draft.end[1]),
+      startTime: instantOf(clock, draft.start),
+      endTime: instantOf(clock, draft.end),
       campusLocation: online ? 'Online' : place!.fullAddress,
       venueKey: place?.key,
       remoteAccessSystem: draft.remote?.[0] ?? null,
