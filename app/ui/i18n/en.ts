@@ -390,10 +390,14 @@ const en = {
           title: 'Not found',
           body: 'Nothing found matching that search term please try again.',
         },
+        searchError: 'Something went wrong with your search. Please try again.',
       },
       categoryOptions: {
         allCategories: 'All categories',
       },
+      monthError: 'The events for {{month}} could not be loaded.',
+      addError: 'The event could not be added to your timetable.',
+      removeError: 'The event could not be removed from your timetable.',
     },
     timetable: {
       title: 'Timetable',
