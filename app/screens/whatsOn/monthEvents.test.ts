@@ -1,24 +1,19 @@
 import { allCategoriesOption, categoryOptionsFrom, type CategoryOption } from './categoryOptions';
-import {
-  filterByCategory,
-  isInTimetable,
-  shownEventsOf,
-  sortByStartThenTitle,
-  type WhatsOnEvent,
-} from './monthEvents';
+import type { EventRecord } from '../timetable/eventRecords';
+import { filterByCategory, isInTimetable, shownEventsOf, sortByStartThenTitle } from './monthEvents';
 
 const category = (id: number, name: string) => ({ type: 'categories', id, attributes: { name } });
 
-function event(id: number, title: string | undefined, start: unknown, categories?: unknown[]): WhatsOnEvent {
+function event(id: number, title: string | undefined, start: unknown, categories?: unknown[]): EventRecord {
   return {
     type: 'events',
     id,
     attributes: { title, times: { start_date: start, start_time: start, end_time: start } },
     ...(categories ? { relationships: { categories: { data: categories } } } : {}),
-  };
+  } as EventRecord;
 }
 
-const ids = (events: WhatsOnEvent[]) => events.map((item) => item.id);
+const ids = (events: EventRecord[]) => events.map((item) => item.id);
 const option = (id: number, name: string): CategoryOption => ({ id, name, type: 'categories' });
 
 describe('filtering by category', () => {

@@ -3,33 +3,11 @@
  * timetable. Stored answers are read defensively: a restored list holds texts where a fresh one holds dates.
  */
 import { readLondon } from '../../ui/dates';
+import { attributesOf, eventsOf, timesOf, type EventRecord } from '../timetable/eventRecords';
 import { categoryName, isAllCategories, type CategoryOption } from './categoryOptions';
 
-/** A What's On event as the month list and the search read it. */
-export interface WhatsOnEvent {
-  type?: string | null;
-  id?: number | null;
-  attributes?: {
-    title?: string | null;
-    times?: { start_date?: unknown; start_time?: unknown; end_time?: unknown } | null;
-    campus_location?: string | null;
-    booking_required?: boolean | null;
-    [field: string]: unknown;
-  } | null;
-  relationships?: { categories?: { data?: unknown } | null; [name: string]: unknown } | null;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The `data` list of a stored answer; an empty list when there is none or it is malformed. */
-export function eventsOf(data: unknown): WhatsOnEvent[] {
-  const list = isRecord(data) ? data.data : undefined;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
 /** The names of an event's categories; none when it has no categories list. */
-function eventCategoryNames(event: WhatsOnEvent): string[] | null {
+function eventCategoryNames(event: EventRecord): string[] | null {
   const list = event.relationships?.categories?.data;
   if (!Array.isArray(list)) return null;
   return list.map(categoryName).filter((name): name is string => name !== null);
@@ -39,13 +17,13 @@ function eventCategoryNames(event: WhatsOnEvent): string[] | null {
  * The events of the selected category: every event for "All categories"; otherwise those with a category whose
  * name contains the selected name ("Sport" also lists "Sports Clubs").
  */
-export function filterByCategory(events: readonly WhatsOnEvent[], selected: CategoryOption): WhatsOnEvent[] {
+export function filterByCategory(events: readonly EventRecord[], selected: CategoryOption): EventRecord[] {
   if (isAllCategories(selected)) return [...events];
   return events.filter((event) => eventCategoryNames(event)?.some((name) => name.includes(selected.name)));
 }
 
-const startInstant = (event: WhatsOnEvent): number => {
-  const start = readLondon(event.attributes?.times?.start_date);
+const startInstant = (event: EventRecord): number => {
+  const start = readLondon(timesOf(event).start_date);
   return start ? start.valueOf() : Number.POSITIVE_INFINITY;
 };
 
@@ -53,11 +31,11 @@ const startInstant = (event: WhatsOnEvent): number => {
  * Earliest start first, then by title (locale-aware); events without a readable start go last. The sort is
  * stable: equal keys keep their order. Starts are compared as instants, so a restored list sorts as a fresh one.
  */
-export function sortByStartThenTitle(events: readonly WhatsOnEvent[]): WhatsOnEvent[] {
+export function sortByStartThenTitle(events: readonly EventRecord[]): EventRecord[] {
   const keyed = events.map((event) => ({
     event,
     start: startInstant(event),
-    title: event.attributes?.title,
+    title: attributesOf(event).title,
   }));
   keyed.sort((a, b) => {
     if (a.start !== b.start) return a.start < b.start ? -1 : 1;
@@ -68,12 +46,12 @@ export function sortByStartThenTitle(events: readonly WhatsOnEvent[]): WhatsOnEv
 }
 
 /** What the list shows: the month's events of the selected category, in order. */
-export function shownEventsOf(events: readonly WhatsOnEvent[], selected: CategoryOption): WhatsOnEvent[] {
+export function shownEventsOf(events: readonly EventRecord[], selected: CategoryOption): EventRecord[] {
   return sortByStartThenTitle(filterByCategory(events, selected));
 }
 
 /** Whether the favourites answer holds a record with the event's id. */
-export function isInTimetable(event: WhatsOnEvent, favouritesData: unknown): boolean {
+export function isInTimetable(event: EventRecord, favouritesData: unknown): boolean {
   if (typeof event.id !== 'number') return false;
   return eventsOf(favouritesData).some((favourite) => favourite.id === event.id);
 }
