@@ -69,6 +69,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-screen-orientation',
     ['expo-notifications', { icon: './app/assets/images/app/notification-icon.png' }],
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Wyn adds your timetable to a calendar of its own, "Wyn timetable", and keeps it up to date.',
+      },
+    ],
     '@sentry/react-native',
   ],
   extra: buildExtra(),

@@ -23,6 +23,7 @@ jest.mock('../screens/support/supportActions', () => ({
   getSupportSection: jest.fn(() => ({ type: 'test/support' })),
 }));
 jest.mock('../core/store', () => ({ storeCreator: jest.fn() }));
+jest.mock('../screens/timetable/calendar/calendarSync', () => ({ startCalendarSync: jest.fn() }));
 
 import { screenViewListner } from '../analytics';
 import { ApiFacade } from '../api/ApiFacade';

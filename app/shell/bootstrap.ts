@@ -4,6 +4,7 @@ import { configurePushNotifications, warnPushNotSetUp } from '../notifications';
 import { Navigation, type StackLayout } from '../platform/navigation';
 import { getNotificationPreferences, me } from '../screens/session/sessionActions';
 import { getSupportSection } from '../screens/support/supportActions';
+import { startCalendarSync } from '../screens/timetable/calendar/calendarSync';
 import { setI18nConfig, t } from '../ui/i18n';
 import Theme from '../ui/theme';
 import * as launch from '../core/launch';
@@ -138,6 +139,7 @@ async function onStoreReady(): Promise<void> {
   ApiFacade.installAuthInterceptor(current);
   registerScreens(current);
   addAnalyticsObservers();
+  startCalendarSync(current);
   setupNotifications().catch(() => undefined);
   await launchRoot();
 }

@@ -1,19 +1,32 @@
 import type { Action } from 'redux';
 
 import { ACTION_TYPE_LOGOUT } from './actionTypes';
-import { ACTION_TYPE_UPDATE_APNS_TOKEN, ACTION_TYPE_UPDATE_PUSH_TOKEN, payloadOf } from './localActions';
+import {
+  ACTION_TYPE_SET_CALENDAR_SYNC,
+  ACTION_TYPE_UPDATE_APNS_TOKEN,
+  ACTION_TYPE_UPDATE_PUSH_TOKEN,
+  payloadOf,
+} from './localActions';
 
 export interface DeviceNotifications {
   token: string | null;
   apnsToken: string | null;
 }
 
+/** Whether the student keeps the timetable in the phone's calendar. */
+export interface DeviceCalendar {
+  syncEnabled: boolean;
+}
+
 export interface DeviceState {
   notifications: DeviceNotifications;
+  /** Missing in a tree saved by an older build. */
+  calendar?: DeviceCalendar;
 }
 
 export const INITIAL_DEVICE_STATE: Readonly<DeviceState> = Object.freeze({
   notifications: Object.freeze({ token: null, apnsToken: null }),
+  calendar: Object.freeze({ syncEnabled: false }),
 });
 
 function withNotifications(state: DeviceState, change: Partial<DeviceNotifications>): DeviceState {
@@ -26,9 +39,12 @@ export function deviceReducer(state: DeviceState = INITIAL_DEVICE_STATE, action:
       return withNotifications(state, { token: payloadOf<string | null>(action) ?? null });
     case ACTION_TYPE_UPDATE_APNS_TOKEN:
       return withNotifications(state, { apnsToken: payloadOf<string | null>(action) ?? null });
-    // The APNs token belongs to the phone, not the student, so it outlives a logout.
+    case ACTION_TYPE_SET_CALENDAR_SYNC:
+      return { ...state, calendar: { syncEnabled: payloadOf<boolean>(action) === true } };
+    // The APNs token belongs to the phone, not the student, so it outlives a logout; the student's timetable
+    // leaves the phone's calendar with them.
     case ACTION_TYPE_LOGOUT:
-      return withNotifications(state, { token: null });
+      return { ...withNotifications(state, { token: null }), calendar: { syncEnabled: false } };
     default:
       return state;
   }

@@ -7,6 +7,7 @@ export const ACTION_TYPE_UPDATE_PUSH_TOKEN = 'update_push_token';
 export const ACTION_TYPE_UPDATE_APNS_TOKEN = 'update_apns_token';
 export const ACTION_TYPE_APP_VERSION_UPDATE = 'app_version/update';
 export const ACTION_TYPE_NEW_FEATURE_SHOWN = 'new_feature_shown';
+export const ACTION_TYPE_SET_CALENDAR_SYNC = 'calendar/set_sync';
 
 export interface PayloadAction<T extends string, P> extends Action<T> {
   payload: P;
@@ -21,6 +22,7 @@ export type UpdatePushTokenAction = PayloadAction<typeof ACTION_TYPE_UPDATE_PUSH
 export type UpdateApnsTokenAction = PayloadAction<typeof ACTION_TYPE_UPDATE_APNS_TOKEN, string | null>;
 export type AppVersionUpdateAction = PayloadAction<typeof ACTION_TYPE_APP_VERSION_UPDATE, string>;
 export type NewFeatureShownAction = PayloadAction<typeof ACTION_TYPE_NEW_FEATURE_SHOWN, boolean>;
+export type SetCalendarSyncAction = PayloadAction<typeof ACTION_TYPE_SET_CALENDAR_SYNC, boolean>;
 
 export function setUserToken(token: string | null): UserTokenAction {
   return { type: ACTION_TYPE_USER_TOKEN, payload: token };
@@ -45,6 +47,10 @@ export function updateAppVersionNumber(version: string): AppVersionUpdateAction 
 
 export function setNewFeatureShown(shown: boolean): NewFeatureShownAction {
   return { type: ACTION_TYPE_NEW_FEATURE_SHOWN, payload: shown };
+}
+
+export function setCalendarSync(enabled: boolean): SetCalendarSyncAction {
+  return { type: ACTION_TYPE_SET_CALENDAR_SYNC, payload: enabled };
 }
 
 export function payloadOf<P>(action: Action): P {

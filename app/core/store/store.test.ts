@@ -115,7 +115,10 @@ describe('slice handlers', () => {
     const state = store.getState();
     expect(Object.keys(state)).toEqual(['user', 'wyn', 'todo', 'ignored', 'device', 'app_version']);
     expect(state.user).toEqual({ me: { details: { notificationPreference: null, token: null } } });
-    expect(state.device).toEqual({ notifications: { token: null, apnsToken: null } });
+    expect(state.device).toEqual({
+      notifications: { token: null, apnsToken: null },
+      calendar: { syncEnabled: false },
+    });
     expect(state.app_version).toEqual({ newFeatureShown: false });
     expect(Object.keys(state.wyn)).toEqual([
       'notifications',

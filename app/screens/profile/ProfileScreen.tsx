@@ -19,6 +19,7 @@ import { logout as logoutAction } from '../session/sessionActions';
 import { emailUrl } from '../support/contentBlockText';
 import { LinkCard } from '../support/LinkCard';
 import { renderComponentBlocks, SUPPORT_TAB_LOCATION } from '../support/renderComponentBlocks';
+import { CalendarSettingCard } from '../timetable/calendar/CalendarSettingCard';
 import { selectSupportBlocks } from '../support/SupportScreen';
 import { capitaliseWords, deriveProfileDetails } from './profileDetails';
 import { ProfileDetailRow } from './ProfileDetailRow';
@@ -32,6 +33,8 @@ export interface ProfileScreenProps {
   supportSection: AsyncState;
   /** Signs the student out and puts the onboarding root in place. */
   logout: () => void;
+  /** The app setting for the timetable in the student's calendar. */
+  calendarSetting?: ReactElement;
 }
 
 /** How far the content scrolls before the student's name moves into the top bar. */
@@ -71,6 +74,7 @@ export function ProfileScreen({
   profileDetails,
   supportSection,
   logout,
+  calendarSetting,
 }: ProfileScreenProps): ReactElement {
   const headingRef = useRef<TextRef>(null);
   const titleShown = useRef(false);
@@ -180,6 +184,7 @@ export function ProfileScreen({
       <Text style={styles.sectionLabel}>{t('profile.appSettings')}</Text>
       {signedIn ? (
         <>
+          {calendarSetting}
           {(
             [
               ['profile.appProblems.title', 'profile.appProblems.subtitle', 'errorSign', reportProblem],
@@ -227,6 +232,7 @@ export default function ConnectedProfileScreen({ componentId }: { componentId: s
       profileDetails={profileDetails}
       supportSection={supportSection}
       logout={logout}
+      calendarSetting={<CalendarSettingCard />}
     />
   );
 }
