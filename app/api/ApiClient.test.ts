@@ -198,12 +198,30 @@ describe('ApiClient.callApi', () => {
     expect(data).toEqual(expected);
   });
 
-  it('fails with the status and parsed body outside 200 to 299', async () => {
-    network.queue({ status: 422, json: { errors: [{ detail: 'bad' }] } });
+  it.each([
+    'application/json; charset=utf-8',
+    'application/vnd.api+json',
+    'Application/VND.API+JSON; charset=utf-8',
+    'application/problem+json',
+  ])('reads an answer typed %s as JSON, a success and a failure alike', async (contentType) => {
+    network.queue(
+      { json: { title: 'A', done: true }, contentType },
+      { status: 422, json: { errors: [{ detail: 'bad' }] }, contentType },
+    );
+    await expect(call(newClient())).resolves.toMatchObject({ data: { title: 'A', done: true } });
     const error = await call(newClient()).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ status: 422, response: { body: { errors: [{ detail: 'bad' }] } } });
   });
+
+  it.each(['application/jsonp', 'application/+json', 'text/json+html', 'application/json-seq'])(
+    'does not read an answer typed %s as JSON',
+    async (contentType) => {
+      network.queue({ raw: '{"title":"A"}', contentType });
+      const { response } = await call(newClient(), { returnType: null });
+      expect(response.body).toBeNull();
+    },
+  );
 
   it('fails without a status when there is no answer, or it does not come within the time-out', async () => {
     const client = newClient();

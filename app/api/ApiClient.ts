@@ -80,6 +80,8 @@ export type CallApi = (
 const DEFAULT_BASE_PATH = 'https://api.wyn.test/';
 
 const JSON_MIME = /^application\/json(;.*)?$/i;
+/** Answers are JSON also under a structured type such as "application/vnd.api+json" or "application/problem+json". */
+const JSON_ANSWER_MIME = /^application\/(?:[a-z0-9!#$&^_.+-]+\+)?json\s*(?:;.*)?$/i;
 
 function isBlob(value: unknown): boolean {
   return typeof Blob !== 'undefined' && value instanceof Blob;
@@ -119,7 +121,7 @@ function readHeaders(response: Response): Record<string, string> {
 /** Parses the raw text of an answer; a JSON answer that does not parse is reported, other texts give none. */
 function parseBody(text: string, contentType: string | undefined): unknown {
   if (text === '') return null;
-  const declaredJson = contentType !== undefined && JSON_MIME.test(contentType.trim());
+  const declaredJson = contentType !== undefined && JSON_ANSWER_MIME.test(contentType.trim());
   if (contentType !== undefined && contentType !== '' && !declaredJson) return null;
   try {
     return JSON.parse(text);
