@@ -69,3 +69,13 @@ export function captureException(error: unknown): void {
     // The reporter failing must not take the app with it.
   }
 }
+
+/** Sends a warning that is no crash (saved data found damaged, for instance); a no-op while crash reporting is off. */
+export function captureWarning(message: string): void {
+  if (!started || !client) return;
+  try {
+    client.captureMessage(message, 'warning');
+  } catch {
+    // The reporter failing must not take the app with it.
+  }
+}

@@ -1,3 +1,8 @@
 export * from './analytics';
 export { screenViewListner, type AnalyticsNameLookup, type ScreenAppearance } from './screenViewListner';
-export { captureException, isCrashReportingStarted, startCrashReporting } from './crashReporting';
+export {
+  captureException,
+  captureWarning,
+  isCrashReportingStarted,
+  startCrashReporting,
+} from './crashReporting';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { captureWarning } from '../../analytics/crashReporting';
 import { appStateSource } from '../../platform/appState';
 import { secureStorage } from '../../platform/secureStorage';
 import { createStateStore } from './createStore';
@@ -34,6 +35,7 @@ export function storeCreator(
     storage: AsyncStorage,
     secureStorage,
     appState: appStateSource,
+    reportWarning: captureWarning,
     ...persistence,
   });
 }

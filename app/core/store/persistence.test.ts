@@ -5,7 +5,7 @@ import { initialAsyncState } from '../asyncState';
 import { createStateStore } from './createStore';
 import { storeCreator } from './index';
 import { setUserToken } from './localActions';
-import { STORAGE_ENTRY, TOKEN_SECRET_KEY } from './persistence';
+import { BACKUP_ENTRY, STORAGE_ENTRY, TOKEN_SECRET_KEY } from './persistence';
 import type { KeyValueStorage, PersistenceOptions } from './persistence';
 import type { RootState } from './types';
 
@@ -119,7 +119,8 @@ describe('restoring at start', () => {
   });
 
   it('reduces a tree without version to the student details and the ticks, moving its token', async () => {
-    const old = JSON.parse(tree({}, null));
+    // Builds before versioning kept neither the device nor the app version.
+    const { device: _device, app_version: _version, ...old } = JSON.parse(tree({}, null));
     old.user.me.details.token = TOKEN;
     const { readyState, storage, secrets, persistor } = await start(JSON.stringify(old));
     expect(readyState.user.me.details).toEqual({ notificationPreference: true, token: TOKEN });
@@ -159,6 +160,123 @@ describe('restoring at start', () => {
     expect(readyState.wyn.auth.me.isFetching).toBe(false);
     expect(readyState.wyn.timetable.search).toEqual({ ...initialAsyncState, isInvalidated: true });
     expect(readyState.user.me.details.token).toBe(TOKEN);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['missing', (t: Record<string, unknown>) => delete t._persist],
+    ['garbage', (t: Record<string, unknown>) => (t._persist = '{not json')],
+    ['with its version as text', (t: Record<string, unknown>) => (t._persist = { version: '0' })],
+  ])("reads a tree of today's shape whose marker is %s as today's version", async (_case, damage) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const damaged = JSON.parse(tree());
+    damage(damaged);
+    const { readyState, secrets, storage, persistor } = await start(JSON.stringify(damaged), TOKEN);
+    expect(readyState.user.me.details.token).toBe(TOKEN);
+    expect(readyState.ignored).toEqual([8]);
+    expect(readyState.device.notifications).toEqual({ token: 'push', apnsToken: 'apns' });
+    await persistor.flush();
+    expect(secrets.deleteItem).not.toHaveBeenCalled();
+    // Rewritten at once with a sound marker.
+    expect(saved(storage)._persist.version).toBe(0);
+    jest.restoreAllMocks();
+  });
+
+  it('keeps an unreadable entry aside before the first write, and reports what was dropped', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reportWarning = jest.fn();
+    const broken = '{"user": {';
+    const unreadable = await start(broken, TOKEN, { reportWarning });
+    unreadable.store.dispatch(markTodoAsComplete(1));
+    await unreadable.persistor.flush();
+    expect(unreadable.storage.entries.get(BACKUP_ENTRY)).toBe(broken);
+    expect(saved(unreadable.storage).todo).toEqual([1]);
+    expect(reportWarning).toHaveBeenCalledWith(expect.stringContaining('kept aside'));
+
+    // A slice dropped for its shape is reported by name, never with its values.
+    reportWarning.mockClear();
+    const misshapen = tree({ todo: 'x', wyn: { auth: null } });
+    const partial = await start(misshapen, TOKEN, { reportWarning });
+    expect(partial.readyState.ignored).toEqual([8]);
+    expect(reportWarning).toHaveBeenCalledWith(
+      'Saved state parts were dropped for their shape: wyn.auth, todo',
+    );
+    partial.store.dispatch(markTodoAsComplete(2));
+    await partial.persistor.flush();
+    expect(partial.storage.entries.get(BACKUP_ENTRY)).toBe(misshapen);
+    jest.restoreAllMocks();
+  });
+
+  it('writes nothing over the unreadable entry while it cannot be kept aside', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, storage, persistor } = await start('[1,2]');
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    store.dispatch(markTodoAsComplete(1));
+    await persistor.flush();
+    expect(savedText(storage)).toBe('[1,2]');
+    store.dispatch(markTodoAsComplete(2));
+    await persistor.flush();
+    expect(storage.entries.get(BACKUP_ENTRY)).toBe('[1,2]');
+    expect(saved(storage).todo).toEqual([1, 2]);
+    jest.restoreAllMocks();
+  });
+
+  it('reads again after a failed read, then merges the saved tree with the run and saves', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, storage, persistor } = await start(tree(), TOKEN, { readRetryDelays: [0, 0, 0] });
+    // Restart the same entry over a storage whose first two reads fail.
+    const text = savedText(storage);
+    const flaky = memoryStorage(text);
+    flaky.getItem.mockRejectedValueOnce(new Error('busy')).mockRejectedValueOnce(new Error('busy'));
+    persistor.stop();
+    void store;
+    const onReady = jest.fn();
+    const again = createStateStore({}, onReady, {
+      storage: flaky,
+      secureStorage: memorySecrets(TOKEN),
+      readRetryDelays: [0, 0, 0],
+      writeInterval: 0,
+    });
+    stops.push(again.persistor.stop);
+    await again.persistor.ready;
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(again.store.getState().user.me.details.token).toBe(TOKEN);
+    // Changes of this run before the read answers.
+    again.store.dispatch(markTodoAsComplete(9));
+    again.store.dispatch({ type: 'ignored/add', payload: 5 });
+    await again.persistor.flush();
+    expect(flaky.setItem).not.toHaveBeenCalled();
+
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await again.persistor.flush();
+    const state = again.store.getState();
+    expect(state.todo).toEqual([3, 4, 9]);
+    expect(state.ignored).toEqual([8, 5]);
+    expect(state.app_version).toEqual({ number: '1.0.0', newFeatureShown: true });
+    expect(state.wyn.auth.me).toEqual({ ...inFlightMe, isFetching: false, isInvalidated: true });
+    expect(saved(flaky).todo).toEqual([3, 4, 9]);
+    expect(savedText(flaky)).not.toContain(TOKEN);
+    jest.restoreAllMocks();
+  });
+
+  it('after a logout in the run, a late read brings back only the ticks', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const flaky = memoryStorage(tree());
+    flaky.getItem.mockRejectedValueOnce(new Error('busy'));
+    const created = createStateStore({}, undefined, {
+      storage: flaky,
+      secureStorage: memorySecrets(TOKEN),
+      readRetryDelays: [10],
+    });
+    stops.push(created.persistor.stop);
+    await created.persistor.ready;
+    created.store.dispatch({ type: 'logout' });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const state = created.store.getState();
+    expect(state.todo).toEqual([3, 4]);
+    expect(state.ignored).toEqual([]);
+    expect(state.user.me.details).toEqual({ notificationPreference: null, token: null });
+    expect(state.wyn.auth.me).toEqual(initialAsyncState);
     jest.restoreAllMocks();
   });
 

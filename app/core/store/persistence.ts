@@ -17,15 +17,22 @@ export interface KeyValueStorage {
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 0;
 export const STORAGE_ENTRY = `persist:${PERSIST_KEY}`;
+/** Where a saved entry that could not be read whole is kept aside before anything is written over it. */
+export const BACKUP_ENTRY = `${STORAGE_ENTRY}.unreadable`;
 export const TOKEN_SECRET_KEY = 'wyn.session.token';
 /** Changes closer together than this are saved in one write. */
 export const DEFAULT_WRITE_INTERVAL = 500;
+/** Waits before reading the saved entry again after the read failed; writes wait until a read answers. */
+export const DEFAULT_READ_RETRY_DELAYS: readonly number[] = Object.freeze([500, 2000, 8000]);
 
 export interface PersistenceOptions {
   storage: KeyValueStorage;
   secureStorage: SecretStorage;
   appState?: AppStateSource;
   writeInterval?: number;
+  readRetryDelays?: readonly number[];
+  /** Reports a saved state that lost parts (to crash reporting); names of parts only, never their values. */
+  reportWarning?: (message: string) => void;
 }
 
 export interface Persistor {
@@ -46,6 +53,8 @@ export interface PersistableStore {
 type Slices = Partial<Record<SliceName, unknown>>;
 
 const INITIAL_STATE = rootReducer(undefined, { type: '@@wyn/initial' });
+// Slices tied to the signed-in student, which a logout empties.
+const STUDENT_SLICES: ReadonlySet<SliceName> = new Set(['user', 'wyn', 'ignored']);
 // Older builds kept only these slices worth carrying over; the rest starts afresh.
 const UNVERSIONED_SLICES: readonly SliceName[] = ['user', 'todo'];
 const REDACTED = '[redacted]';
@@ -61,16 +70,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * one must have a record too, or that part is left out and starts from its initial value. Undefined when the
  * saved value itself does not fit.
  */
-function conform(initial: unknown, saved: unknown): unknown {
+function conform(initial: unknown, saved: unknown, path: string, dropped: string[]): unknown {
   if (Array.isArray(initial)) return Array.isArray(saved) ? saved : undefined;
   if (!isRecord(initial)) return saved;
   if (!isRecord(saved)) return undefined;
   const result: Record<string, unknown> = { ...saved };
   for (const key of Object.keys(initial)) {
     if (!(key in saved) || !(isRecord(initial[key]) || Array.isArray(initial[key]))) continue;
-    const fitted = conform(initial[key], saved[key]);
-    if (fitted === undefined) delete result[key];
-    else result[key] = fitted;
+    const fitted = conform(initial[key], saved[key], `${path}.${key}`, dropped);
+    if (fitted === undefined) {
+      delete result[key];
+      dropped.push(`${path}.${key}`);
+    } else result[key] = fitted;
   }
   return result;
 }
@@ -78,6 +89,10 @@ function conform(initial: unknown, saved: unknown): unknown {
 interface SavedTree {
   slices: Slices;
   versioned: boolean;
+  /** The marker was missing or broken, and the tree was read as today's version from its shape. */
+  repaired: boolean;
+  /** The parts (slices, or records inside one) left out because of their shape. */
+  dropped: string[];
 }
 
 function parseOrUndefined(text: string): unknown {
@@ -94,16 +109,33 @@ export function parseSavedTree(text: string): SavedTree {
   if (!isRecord(parsed)) throw new Error('The saved state is not a record');
   const persistMeta =
     typeof parsed._persist === 'string' ? parseOrUndefined(parsed._persist) : parsed._persist;
-  const versioned = isRecord(persistMeta) && typeof persistMeta.version === 'number';
-  const slices: Slices = {};
-  for (const name of versioned ? SLICE_NAMES : UNVERSIONED_SLICES) {
+  const marked = isRecord(persistMeta) && typeof persistMeta.version === 'number';
+  const values = new Map<SliceName, unknown>();
+  for (const name of SLICE_NAMES) {
     const raw = parsed[name];
-    const value = typeof raw === 'string' ? parseOrUndefined(raw) : raw;
-    const fitted = value === undefined ? undefined : conform(INITIAL_STATE[name], value);
-    if (fitted !== undefined) slices[name] = fitted;
-    else if (value !== undefined) console.warn('7KQ', `Saved slice ${name} is unreadable and starts afresh`);
+    values.set(name, typeof raw === 'string' ? parseOrUndefined(raw) : raw);
   }
-  return { slices, versioned };
+  // Older builds wrote no marker and not every slice; a tree holding every slice of today's shape was written
+  // by today's build, its marker damaged since, and reading it as unversioned would sign the student out.
+  const todaysShape = SLICE_NAMES.every(
+    (name) => values.get(name) !== undefined && conform(INITIAL_STATE[name], values.get(name), name, []),
+  );
+  const versioned = marked || todaysShape;
+  const slices: Slices = {};
+  const dropped: string[] = [];
+  for (const name of versioned ? SLICE_NAMES : UNVERSIONED_SLICES) {
+    const value = values.get(name);
+    if (value === undefined) {
+      if (parsed[name] !== undefined) dropped.push(name);
+      continue;
+    }
+    const fitted = conform(INITIAL_STATE[name], value, name, dropped);
+    if (fitted !== undefined) slices[name] = fitted;
+    else dropped.push(name);
+  }
+  if (dropped.length > 0)
+    console.warn('7KQ', `Saved parts ${dropped.join(', ')} are unreadable and start afresh`);
+  return { slices, versioned, repaired: versioned && !marked, dropped };
 }
 
 function savedToken(user: unknown): string | null {
@@ -156,48 +188,122 @@ interface RestoredTree {
   legacyToken: string | null;
   /** What secure storage held at start, or undefined when it could not be read. */
   storedSecret: string | null | undefined;
+  /** The tree is rewritten at once: it was migrated, or its marker repaired. */
   migrated: boolean;
   /** The saved entry exists but could not be read (not: was unreadable text). */
   readFailed: boolean;
+  /** The saved text, to keep aside before it is overwritten, when it was unreadable or lost parts. */
+  backup: string | null;
+  /** What was lost, for the crash report; null when nothing was. */
+  loss: string | null;
 }
 
-async function readRestoredTree(storage: KeyValueStorage, secrets: SecretStorage): Promise<RestoredTree> {
-  const [text, storedSecret] = await Promise.all([
-    storage.getItem(STORAGE_ENTRY).then(
-      (value) => ({ value }),
-      () => ({ value: undefined }),
-    ),
-    secrets.getItem(TOKEN_SECRET_KEY).catch(() => undefined),
-  ]);
-  if (text.value === null) {
+/** The saved entry's text, null when there is none, undefined when the read failed. */
+function readEntry(storage: KeyValueStorage): Promise<string | null | undefined> {
+  return storage.getItem(STORAGE_ENTRY).then(
+    (value) => value,
+    () => undefined,
+  );
+}
+
+/** Reads the saved text with the secret held at start into the slices to restore. */
+function interpretSaved(text: string | null, storedSecret: string | null | undefined): RestoredTree {
+  const nothing = { legacyToken: null, storedSecret, migrated: false, readFailed: false };
+  if (text === null) {
     // A first start: a secret left by an earlier installation (the iOS Keychain outlives the app) is not used.
-    return { slices: {}, legacyToken: null, storedSecret, migrated: false, readFailed: false };
+    return { ...nothing, slices: {}, backup: null, loss: null };
   }
   let saved: SavedTree | null = null;
-  if (text.value !== undefined) {
-    try {
-      saved = parseSavedTree(text.value);
-    } catch {
-      saved = null;
-    }
+  try {
+    saved = parseSavedTree(text);
+  } catch {
+    saved = null;
   }
   if (saved === null) {
     console.warn('7KQ', 'The saved state could not be read; starting from the initial state');
     const secret = storedSecret ?? null;
     return {
+      ...nothing,
       slices: secret ? { user: withToken(undefined, secret) } : {},
-      legacyToken: null,
-      storedSecret,
-      migrated: false,
-      readFailed: text.value === undefined,
+      backup: text,
+      loss: 'The saved state could not be read and was kept aside',
     };
   }
-  const { slices, versioned } = saved;
+  const { slices, versioned, repaired, dropped } = saved;
+  if (repaired)
+    console.warn('7KQ', 'The saved state had a broken version marker; read as the current version');
   const legacyToken = savedToken(slices.user);
   // An unversioned tree comes from a build that kept the token in the clear only, so its copy decides.
   const secret = legacyToken ?? (versioned ? (storedSecret ?? null) : null);
   if (slices.user !== undefined || secret !== null) slices.user = withToken(slices.user, secret);
-  return { slices, legacyToken, storedSecret, migrated: !versioned, readFailed: false };
+  const lost = dropped.length > 0;
+  return {
+    slices,
+    legacyToken,
+    storedSecret,
+    migrated: !versioned || repaired,
+    readFailed: false,
+    backup: lost ? text : null,
+    loss: lost ? `Saved state parts were dropped for their shape: ${dropped.join(', ')}` : null,
+  };
+}
+
+async function readRestoredTree(storage: KeyValueStorage, secrets: SecretStorage): Promise<RestoredTree> {
+  const [text, storedSecret] = await Promise.all([
+    readEntry(storage),
+    secrets.getItem(TOKEN_SECRET_KEY).catch(() => undefined),
+  ]);
+  if (text !== undefined) return interpretSaved(text, storedSecret);
+  // Only the session is known for now; the rest follows when a later read answers.
+  const secret = storedSecret ?? null;
+  return {
+    slices: secret ? { user: withToken(undefined, secret) } : {},
+    legacyToken: null,
+    storedSecret,
+    migrated: false,
+    readFailed: true,
+    backup: null,
+    loss: null,
+  };
+}
+
+function union(saved: unknown, current: readonly unknown[]): unknown[] {
+  const earlier = Array.isArray(saved) ? saved : [];
+  return [...earlier, ...current.filter((item) => !earlier.includes(item))];
+}
+
+/**
+ * Merges a saved tree that could only be read late into the run's state: what the run changed since the start
+ * stays, the rest comes from the saved tree. Ticks and dismissed reminders are joined. After a sign-in or
+ * logout in the run, the saved student's slices are not brought back; the run's token always stays.
+ */
+function mergeLate(saved: Slices, atStart: RootState, now: RootState): Partial<RootState> {
+  // Saved records come back as after a restart: not in flight, invalidated.
+  const cleared = rootReducer(rootReducer(atStart, restoreState(saved as Partial<RootState>)), {
+    type: ACTION_TYPE_CLEAR_TRANSIENT_STATE,
+  });
+  const sessionChanged = tokenOf(atStart) !== tokenOf(now);
+  const merged: Record<string, unknown> = {};
+  for (const name of SLICE_NAMES) {
+    if (!(name in saved) || (sessionChanged && STUDENT_SLICES.has(name))) continue;
+    if (name === 'todo' || name === 'ignored') {
+      merged[name] = union(saved[name], now[name]);
+    } else if (name === 'wyn') {
+      const groups: Record<string, Record<string, unknown>> = {};
+      for (const [group, records] of Object.entries(now.wyn)) {
+        const before = atStart.wyn[group as keyof RootState['wyn']] as Record<string, unknown>;
+        const late = cleared.wyn[group as keyof RootState['wyn']] as Record<string, unknown>;
+        groups[group] = { ...late };
+        for (const [key, record] of Object.entries(records as Record<string, unknown>)) {
+          if (record !== before?.[key]) groups[group][key] = record;
+        }
+      }
+      merged.wyn = groups;
+    } else if (now[name] === atStart[name]) {
+      merged[name] = name === 'user' ? withToken(cleared.user, tokenOf(now)) : cleared[name];
+    }
+  }
+  return merged as Partial<RootState>;
 }
 
 /**
@@ -209,7 +315,14 @@ export function persistStore(
   options: PersistenceOptions,
   onReady?: () => void,
 ): Persistor {
-  const { storage, secureStorage: secrets, appState, writeInterval = DEFAULT_WRITE_INTERVAL } = options;
+  const {
+    storage,
+    secureStorage: secrets,
+    appState,
+    writeInterval = DEFAULT_WRITE_INTERVAL,
+    readRetryDelays = DEFAULT_READ_RETRY_DELAYS,
+    reportWarning,
+  } = options;
   let restored = false;
   let stopped = false;
   let lastSeen: RootState | null = null;
@@ -218,7 +331,9 @@ export function persistStore(
   let secretQueued = false;
   let writesSuspended = false;
   let legacyToken: string | null = null;
+  let pendingBackup: string | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
   const unsubscribers: (() => void)[] = [];
 
@@ -245,6 +360,19 @@ export function persistStore(
   async function writeTree(): Promise<void> {
     const state = store.getState();
     if (state === lastWritten || writesSuspended) return;
+    if (pendingBackup !== null) {
+      try {
+        await storage.setItem(BACKUP_ENTRY, pendingBackup);
+        pendingBackup = null;
+      } catch {
+        // The unreadable copy stays in place until it has been kept aside.
+        console.warn(
+          '7KQ',
+          'Could not keep the unreadable saved state aside; trying again with the next change',
+        );
+        return;
+      }
+    }
     if (legacyToken !== null) {
       // Keep the older copy, which still holds the token, until secure storage has it.
       if (storedSecret !== legacyToken && tokenOf(state) === legacyToken) return;
@@ -296,6 +424,46 @@ export function persistStore(
     return enqueue(writeTree);
   }
 
+  function report(tree: RestoredTree): void {
+    pendingBackup = tree.backup;
+    if (tree.loss === null) return;
+    try {
+      reportWarning?.(tree.loss);
+    } catch {
+      // Reporting must not stop the start.
+    }
+  }
+
+  /** After a failed read: reads again, and once an answer comes, merges it in and lets writes go ahead. */
+  function retryRead(attempt: number, atStart: RootState): void {
+    if (stopped) return;
+    if (attempt >= readRetryDelays.length) {
+      console.warn('7KQ', 'The saved state could not be read; changes are not saved until restart');
+      return;
+    }
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      void readEntry(storage).then((text) => {
+        if (stopped) return;
+        if (text === undefined) {
+          retryRead(attempt + 1, atStart);
+          return;
+        }
+        const late = interpretSaved(text, tokenOf(atStart));
+        report(late);
+        if (Object.keys(late.slices).length > 0) {
+          try {
+            store.dispatch(restoreState(mergeLate(late.slices, atStart, store.getState())));
+          } catch {
+            console.warn('7KQ', 'The saved state could not be merged; the current state is kept');
+          }
+        }
+        writesSuspended = false;
+        void flush();
+      });
+    }, readRetryDelays[attempt]);
+  }
+
   async function restore(): Promise<void> {
     const tree = await readRestoredTree(storage, secrets).catch((): RestoredTree => ({
       slices: {},
@@ -303,8 +471,11 @@ export function persistStore(
       storedSecret: undefined,
       migrated: false,
       readFailed: true,
+      backup: null,
+      loss: null,
     }));
     if (stopped) return;
+    report(tree);
     if (Object.keys(tree.slices).length > 0) {
       try {
         store.dispatch(restoreState(tree.slices as Partial<RootState>));
@@ -316,10 +487,12 @@ export function persistStore(
     // When secure storage could not be read, nothing is known to be there, so nothing is deleted from it.
     storedSecret = tree.storedSecret === undefined ? tokenOf(state) : tree.storedSecret;
     legacyToken = tree.legacyToken;
-    // The saved copy may only have been out of reach for a moment; writing the initial tree over it would lose it.
+    // The saved copy may only have been out of reach for a moment; writing the initial tree over it would lose
+    // it, so writes wait until a read answers.
     writesSuspended = tree.readFailed;
-    if (writesSuspended)
-      console.warn('7KQ', 'The saved state could not be read; changes are not saved until restart');
+    if (writesSuspended) {
+      console.warn('7KQ', 'The saved state could not be read; trying again before anything is saved');
+    }
     lastSeen = state;
     restored = true;
     unsubscribers.push(store.subscribe(onChange));
@@ -333,6 +506,7 @@ export function persistStore(
     // A migrated tree, or one that held the token in the clear, is rewritten at once.
     if (tree.migrated || tree.legacyToken !== null || storedSecret !== tokenOf(state)) void flush();
     store.dispatch({ type: ACTION_TYPE_CLEAR_TRANSIENT_STATE });
+    if (writesSuspended) retryRead(0, store.getState());
     try {
       onReady?.();
     } catch (failure) {
@@ -348,7 +522,9 @@ export function persistStore(
     stop() {
       stopped = true;
       if (timer !== null) clearTimeout(timer);
+      if (retryTimer !== null) clearTimeout(retryTimer);
       timer = null;
+      retryTimer = null;
       unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());
     },
   };
