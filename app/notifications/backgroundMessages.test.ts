@@ -40,6 +40,14 @@ describe('handleNotification', () => {
     expect(port.notifications[0].data).toEqual(data);
   });
 
+  it('shows one notification in place of the one the library shows itself, on a channel that exists', async () => {
+    await handleNotification({ data: { title: 'T', message: 'M' }, shownAs: 'm1' });
+    expect(port.notifications).toEqual([
+      expect.objectContaining({ channelId: 'wyn-default', title: 'T', replaces: 'm1' }),
+    ]);
+    expect(port.channels.map((channel) => channel.id)).toEqual(['wyn-default']);
+  });
+
   it('shows nothing on iOS, which presents its own messages', async () => {
     port.reset('ios');
     await handleNotification({ data: { title: 'T' } });

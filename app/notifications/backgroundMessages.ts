@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { pushPort, type LocalNotification, type NotificationData } from '../platform/push';
-import { NOTIFICATION_TYPES } from './constants';
+import { NOTIFICATION_CHANNELS_ANDROID, NOTIFICATION_TYPES } from './constants';
 import { isRecord, textOf } from './data';
 
 function messageData(message: unknown): NotificationData | undefined {
@@ -17,12 +17,30 @@ function channelFor(type: unknown): string {
 /** The local notification for a message; one without data or title still gets the app's name as title. */
 export function localNotificationFor(message: unknown): LocalNotification {
   const data = messageData(message);
+  const shownAs = isRecord(message) && typeof message.shownAs === 'string' ? message.shownAs : undefined;
   return {
     channelId: channelFor(data?.type),
     title: textOf(data?.title) ?? config.APP_NAME,
     body: textOf(data?.message),
     data,
+    ...(shownAs !== undefined ? { replaces: shownAs } : {}),
   };
+}
+
+/** The process may have been started for this message before push was ever configured. */
+async function ensureChannel(channelId: string): Promise<void> {
+  const channel = Object.values(NOTIFICATION_CHANNELS_ANDROID).find((entry) => entry.id === channelId);
+  if (!channel) return;
+  try {
+    await pushPort.createChannel({
+      id: channel.id,
+      name: channel.title,
+      description: channel.description,
+      importance: channel.importance,
+    });
+  } catch {
+    // The notification still goes out; the system then picks the channel.
+  }
 }
 
 /**
@@ -31,7 +49,9 @@ export function localNotificationFor(message: unknown): LocalNotification {
  */
 export async function handleNotification(message: unknown): Promise<void> {
   if (pushPort.platform === 'ios') return;
-  await pushPort.displayNotification(localNotificationFor(message));
+  const notification = localNotificationFor(message);
+  if (pushPort.platform === 'android') await ensureChannel(notification.channelId);
+  await pushPort.displayNotification(notification);
 }
 
 let handlerRegistered = false;

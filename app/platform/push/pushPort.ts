@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
+import { AppState } from 'react-native';
 
 import { PUSH_PLATFORM } from './platformName';
 import type { NotificationData, PermissionStatus, PushMessage, PushPort } from './types';
@@ -43,21 +44,60 @@ function parseData(text: string): NotificationData | undefined {
   }
 }
 
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The identifier under which expo-notifications shows a message by itself on Android: it does so for a data
+ * message (no notification part) arriving in the background whose data holds a `title` or a `message`
+ * (ExpoHandlingDelegate), on the sender's `channelId` or its own fallback channel, under the data's `tag`,
+ * else the message id (FirebaseMessagingDelegate).
+ */
+function libraryNotificationId(
+  payload: Record<string, unknown>,
+  data: Record<string, unknown>,
+): string | undefined {
+  if (PUSH_PLATFORM !== 'android' || isRecord(payload.notification)) return undefined;
+  if (!nonEmptyText(data.title) && !nonEmptyText(data.message)) return undefined;
+  if (nonEmptyText(data.tag)) return data.tag;
+  return nonEmptyText(payload.messageId) ? payload.messageId : undefined;
+}
+
 /**
  * The message inside a background task's payload; null when the payload is an opened notification rather
- * than an arrival. Data that cannot be read counts as a message without data.
+ * than an arrival. On Android the payload is the serialised FCM message, its data flat under `data`, with
+ * `dataString` repeating the data's `body` (JSON under Expo's push service); the message's own keys win over
+ * what `body` holds. Data that cannot be read counts as a message without data.
  */
 export function messageFromTaskPayload(payload: unknown): PushMessage | null {
   if (!isRecord(payload)) return {};
   if ('actionIdentifier' in payload) return null;
   const data = payload.data;
   if (!isRecord(data)) return {};
-  if (typeof data.dataString === 'string') {
-    const parsed = parseData(data.dataString);
-    return parsed ? { data: parsed } : {};
+  const { dataString, ...rest } = data;
+  const fromBody = typeof dataString === 'string' ? parseData(dataString) : undefined;
+  const merged = { ...fromBody, ...rest };
+  if (Object.keys(merged).length === 0) return {};
+  const shownAs = libraryNotificationId(payload, merged);
+  return shownAs === undefined ? { data: merged } : { data: merged, shownAs };
+}
+
+const SHOWN_POLL_INTERVAL = 100;
+const SHOWN_WAIT_LIMIT = 2000;
+
+/**
+ * Waits (within a limit) until the library's own notification is on show, so that the app's one, posted under
+ * the same identifier, replaces it rather than being replaced by it.
+ */
+async function untilShown(identifier: string): Promise<void> {
+  for (let waited = 0; waited < SHOWN_WAIT_LIMIT; waited += SHOWN_POLL_INTERVAL) {
+    try {
+      const shown = await Notifications.getPresentedNotificationsAsync();
+      if (shown.some((entry) => entry.request.identifier === identifier)) return;
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, SHOWN_POLL_INTERVAL));
   }
-  const { dataString: _ignored, ...rest } = data;
-  return Object.keys(rest).length > 0 ? { data: rest } : {};
 }
 
 let registeredForRemoteMessages = false;
@@ -117,7 +157,11 @@ export const pushPort: PushPort = {
   },
   // The small icon is the one the build's notification plugin installs ("notification_icon").
   async displayNotification(notification) {
+    const { replaces } = notification;
+    if (replaces !== undefined) await untilShown(replaces);
     await Notifications.scheduleNotificationAsync({
+      // Under the same identifier Android replaces the library's notification: one per message.
+      ...(replaces !== undefined ? { identifier: replaces } : {}),
       content: {
         title: notification.title,
         body: notification.body ?? null,
@@ -142,6 +186,8 @@ export const pushPort: PushPort = {
   setBackgroundMessageHandler(handler) {
     TaskManager.defineTask<unknown>(BACKGROUND_NOTIFICATION_TASK, async ({ data, error }) => {
       if (error) return Notifications.BackgroundNotificationTaskResult.Failed;
+      // The task runs for messages in front too; those are the presenter's, shown through its handler.
+      if (AppState.currentState === 'active') return Notifications.BackgroundNotificationTaskResult.NoData;
       const message = messageFromTaskPayload(data);
       if (message) await handler(message);
       return Notifications.BackgroundNotificationTaskResult.NoData;

@@ -7,6 +7,11 @@ export type NotificationData = Record<string, unknown>;
 /** A push message as the messaging service hands it over; `data` is absent for a message without data. */
 export interface PushMessage {
   data?: NotificationData;
+  /**
+   * Android: the identifier of the notification the notifications library shows by itself for this message
+   * (a data message carrying a title or text, arriving in the background). The app's own replaces it.
+   */
+  shownAs?: string;
 }
 
 /** A notification channel; `importance` counts as Android's own scale does (4 is high). */
@@ -23,6 +28,8 @@ export interface LocalNotification {
   title: string;
   body?: string;
   data?: NotificationData;
+  /** The identifier of a notification already shown for the same message, which this one takes the place of. */
+  replaces?: string;
 }
 
 /** The app's notification permission; "blocked" means the system will not ask the student again. */
