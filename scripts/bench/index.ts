@@ -26,6 +26,7 @@ const BENCHMARK_GROUPS: BenchmarkGroup[] = [
   { name: 'store', load: async () => (await import('./store')).storeBenchmarks },
   { name: 'conversion', load: async () => [(await import('./conversion')).conversionBenchmark] },
   { name: 'web', load: async () => (await import('./web')).webBenchmarks },
+  { name: 'timetable', load: async () => (await import('./timetable')).timetableBenchmarks },
 ];
 
 async function main(filter: string | undefined): Promise<void> {

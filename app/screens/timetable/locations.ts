@@ -17,8 +17,11 @@ export function getLocation(event: EventRecord | null | undefined): EventLocatio
   if (!Array.isArray(locations) || locations.length !== 1) return undefined;
   const record = locations[0]?.attributes;
   if (typeof record !== 'object' || record === null) return undefined;
-  const present = Object.values(record).some((value) => value !== null && value !== undefined);
-  return present ? record : undefined;
+  for (const field in record) {
+    const value = record[field as keyof EventLocationRecord];
+    if (value !== null && value !== undefined) return record;
+  }
+  return undefined;
 }
 
 /** Outward code (one or two letters, one or two digits, an optional letter), optional space, inward code. */

@@ -8,7 +8,6 @@ import {
 } from '../../ui/dates';
 import {
   attributesOf,
-  eventsOf,
   timesOf,
   type EventAttributes,
   type EventRecord,
@@ -16,7 +15,15 @@ import {
 } from './eventRecords';
 import { getLocation } from './locations';
 import { TIMETABLE_END_DATE, TIMETABLE_START_DATE } from './timetableWindow';
-import { DAY_MS, dayNumberOf, eventWallClock, formatWallClock, hourOf, londonWallClock } from './wallClock';
+import {
+  DAY_MS,
+  dayNumberOf,
+  eventWallClock,
+  formatDayNumber,
+  formatTimeOfDay,
+  hourOf,
+  londonWallClock,
+} from './wallClock';
 
 /** One event of a day, ready for the time grids. */
 export interface FormattedEvent {
@@ -58,63 +65,87 @@ const LAST_MINUTE_MS = (23 * 60 + 59) * 60_000;
 /** Ten hours or more west of UTC. */
 const FAR_WEST_OFFSET = -599;
 
-interface PlacedEvent {
-  item: EventRecord;
-  teaching: boolean;
-  start: number;
-  end: number;
+/** The events of the window's days, each formatted for the day on which it starts, with each day's hours. */
+interface WindowEvents {
+  firstDay: number;
+  lists: (FormattedEvent[] | undefined)[];
+  dayTexts: (string | undefined)[];
+  earliestStart: Int8Array;
+  latestEnd: Int8Array;
+}
+
+const isRecord = (value: unknown): value is EventRecord => typeof value === 'object' && value !== null;
+
+function formatEvent(
+  item: EventRecord,
+  teaching: boolean,
+  start: number,
+  end: number,
+  day: number,
+  dayText: string,
+) {
+  const dayStart = day * DAY_MS;
+  // The shown day is the start's own day, so only the end needs keeping within it.
+  let shownEnd = dayNumberOf(end) > day || hourOf(end) === 0 ? dayStart + LAST_MINUTE_MS : end;
+  // An end before the start (bad data) is drawn as an event of no length.
+  if (shownEnd < start) shownEnd = start;
+  const attributes = attributesOf(item);
+  const location = getLocation(item);
+  const formatted: FormattedEvent = {
+    is_teaching_event: teaching,
+    attributes,
+    title: attributes.title ?? item.type ?? undefined,
+    summary: typeof location === 'string' ? location : (location?.name ?? undefined),
+    start: `${dayText} ${formatTimeOfDay(start - dayStart)}`,
+    end: `${dayText} ${formatTimeOfDay(shownEnd - dayStart)}`,
+    relationships: item.relationships ?? undefined,
+    color: teaching ? Colours.highlight : Colours.eventBlue,
+  };
+  return { formatted, startHour: hourOf(start), endHour: hourOf(shownEnd) };
 }
 
 /**
- * The items by the day on which they start: the London day for most events, the day of the UTC clock value for
- * teaching events, which is the day their shown time falls on. One pass over the items.
+ * One pass over the items: each is placed on the day on which it starts (the London day for most events, the
+ * day of the UTC clock value for teaching events, which is the day their shown time falls on) and formatted.
+ * Items outside the window are skipped. The response order is kept within each day.
  */
-function itemsByDay(items: readonly EventRecord[]): Map<number, PlacedEvent[]> {
-  const byDay = new Map<number, PlacedEvent[]>();
-  for (const item of items) {
-    const attributes = attributesOf(item);
-    const teaching = attributes.is_teaching_event === true;
+function placeEvents(answer: unknown, firstDay: number, lastDay: number): WindowEvents {
+  const span = Math.max(0, lastDay - firstDay + 1);
+  const placed: WindowEvents = {
+    firstDay,
+    lists: new Array<FormattedEvent[] | undefined>(span),
+    dayTexts: new Array<string | undefined>(span),
+    earliestStart: new Int8Array(span).fill(24),
+    latestEnd: new Int8Array(span),
+  };
+  const items = isRecord(answer) ? (answer as { data?: unknown }).data : undefined;
+  if (!Array.isArray(items)) return placed;
+  for (const item of items as unknown[]) {
+    if (!isRecord(item)) continue;
+    const teaching = attributesOf(item).is_teaching_event === true;
     const { start_date: startDate, end_date: endDate } = timesOf(item);
     const start = eventWallClock(startDate, teaching);
     if (start === null) continue;
-    const end = eventWallClock(endDate, teaching) ?? start;
     const day = dayNumberOf(start);
-    const placed = { item, teaching, start, end };
-    const list = byDay.get(day);
-    if (list) list.push(placed);
-    else byDay.set(day, [placed]);
+    if (day < firstDay || day > lastDay) continue;
+    const end = eventWallClock(endDate, teaching) ?? start;
+    const index = day - firstDay;
+    const dayText = (placed.dayTexts[index] ??= formatDayNumber(day));
+    const { formatted, startHour, endHour } = formatEvent(item, teaching, start, end, day, dayText);
+    const list = placed.lists[index];
+    if (list) list.push(formatted);
+    else placed.lists[index] = [formatted];
+    if (startHour < placed.earliestStart[index]) placed.earliestStart[index] = startHour;
+    if (endHour > placed.latestEnd[index]) placed.latestEnd[index] = endHour;
   }
-  return byDay;
+  return placed;
 }
 
-function formatDay(events: readonly PlacedEvent[] | undefined, day: number): DayEvents {
-  if (!events || events.length === 0) {
-    return { start: EMPTY_DAY_START, end: EMPTY_DAY_END, formattedEvents: [] };
-  }
-  const dayStart = day * DAY_MS;
-  let latestEnd = 0;
-  let earliestStart = 24;
-  const formattedEvents = events.map(({ item, teaching, start, end }): FormattedEvent => {
-    const shownStart = dayNumberOf(start) < day ? dayStart : start;
-    let shownEnd = dayNumberOf(end) > day || hourOf(end) === 0 ? dayStart + LAST_MINUTE_MS : end;
-    // An end before the start (bad data) is drawn as an event of no length.
-    if (shownEnd < shownStart) shownEnd = shownStart;
-    latestEnd = Math.max(latestEnd, hourOf(shownEnd));
-    earliestStart = Math.min(earliestStart, hourOf(shownStart));
-    const attributes = attributesOf(item);
-    const location = getLocation(item);
-    return {
-      is_teaching_event: teaching,
-      attributes,
-      title: attributes.title ?? item.type ?? undefined,
-      summary: typeof location === 'string' ? location : (location?.name ?? undefined),
-      start: formatWallClock(shownStart),
-      end: formatWallClock(shownEnd),
-      relationships: item.relationships ?? undefined,
-      color: teaching ? Colours.highlight : Colours.eventBlue,
-    };
-  });
-  return { start: earliestStart, end: latestEnd + 1, formattedEvents };
+function eventsOfDay(placed: WindowEvents, day: number): DayEvents {
+  const index = day - placed.firstDay;
+  const formattedEvents = placed.lists[index];
+  if (!formattedEvents) return { start: EMPTY_DAY_START, end: EMPTY_DAY_END, formattedEvents: [] };
+  return { start: placed.earliestStart[index], end: placed.latestEnd[index] + 1, formattedEvents };
 }
 
 /**
@@ -138,13 +169,14 @@ export function getDaysWithEventsForThreeMonth(
     bound = addLondonMonths(londonNowValue, 3);
   }
   // Days are compared as London calendar days: the cursor's time of day must not drop the last one.
+  const firstDay = dayNumberOf(londonWallClock(cursor.valueOf()));
   const lastDay = dayNumberOf(londonWallClock(bound.valueOf()));
-  const byDay = itemsByDay(eventsOf(record?.data));
+  const placed = placeEvents(record?.data, firstDay, lastDay);
   const days: TimetableDay[] = [];
   for (;;) {
     const day = dayNumberOf(londonWallClock(cursor.valueOf()));
     if (day > lastDay) break;
-    days.push({ day: cursor.clone(), events: formatDay(byDay.get(day), day) });
+    days.push({ day: cursor.clone(), events: eventsOfDay(placed, day) });
     cursor.add(1, 'days');
   }
   return days;

@@ -3,8 +3,8 @@ import { LONDON_TIME_ZONE, moment, readEventTime } from '../../ui/dates';
 /*
  * Event times as wall-clock values: milliseconds of the shown clock reading counted as if it were UTC, so the
  * calendar day and the hour are plain arithmetic. Teaching events show their UTC clock values; the others show
- * London time. The common ISO forms are read directly (grouping reads thousands of times per build); anything
- * else goes through the date library's readers, with the same result.
+ * London time. The ISO forms the backend sends are read directly (grouping reads thousands of times per build);
+ * anything else goes through the date library's readers, with the same result.
  */
 
 export const DAY_MS = 86_400_000;
@@ -18,38 +18,101 @@ function londonOffsetMs(instant: number): number {
   return londonZone ? -londonZone.utcOffset(instant) * MINUTE_MS : 0;
 }
 
-const ISO_TEXT =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+const [Z, PLUS, MINUS, COLON, DASH, DOT, T, SPACE] = ['Z', '+', '-', ':', '-', '.', 'T', ' '].map((c) =>
+  c.charCodeAt(0),
+);
 
-function offsetMs(zone: string): number {
-  if (zone === 'Z') return 0;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const hours = Number(digits.slice(0, 2));
-  const minutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** Days since 1 January 1970 of a proleptic Gregorian date (month 1-12). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/** The number written by `count` digits at `from`, or -1 when one of them is not a digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** The offset in ms of a zone suffix ("Z", "+01:00", "-0500", "+01") at `from`, or undefined when malformed. */
+function zoneOffsetAt(text: string, from: number): number | undefined {
+  const rest = text.length - from;
+  const first = text.charCodeAt(from);
+  if (rest === 1 && first === Z) return 0;
+  const sign = first === PLUS ? 1 : first === MINUS ? -1 : 0;
+  if (sign === 0 || (rest !== 3 && rest !== 5 && rest !== 6)) return undefined;
+  if (rest === 6 && text.charCodeAt(from + 3) !== COLON) return undefined;
+  const hours = digitsAt(text, from + 1, 2);
+  const minutes = rest === 3 ? 0 : digitsAt(text, rest === 6 ? from + 4 : from + 3, 2);
+  if (hours < 0 || minutes < 0) return undefined;
   return sign * (hours * HOUR_MS + minutes * MINUTE_MS);
 }
 
-/** The wall-clock value of an ISO text, or undefined when the text is not one of the plain forms. */
+/**
+ * The wall-clock value of an ISO text (YYYY-MM-DD, then optionally THH:mm, :ss, a fraction and a zone), or
+ * undefined when the text has another form, which is then left to the date library.
+ */
 function readIsoText(text: string, teaching: boolean): number | undefined {
-  const parts = ISO_TEXT.exec(text);
-  if (!parts) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', ms = '0', zone] = parts;
-  const year = Number(y);
-  const month = Number(mo) - 1;
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const clock = Date.UTC(year, month, day, hour, minute, second, Number(ms.padEnd(3, '0')));
-  const check = new Date(clock);
-  // 31 April and the like: left to the library, which refuses them.
-  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month || check.getUTCDate() !== day) {
-    return undefined;
+  const length = text.length;
+  if (length < 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  if (year < 0 || month < 1 || month > 12 || day < 1) return undefined;
+  if (day > (month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1])) return undefined;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let millisecond = 0;
+  let index = 10;
+  const separator = text.charCodeAt(index);
+  if (index < length && (separator === T || separator === SPACE)) {
+    if (text.charCodeAt(index + 3) !== COLON) return undefined;
+    hour = digitsAt(text, index + 1, 2);
+    minute = digitsAt(text, index + 4, 2);
+    index += 6;
+    if (text.charCodeAt(index) === COLON) {
+      second = digitsAt(text, index + 1, 2);
+      index += 3;
+      if (text.charCodeAt(index) === DOT) {
+        index += 1;
+        const fractionStart = index;
+        let scale = 100;
+        for (; index < length; index += 1) {
+          const digit = text.charCodeAt(index) - 48;
+          if (!(digit >= 0 && digit <= 9)) break;
+          millisecond += digit * scale;
+          scale /= 10;
+        }
+        if (index === fractionStart) return undefined;
+        millisecond = Math.floor(millisecond);
+      }
+    }
+    if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
   }
-  if (zone === undefined) return clock;
-  const instant = clock - offsetMs(zone);
+  const clock =
+    daysFromCivil(year, month, day) * DAY_MS +
+    hour * HOUR_MS +
+    minute * MINUTE_MS +
+    second * 1000 +
+    millisecond;
+  if (index === length) return clock;
+  const offset = zoneOffsetAt(text, index);
+  if (offset === undefined) return undefined;
+  const instant = clock - offset;
   return teaching ? instant : instant + londonOffsetMs(instant);
 }
 
@@ -89,11 +152,30 @@ export const hourOf = (wall: number): number => Math.floor((wall - dayNumberOf(w
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
+/** "YYYY-MM-DD" of a day number. */
+export function formatDayNumber(day: number): string {
+  const date = new Date(day * DAY_MS);
+  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+}
+
+const TWO_DIGITS = Array.from({ length: 60 }, (_, value) => pad(value));
+// Timetables repeat the same few clock times, so each second of the day is written once.
+const timeTexts: string[] = [];
+
+/** "HH:mm:ss" of a time of day in ms (0 to one day). */
+export function formatTimeOfDay(ms: number): string {
+  const seconds = Math.floor(ms / 1000);
+  const known = timeTexts[seconds];
+  if (known !== undefined) return known;
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor(seconds / 60) % 60;
+  const text = `${TWO_DIGITS[hours]}:${TWO_DIGITS[minutes]}:${TWO_DIGITS[seconds % 60]}`;
+  if (seconds >= 0 && seconds < 86_400) timeTexts[seconds] = text;
+  return text;
+}
+
 /** "YYYY-MM-DD HH:mm:ss" of a wall-clock value. */
 export function formatWallClock(wall: number): string {
-  const date = new Date(wall);
-  return (
-    `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ` +
-    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`
-  );
+  const day = dayNumberOf(wall);
+  return `${formatDayNumber(day)} ${formatTimeOfDay(wall - day * DAY_MS)}`;
 }
