@@ -24,4 +24,4 @@ const screenReader = createScreenReader<number>({
 
 export const { detectScreenReaderAsync, focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } =
   screenReader;
-export type { ElementRef } from './screenReaderCore';
+export type { CancelScreenReaderTimer, ElementRef } from './screenReaderCore';

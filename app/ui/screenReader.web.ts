@@ -49,4 +49,4 @@ const screenReader = createScreenReader<HTMLElement>({
 
 export const { detectScreenReaderAsync, focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } =
   screenReader;
-export type { ElementRef } from './screenReaderCore';
+export type { CancelScreenReaderTimer, ElementRef } from './screenReaderCore';

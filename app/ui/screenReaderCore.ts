@@ -16,15 +16,24 @@ export interface ScreenReaderPort<Target> {
   announce(text: string): void;
 }
 
+/** Cancels a delayed focus move or announcement that has not happened yet. */
+export type CancelScreenReaderTimer = () => void;
+
 export interface ScreenReader {
   detectScreenReaderAsync(): Promise<boolean>;
   focusScreenReaderWithTimeout(
     ref: ElementRef | null | undefined,
     iosDelay?: number,
     androidDelay?: number,
-  ): void;
-  makeAnnouncementWithTimeout(text: string, iosDelay?: number, androidDelay?: number): void;
+  ): CancelScreenReaderTimer;
+  makeAnnouncementWithTimeout(
+    text: string,
+    iosDelay?: number,
+    androidDelay?: number,
+  ): CancelScreenReaderTimer;
 }
+
+const NOTHING_TO_CANCEL: CancelScreenReaderTimer = () => undefined;
 
 const delay = (value: number | undefined): number => (typeof value === 'number' && value > 0 ? value : 0);
 
@@ -39,8 +48,8 @@ export function createScreenReader<Target>(port: ScreenReaderPort<Target>): Scre
     },
 
     focusScreenReaderWithTimeout(ref, iosDelay, androidDelay) {
-      if (!ref || ref.current == null) return;
-      setTimeout(
+      if (!ref || ref.current == null) return NOTHING_TO_CANCEL;
+      const timer = setTimeout(
         () => {
           // The screen may have changed while waiting: use the element the ref holds now, if any.
           const target = ref.current == null ? null : port.resolveTarget(ref.current);
@@ -50,10 +59,15 @@ export function createScreenReader<Target>(port: ScreenReaderPort<Target>): Scre
         },
         port.delayFor(delay(iosDelay), delay(androidDelay)),
       );
+      return () => clearTimeout(timer);
     },
 
     makeAnnouncementWithTimeout(text, iosDelay, androidDelay) {
-      setTimeout(() => port.announce(text), port.delayFor(delay(iosDelay), delay(androidDelay)));
+      const timer = setTimeout(
+        () => port.announce(text),
+        port.delayFor(delay(iosDelay), delay(androidDelay)),
+      );
+      return () => clearTimeout(timer);
     },
   };
 }

@@ -1,0 +1,6 @@
+export { EventCard, isPendingEvent, type EventCardProps } from './EventCard';
+export { AddEventButton, type AddEventButtonProps } from './AddEventButton';
+export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { KeyboardWrapper, type KeyboardWrapperProps } from './KeyboardWrapper';
+export { SmallActivityIndicator, type SmallActivityIndicatorProps } from './SmallActivityIndicator';
+export { cleanLocation, eventCardDateTime, eventCardDateTimeLabel } from './eventCardText';
