@@ -6,6 +6,7 @@ import type { AppDispatch, AppThunk, RootState, StateStore } from '../core/store
 import { DEVICE_DEVICES } from '../core/store/wynSlice';
 import { pushPort, type Unsubscribe } from '../platform/push';
 import { NOTIFICATION_CHANNELS_ANDROID } from './constants';
+import { openWhenSignedIn } from './openNotification';
 import { openedNotificationTitle } from './openedNotification';
 import { checkPermission } from './permission';
 
@@ -17,16 +18,17 @@ function warn(message: string): (failure: unknown) => void {
   return (failure) => console.warn('7KQ', message, failure);
 }
 
-/** Subscribes to token refreshes and to notifications the student opens (logged, nothing else). */
-export function addNotificationListeners(dispatch: AppDispatch, _store: StateStore): void {
+/** Subscribes to token refreshes and to notifications the student opens (logged, then shown). */
+export function addNotificationListeners(dispatch: AppDispatch, store: StateStore): void {
   for (const unsubscribe of listenerSubscriptions) unsubscribe();
   listenerSubscriptions = [
     pushPort.onTokenRefresh((token) => {
       storePushTokens(token, dispatch).catch(warn('Could not store a refreshed push token'));
     }),
-    pushPort.onNotificationOpened((data) =>
-      logNotificationOpened(openedNotificationTitle(pushPort.platform, data)),
-    ),
+    pushPort.onNotificationOpened((data) => {
+      logNotificationOpened(openedNotificationTitle(pushPort.platform, data));
+      void openWhenSignedIn(data, store);
+    }),
   ];
 }
 

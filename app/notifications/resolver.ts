@@ -15,7 +15,7 @@ function numericId(id: unknown): number | undefined {
 }
 
 /** The first record of a stored response's `data` list whose numeric id equals `id`. */
-function findById(response: unknown, id: unknown): StoredRecord | undefined {
+export function findById(response: unknown, id: unknown): StoredRecord | undefined {
   const wanted = numericId(id);
   if (wanted === undefined || !isRecord(response) || !Array.isArray(response.data)) return undefined;
   return response.data.find((item): item is StoredRecord => isRecord(item) && numericId(item.id) === wanted);
@@ -37,6 +37,13 @@ function todoListOf(page: StoredRecord | undefined): unknown {
   const relationships = page?.relationships;
   if (!isRecord(relationships) || !isRecord(relationships.todos)) return undefined;
   return relationships.todos.data;
+}
+
+/** The event details screen of an event record (without content when there is none). */
+export function eventDetailsLayout(event: StoredRecord | undefined): ComponentLayout {
+  return {
+    component: { name: ScreenIds.EVENT_DETAILS_SCREEN.name, passProps: { content: event?.attributes } },
+  };
 }
 
 /**
@@ -71,15 +78,8 @@ export function createDestinationScreenForNotification(
         },
       };
     }
-    case 'event': {
-      const event = getEventDetailsForPush(store, id);
-      return {
-        component: {
-          name: ScreenIds.EVENT_DETAILS_SCREEN.name,
-          passProps: { content: event?.attributes },
-        },
-      };
-    }
+    case 'event':
+      return eventDetailsLayout(getEventDetailsForPush(store, id));
     default:
       console.warn('7KQ', 'No push handler for type', action);
       return undefined;

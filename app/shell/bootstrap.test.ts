@@ -7,6 +7,7 @@ jest.mock('../analytics', () => ({ screenViewListner: jest.fn(() => jest.fn()) }
 jest.mock('../api/ApiFacade', () => ({ ApiFacade: { installAuthInterceptor: jest.fn() } }));
 jest.mock('../notifications', () => ({
   configurePushNotifications: jest.fn(() => Promise.resolve()),
+  openLaunchNotification: jest.fn(() => Promise.resolve()),
   warnPushNotSetUp: jest.fn(),
 }));
 jest.mock('../ui/i18n', () => ({ setI18nConfig: jest.fn(), t: (key: string) => `t:${key}` }));

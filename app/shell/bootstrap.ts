@@ -1,6 +1,6 @@
 import { screenViewListner } from '../analytics';
 import { ApiFacade } from '../api/ApiFacade';
-import { configurePushNotifications, warnPushNotSetUp } from '../notifications';
+import { configurePushNotifications, openLaunchNotification, warnPushNotSetUp } from '../notifications';
 import { Navigation, type StackLayout } from '../platform/navigation';
 import { getNotificationPreferences, me } from '../screens/session/sessionActions';
 import { getSupportSection } from '../screens/support/supportActions';
@@ -142,6 +142,7 @@ async function onStoreReady(): Promise<void> {
   startCalendarSync(current);
   setupNotifications().catch(() => undefined);
   await launchRoot();
+  openLaunchNotification(current).catch(warnPushNotSetUp);
 }
 
 /** The launch entry, run at every app-launched event. */

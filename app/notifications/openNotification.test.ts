@@ -1,0 +1,171 @@
+import { ApiFacade } from '../api/ApiFacade';
+import type { RootState } from '../core/store';
+import { buildStore } from '../core/store/createStore';
+import { showAlert } from '../platform/alert';
+import { Navigation } from '../platform/navigation';
+import type { FakeNavigation } from '../platform/navigation/fake';
+import { pushPort } from '../platform/push';
+import type { FakePushPort } from '../platform/push/fake';
+import { addNotificationListeners, openLaunchNotification, openNotification } from '.';
+import { resetInitialNotification } from './launchNotification';
+import { resetOpenedNotificationsForTests } from './openNotification';
+
+jest.mock('../platform/navigation', () =>
+  require('../platform/navigation/fake').createFakeNavigationModule(),
+);
+jest.mock('../platform/push', () => require('../platform/push/fake').createFakePushModule());
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../ui/screenReader', () => ({ makeAnnouncementWithTimeout: jest.fn() }));
+jest.mock('../analytics', () => ({ logNotificationOpened: jest.fn() }));
+jest.mock('../api/ApiFacade', () => ({
+  ApiFacade: {
+    favourites: { v2TimetableFavouritesGet: jest.fn() },
+    whatsOn: { v2TimetableSearchPost: jest.fn() },
+    sectionPages: { getSectionPages: jest.fn() },
+  },
+}));
+
+const fake = Navigation as unknown as FakeNavigation;
+const push = pushPort as unknown as FakePushPort;
+const api = jest.mocked(ApiFacade);
+
+const page = {
+  type: 'SectionPage',
+  id: 12,
+  attributes: { name: 'Getting started' },
+  relationships: { todos: { data: [{ type: 'ToDo', id: 7, attributes: { title: 'Collect ID card' } }] } },
+};
+const careersFair = { type: 'events', id: 40, attributes: { title: 'Careers fair' } };
+
+function storeWith(
+  records: { sectionPages?: unknown; whatsOn?: unknown } = {},
+  token: string | null = 'token',
+) {
+  const base = buildStore().getState();
+  const withData = <T extends object>(record: T, data: unknown) => ({ ...record, data: data ?? null });
+  return buildStore({
+    user: { ...base.user, me: { ...base.user.me, details: { ...base.user.me.details, token } } },
+    wyn: {
+      ...base.wyn,
+      sectionPages: { search: withData(base.wyn.sectionPages.search, records.sectionPages) },
+      timetable: { ...base.wyn.timetable, search: withData(base.wyn.timetable.search, records.whatsOn) },
+    },
+  } as Partial<RootState>);
+}
+
+const pushes = () =>
+  fake.callsOf('push').map(({ componentId, layout }) => ({ componentId, ...layout.component }));
+const tabs = () => fake.callsOf('mergeOptions').map(({ options }) => options.bottomTabs?.currentTabIndex);
+const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => `${title}: ${message}`);
+
+beforeEach(() => {
+  fake.clear();
+  jest.mocked(showAlert).mockClear();
+  api.favourites.v2TimetableFavouritesGet.mockResolvedValue({ data: [] } as never);
+  api.whatsOn.v2TimetableSearchPost.mockResolvedValue({ data: [] } as never);
+  api.sectionPages.getSectionPages.mockResolvedValue({ data: [] } as never);
+  resetOpenedNotificationsForTests();
+  resetInitialNotification();
+  push.reset('ios');
+});
+
+describe('opening a notification', () => {
+  it('shows a stored section page on the Home stack, with its to-do list', async () => {
+    await openNotification({ action: 'section', id: '12' }, storeWith({ sectionPages: { data: [page] } }));
+    expect(tabs()).toEqual([0]);
+    expect(pushes()).toEqual([
+      {
+        componentId: 'wyn.home',
+        name: 'wyn.section-page',
+        passProps: { content: page.attributes, todoList: page.relationships.todos.data, openModal: false },
+      },
+    ]);
+    expect(api.sectionPages.getSectionPages).not.toHaveBeenCalled();
+  });
+
+  it('fetches a section page the store does not hold yet', async () => {
+    api.sectionPages.getSectionPages.mockResolvedValue({ data: [page] } as never);
+    await openNotification({ action: 'section', id: 12 }, storeWith());
+    expect(pushes()).toEqual([
+      expect.objectContaining({ componentId: 'wyn.home', name: 'wyn.section-page' }),
+    ]);
+  });
+
+  it('shows a stored event on the Timetable stack', async () => {
+    await openNotification({ action: 'event', id: 40 }, storeWith({ whatsOn: { data: [careersFair] } }));
+    expect(tabs()).toEqual([1]);
+    expect(pushes()).toEqual([
+      {
+        componentId: 'TIMETABLE_STACK',
+        name: 'wyn.event-details',
+        passProps: { content: careersFair.attributes },
+      },
+    ]);
+  });
+
+  it.each([
+    ['among the favourites', 'favourites'],
+    ["among the window's What's On events", 'whatsOn'],
+  ])('fetches an event not in the store, found %s', async (_where, source) => {
+    if (source === 'favourites')
+      api.favourites.v2TimetableFavouritesGet.mockResolvedValue({ data: [careersFair] } as never);
+    else api.whatsOn.v2TimetableSearchPost.mockResolvedValue({ data: [careersFair] } as never);
+    await openNotification({ action: 'event', id: '40' }, storeWith());
+    expect(pushes()).toEqual([
+      {
+        componentId: 'TIMETABLE_STACK',
+        name: 'wyn.event-details',
+        passProps: { content: careersFair.attributes },
+      },
+    ]);
+  });
+
+  it.each([
+    [
+      'event',
+      { action: 'event', id: 99 },
+      'Not found: That event could not be found. It may have been cancelled or moved.',
+    ],
+    [
+      'section',
+      { action: 'section', id: 99 },
+      'Not found: That page could not be found. It may have been removed.',
+    ],
+    [
+      'event',
+      { action: 'event', id: 'forty' },
+      'Not found: That event could not be found. It may have been cancelled or moved.',
+    ],
+  ])('says so when the %s cannot be found, and opens nothing', async (_kind, payload, text) => {
+    await openNotification(payload, storeWith());
+    expect(alerts()).toEqual([text]);
+    expect(pushes()).toEqual([]);
+  });
+
+  it('says the event cannot be found when the backend cannot be reached', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.favourites.v2TimetableFavouritesGet.mockRejectedValue(new Error('offline'));
+    api.whatsOn.v2TimetableSearchPost.mockRejectedValue(new Error('offline'));
+    await openNotification({ action: 'event', id: 40 }, storeWith());
+    expect(alerts()).toHaveLength(1);
+  });
+
+  it('opens a tap on the phone once a student is signed in', async () => {
+    const store = storeWith({ sectionPages: { data: [page] } }, null);
+    addNotificationListeners(store.dispatch, store);
+    push.openNotification({ action: 'section', id: 12 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pushes()).toEqual([]);
+    store.dispatch({ type: 'users/token', payload: 'token' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pushes()).toEqual([expect.objectContaining({ name: 'wyn.section-page' })]);
+  });
+
+  it('opens the notification that launched the app once, after the start', async () => {
+    const store = storeWith({ whatsOn: { data: [careersFair] } });
+    push.initialNotification = { action: 'event', id: 40 };
+    await openLaunchNotification(store);
+    await openLaunchNotification(store);
+    expect(pushes()).toEqual([expect.objectContaining({ name: 'wyn.event-details' })]);
+  });
+});

@@ -1,0 +1,176 @@
+import { ApiFacade } from '../api/ApiFacade';
+import { TAB_INDEX, TAB_ROOT_ID, TIMETABLE_STACK_ID, tabComponentIds } from '../core/layoutIds';
+import { createAsyncAction } from '../core/asyncState';
+import type { StateStore } from '../core/store';
+import { SECTION_PAGES_SEARCH } from '../core/store/wynSlice';
+import { showAlert } from '../platform/alert';
+import { Navigation, type ComponentLayout } from '../platform/navigation';
+import { getFavouriteEvents, timetableSearchFor } from '../screens/timetable/timetableActions';
+import { TIMETABLE_END_DATE, TIMETABLE_START_DATE } from '../screens/timetable/timetableWindow';
+import { t } from '../ui/i18n';
+import { makeAnnouncementWithTimeout } from '../ui/screenReader';
+import { isRecord } from './data';
+import { getInitialNotificationAndDiscard } from './launchNotification';
+import {
+  createDestinationScreenForNotification,
+  eventDetailsLayout,
+  findById,
+  getEventDetailsForPush,
+  getSectionForPush,
+} from './resolver';
+
+/* Opening a notification shows the screen it leads to, on the stack of the tab that screen belongs to. A record
+ * the store does not hold yet is fetched first; one that cannot be found is said so. */
+
+/** How long a push waits for its tab's stack to be shown (tabs build their stack on first visit). */
+const STACK_WAIT_MS = 10000;
+const STACK_RETRY_MS = 100;
+
+interface Destination {
+  tabIndex: number;
+  stackId: string;
+}
+
+const DESTINATIONS: Readonly<Record<'event' | 'section', Destination>> = {
+  event: { tabIndex: TAB_INDEX.TIMETABLE, stackId: TIMETABLE_STACK_ID },
+  section: { tabIndex: TAB_INDEX.HOME, stackId: tabComponentIds.HOME },
+};
+
+function selectTab(index: number): void {
+  Navigation.mergeOptions(TAB_ROOT_ID, { bottomTabs: { currentTabIndex: index } });
+}
+
+/**
+ * Selects the tab and pushes once its stack is there: a tab not visited yet mounts its stack only after it is
+ * selected, and right after sign-in the tabs themselves may still be on their way.
+ */
+function pushWhenShown(
+  { tabIndex, stackId }: Destination,
+  layout: ComponentLayout,
+  waitMs = STACK_WAIT_MS,
+): Promise<boolean> {
+  const deadline = Date.now() + waitMs;
+  return new Promise((resolve) => {
+    const attempt = () => {
+      selectTab(tabIndex);
+      void Navigation.push(stackId, layout).then((id) => {
+        if (id) resolve(true);
+        else if (Date.now() >= deadline) resolve(false);
+        else setTimeout(attempt, STACK_RETRY_MS);
+      });
+    };
+    attempt();
+  });
+}
+
+function hasContent(layout: ComponentLayout | undefined): layout is ComponentLayout {
+  const props = layout?.component.passProps;
+  return isRecord(props) && props.content !== undefined && props.content !== null;
+}
+
+function notFound(kind: 'event' | 'section'): void {
+  showAlert(t('openedNotification.notFound.title'), t(`openedNotification.notFound.${kind}`));
+}
+
+/** The event among the student's favourites, else among the university's events of the timetable window. */
+async function fetchEvent(store: StateStore, id: unknown): Promise<ComponentLayout | undefined> {
+  try {
+    await store.dispatch(getFavouriteEvents());
+  } catch {
+    // Recorded in the store; the search below may still find it.
+  }
+  const favourite = findById(store.getState().wyn.timetable.get_favourite_events.data, id);
+  if (favourite) return eventDetailsLayout(favourite);
+  // Asked directly, so the What's On screen's month list in the store stays as it is.
+  const answer = await ApiFacade.whatsOn.v2TimetableSearchPost({
+    timetablesearch: timetableSearchFor('', TIMETABLE_START_DATE(), TIMETABLE_END_DATE()),
+  });
+  const event = findById(answer, id);
+  return event ? eventDetailsLayout(event) : undefined;
+}
+
+// The Home tab's section-page request (every page with its to-dos), recorded in the store as Home records it.
+const searchSectionPages = () =>
+  createAsyncAction({ type: SECTION_PAGES_SEARCH, payload: () => ApiFacade.sectionPages.getSectionPages() });
+
+async function fetchSection(store: StateStore, payload: unknown): Promise<ComponentLayout | undefined> {
+  await store.dispatch(searchSectionPages());
+  const layout = createDestinationScreenForNotification(payload, store);
+  return hasContent(layout) ? layout : undefined;
+}
+
+/**
+ * Shows what a notification's payload leads to. Tabs are selected by the resolver itself; an event or a section
+ * page opens on its tab's stack once its record is at hand. Resolves when done; never fails.
+ */
+export async function openNotification(payload: unknown, store: StateStore): Promise<void> {
+  const action = isRecord(payload) ? payload.action : undefined;
+  const id = isRecord(payload) ? payload.id : undefined;
+  const layout = createDestinationScreenForNotification(payload, store);
+  if (action !== 'event' && action !== 'section') return;
+  const destination = DESTINATIONS[action];
+  let shown = hasContent(layout) ? layout : undefined;
+  if (!shown) {
+    const stored = action === 'event' ? getEventDetailsForPush(store, id) : getSectionForPush(store, id);
+    if (!stored) makeAnnouncementWithTimeout(t('openedNotification.loading'));
+    try {
+      shown = action === 'event' ? await fetchEvent(store, id) : await fetchSection(store, payload);
+    } catch (failure) {
+      console.warn('7KQ', 'Could not fetch what a notification leads to', failure);
+      shown = undefined;
+    }
+  }
+  if (!shown) {
+    notFound(action);
+    return;
+  }
+  if (!(await pushWhenShown(destination, shown))) {
+    console.warn('7KQ', 'The tab of a notification was not shown in time', action);
+  }
+}
+
+// A phone may report the notification that launched the app both as the launch notification and as opened.
+const REPEAT_WINDOW_MS = 5000;
+let lastOpened: { key: string; at: number } | null = null;
+
+function isRepeat(data: unknown): boolean {
+  let key: string;
+  try {
+    key = JSON.stringify(data) ?? '';
+  } catch {
+    return false;
+  }
+  const now = Date.now();
+  const repeat = lastOpened !== null && lastOpened.key === key && now - lastOpened.at < REPEAT_WINDOW_MS;
+  lastOpened = { key, at: now };
+  return repeat;
+}
+
+/** A notification the student opened: its screen, once a student is signed in. */
+export function openWhenSignedIn(data: unknown, store: StateStore): Promise<void> {
+  if (isRepeat(data)) return Promise.resolve();
+  return whenSignedIn(store).then(() => openNotification(data, store));
+}
+
+/** Forgets the last opened notification; for tests only. */
+export function resetOpenedNotificationsForTests(): void {
+  lastOpened = null;
+}
+
+/** Resolves once a student is signed in (at once when one is). */
+export function whenSignedIn(store: StateStore): Promise<void> {
+  if (store.getState().user.me.details.token) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = store.subscribe(() => {
+      if (!store.getState().user.me.details.token) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** After the start: the notification that launched the app, if any, opens its screen once signed in. */
+export async function openLaunchNotification(store: StateStore): Promise<void> {
+  const data = await getInitialNotificationAndDiscard();
+  if (data) await openWhenSignedIn(data, store);
+}
