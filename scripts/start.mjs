@@ -18,5 +18,4 @@ const server = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--web', '
   env,
 });
 server.on('exit', (code) => process.exit(code ?? 0));
-setTimeout(() => console.log(`\nWyn is running at ${origin}\n`), 1500);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

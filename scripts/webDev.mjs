@@ -9,8 +9,13 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
 };
+const DEV_SERVER_ORIGINS = 'http://localhost:8081,http://127.0.0.1:8081';
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts', '--port', port], { stdio: 'inherit', env }),
+  // The dev server's pages frame the sign-on pages from another origin: only this script names them.
+  spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--app-origins', DEV_SERVER_ORIGINS], {
+    stdio: 'inherit',
+    env,
+  }),
   spawn('npx', ['expo', 'start', '--web', '--port', '8081'], { stdio: 'inherit', env }),
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));

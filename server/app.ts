@@ -1,10 +1,15 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { contract, describeErrors } from './contract';
-import { requireStudent, type ServerContext } from './context';
+import { isLoopback, needsLoopback, requireStudent, type ServerContext } from './context';
 import { errorBody, sendError } from './errors';
+import { nestsDeeperThan } from './jsonDepth';
+import { decodedPathOf, isUnder, matchedRoute } from './paths';
 import { FaultBoard } from './faults';
 import { PushHub } from './push';
 import { AnalyticsCollector } from './collector';
@@ -28,14 +33,21 @@ export interface BuildServerOptions {
   /** Fastify's logger setting. */
   logger?: boolean;
   /**
-   * Origins of app pages served from elsewhere (the live-reloading dev server) that may show the sign-on pages
-   * in a frame; the success and failure pages tell only them their address.
+   * Origins of app pages served from elsewhere (the live-reloading dev server, only while it runs) that may show
+   * the sign-on pages in a frame; the success and failure pages tell only them their address. None by default.
    */
   appOrigins?: readonly string[];
+  /**
+   * The origin clients reach the server at, for the absolute addresses in answers (content pictures); by
+   * default the address the server listens on.
+   */
+  publicOrigin?: string;
+  /** The clock that sign-on tokens expire by; defaults to the system clock. */
+  clock?: () => number;
 }
 
-/** Where `npm run web:dev` serves the app. */
-export const DEV_APP_ORIGINS: readonly string[] = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+/** How deep a JSON body may nest; the app's own bodies nest two or three levels. */
+export const MAX_BODY_DEPTH = 16;
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -69,22 +81,52 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       ? { serializers: { req: (request) => ({ method: request.method, url: redactUrl(request.url) }) } }
       : false,
     forceCloseConnections: true,
+    // Requests the router refuses (a malformed escape, an overlong parameter) get the usual error body.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 400;
+      void sendError(reply, status, error.message);
+    },
+    clientErrorHandler: answerClientError,
   });
   const seed = createSeed(options.now ?? new Date());
+  const listeningOrigin = () => {
+    const address = app.server.address() as AddressInfo | null;
+    if (!address || typeof address !== 'object') return 'http://localhost:8080';
+    // A server listening on every interface is reached here as localhost (or through a configured origin).
+    const wildcard = address.address === '0.0.0.0' || address.address === '::';
+    const host = wildcard
+      ? 'localhost'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
+    return `http://${host}:${address.port}`;
+  };
   const ctx: ServerContext = {
     seed,
-    state: new DemoState(seed.initialFavourites),
+    state: new DemoState(seed.initialFavourites, options.clock),
     contract,
     faults: new FaultBoard(),
     push: new PushHub(),
     collector: new AnalyticsCollector(),
-    appOrigins: options.appOrigins ?? DEV_APP_ORIGINS,
+    appOrigins: options.appOrigins ?? [],
+    publicOrigin: () => options.publicOrigin ?? listeningOrigin(),
   };
   app.decorate('wyn', ctx);
+
+  // Set before any route, the preflight route of CORS included: a route keeps the handler it was added under.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    const detail = status >= 500 ? 'The server could not complete the request' : error.message;
+    return sendError(reply, status, detail);
+  });
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    // A bare OPTIONS request gets the preflight answer rather than a plain-text 400 outside the error body.
+    strictPreflight: false,
   });
 
   // The app sends "Content-Type: application/json" on every request, also without a body.
@@ -92,6 +134,11 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(text, MAX_BODY_DEPTH)) {
+      const error = new Error(`The body nests deeper than ${MAX_BODY_DEPTH} levels`) as FastifyError;
+      error.statusCode = 400;
+      return done(error, undefined);
+    }
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -106,10 +153,16 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
+  // Both hooks judge a request by the route the router matched (or its decoded path), never by the raw
+  // address: "/%64ev/faults" is "/dev/faults" to the router.
   app.addHook('onRequest', async (request, reply) => {
-    const urlPath = request.url.split('?')[0];
-    if (urlPath.startsWith('/dev/') || request.method === 'OPTIONS') return;
-    const fault = ctx.faults.take(request.method, urlPath, request.routeOptions.url);
+    if (needsLoopback(request) && !isLoopback(request)) {
+      await sendError(reply, 403, 'This service answers only on the loopback interface');
+    }
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (isUnder(request, '/dev/') || request.method === 'OPTIONS') return;
+    const fault = ctx.faults.take(request.method, decodedPathOf(request), matchedRoute(request));
     if (fault) await applyFault(fault, request, reply);
   });
 
@@ -119,21 +172,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     const route = request.routeOptions.url;
     if (!route) return;
     if (contract.isSecured(route, request.method) && !requireStudent(ctx, request, reply)) return;
-    if (request.body === undefined) return;
+    // A missing body that the operation needs is judged as an empty one, so its details name what is missing.
+    const body = request.body ?? (contract.isBodyRequired(route, request.method) ? {} : undefined);
+    if (body === undefined) return;
     const validate = contract.requestValidator(route, request.method);
-    if (validate && !validate(request.body)) {
+    if (validate && !validate(body)) {
       await sendError(reply, 422, ...describeErrors(validate.errors));
     }
-  });
-
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) request.log.error(error);
-    const detail = status >= 500 ? 'The server could not complete the request' : error.message;
-    return reply
-      .code(status)
-      .type('application/json')
-      .send(errorBody(status, [detail]));
   });
 
   registerSession(app, ctx);
@@ -162,4 +207,28 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   app.addHook('onClose', async () => ctx.push.closeAll());
   return app;
+}
+
+/**
+ * Requests that Node's parser refuses before any route sees them (headers too large, a broken request line,
+ * a request too slow) are answered on the socket, with the usual error body.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const detail =
+    status === 431
+      ? 'The request headers are too large'
+      : status === 408
+        ? 'The request took too long to arrive'
+        : 'The request could not be read';
+  const body = JSON.stringify(errorBody(status, [detail]));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }

@@ -7,6 +7,7 @@ import type { DemoStudent } from './seed/students';
 import { findStudent } from './seed/students';
 import type { DemoState } from './state';
 import { sendError } from './errors';
+import { decodedPathOf, isUnder, matchedRoute } from './paths';
 import type { AnalyticsCollector } from './collector';
 
 /** Everything the routes share. */
@@ -17,7 +18,10 @@ export interface ServerContext {
   faults: FaultBoard;
   push: PushHub;
   collector: AnalyticsCollector;
+  /** Origins of app pages served by the live-reloading dev server, which frame the sign-on pages. */
   appOrigins: readonly string[];
+  /** The origin clients reach this server at, for absolute addresses in answers. */
+  publicOrigin(): string;
 }
 
 /** The token of a "Bearer <token>" header, or none. */
@@ -47,12 +51,11 @@ export function requireStudent(
   return student;
 }
 
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** The origin the client used, for absolute image addresses; a malformed Host falls back to the default. */
-export function requestOrigin(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  return HOST_PATTERN.test(host) ? `${request.protocol}://${host}` : 'http://localhost:8080';
+/** The test switches, and reading or clearing what the collector holds, answer only this machine. */
+export function needsLoopback(request: FastifyRequest): boolean {
+  if (isUnder(request, '/dev/')) return true;
+  const route = matchedRoute(request) ?? decodedPathOf(request);
+  return route.startsWith('/collector/') && request.method !== 'POST' && request.method !== 'OPTIONS';
 }
 
 export function isLoopback(request: FastifyRequest): boolean {

@@ -14,6 +14,8 @@ export interface ApiContract {
   document: JsonObject;
   /** Whether the operation needs a bearer token (its security names only `BearerAuth`). */
   isSecured(route: string, method: string): boolean;
+  /** Whether the operation's body must be sent. */
+  isBodyRequired(route: string, method: string): boolean;
   /** The validator of a request body, or none when the operation takes no body. */
   requestValidator(route: string, method: string): ValidateFunction | undefined;
   /** The validator of an answer of the given status, or none when the contract declares no JSON body. */
@@ -54,6 +56,9 @@ function loadContract(): ApiContract {
     isSecured(route, method) {
       const security = operation(route, method)?.security as Record<string, unknown>[] | undefined;
       return !!security && security.length > 0 && security.every((scheme) => 'BearerAuth' in scheme);
+    },
+    isBodyRequired(route, method) {
+      return (operation(route, method)?.requestBody as JsonObject | undefined)?.required === true;
     },
     requestValidator(route, method) {
       const body = operation(route, method)?.requestBody as JsonObject | undefined;

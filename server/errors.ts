@@ -1,26 +1,35 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import { errorPage } from './pages';
+import { isSignOnPage } from './paths';
 
-/** The error body every failed API answer carries: a list of records with `detail` texts. */
+/** The error body every failed answer carries: a list of records with `detail` texts. */
 export interface ErrorBody {
   errors: { status: string; title: string; detail: string }[];
 }
 
-const TITLES: Record<number, string> = {
-  400: 'Bad Request',
-  401: 'Unauthorized',
-  403: 'Forbidden',
-  404: 'Not Found',
-  415: 'Unsupported Media Type',
-  422: 'Unprocessable Entity',
-  500: 'Internal Server Error',
-  503: 'Service Unavailable',
-};
+export function statusTitle(status: number): string {
+  return STATUS_CODES[status] ?? 'Error';
+}
 
 export function errorBody(status: number, details: string[]): ErrorBody {
-  const title = TITLES[status] ?? 'Error';
+  const title = statusTitle(status);
   return { errors: details.map((detail) => ({ status: String(status), title, detail })) };
 }
 
+/** A browser showing a sign-on page gets a page when it fails; every other caller gets the JSON body. */
+export function wantsPage(request: FastifyRequest): boolean {
+  const accept = request.headers.accept;
+  return typeof accept === 'string' && /\btext\/html\b/i.test(accept) && isSignOnPage(request);
+}
+
 export function sendError(reply: FastifyReply, status: number, ...details: string[]): FastifyReply {
-  return reply.code(status).type('application/json').send(errorBody(status, details));
+  reply.code(status);
+  if (wantsPage(reply.request)) {
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(errorPage(status, statusTitle(status), details));
+  }
+  return reply.type('application/json').send(errorBody(status, details));
 }

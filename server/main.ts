@@ -4,6 +4,24 @@ interface Settings {
   port: number;
   host: string;
   webDir?: string;
+  appOrigins: string[];
+  publicOrigin?: string;
+}
+
+const LOOPBACK_OR_ANY = new Set(['127.0.0.1', 'localhost', '::1', '0.0.0.0', '::']);
+
+/** An origin as given ("http://localhost:8081"), or an error naming the setting. */
+function readOrigin(value: string, setting: string): string {
+  let origin: string | undefined;
+  try {
+    origin = new URL(value).origin;
+  } catch {
+    origin = undefined;
+  }
+  if (!origin || origin === 'null' || origin !== value.replace(/\/$/, '')) {
+    throw new Error(`${setting} must be an origin such as http://localhost:8081, not "${value}"`);
+  }
+  return origin;
 }
 
 function readSettings(argv: string[]): Settings {
@@ -14,19 +32,38 @@ function readSettings(argv: string[]): Settings {
   const port = Number(flag('port') ?? process.env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`Not a port: ${flag('port') ?? process.env.PORT}`);
+  // Given only by the live-reload script, for the dev server's pages that frame the sign-on pages.
+  const appOrigins = (flag('app-origins') ?? '')
+    .split(',')
+    .filter((value) => value !== '')
+    .map((value) => readOrigin(value, '--app-origins'));
+  const publicOrigin = flag('origin') ?? process.env.WYN_DEMO_ORIGIN;
   return {
     port,
     host: flag('host') ?? process.env.HOST ?? '127.0.0.1',
     webDir: flag('web') ?? process.env.WEB_DIR,
+    appOrigins,
+    publicOrigin: publicOrigin === undefined ? undefined : readOrigin(publicOrigin, 'The origin'),
   };
 }
 
 async function main(): Promise<void> {
   const settings = readSettings(process.argv.slice(2));
-  const app = await buildServer({ webDir: settings.webDir, logger: process.env.LOG === '1' });
+  const app = await buildServer({
+    webDir: settings.webDir,
+    logger: process.env.LOG === '1',
+    appOrigins: settings.appOrigins,
+    publicOrigin: settings.publicOrigin,
+  });
   const address = await app.listen({ port: settings.port, host: settings.host });
+  const port = new URL(address).port;
+  // One address to open: the origin the app is built for, or this machine's name for the port.
+  const shown =
+    settings.publicOrigin ?? (LOOPBACK_OR_ANY.has(settings.host) ? `http://localhost:${port}` : address);
   console.log(
-    `Wyn demo backend listening on ${address}${settings.webDir ? ` (serving ${settings.webDir})` : ''}`,
+    settings.webDir
+      ? `\nWyn is running at ${shown} (the app and the demo backend, serving ${settings.webDir})\n`
+      : `Wyn demo backend listening on ${shown}`,
   );
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

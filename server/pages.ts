@@ -24,7 +24,7 @@ function page(title: string, body: string): string {
   button { min-height: 44px; min-width: 8rem; padding: 0 1.25rem; font-size: 1rem; border-radius: 6px; cursor: pointer; }
   .primary { background: #00447c; color: #fff; border: 2px solid #00447c; }
   .secondary { background: #fff; color: #00447c; border: 2px solid #00447c; }
-  button:focus-visible, input:focus-visible { outline: 3px solid #ffbf47; outline-offset: 2px; }
+  a:focus-visible, button:focus-visible, input:focus-visible { outline: 3px solid #ffbf47; outline-offset: 2px; }
   .hint { color: #4a4f57; }
 </style>
 </head>
@@ -83,6 +83,18 @@ export function successPage(appOrigins: readonly string[] = []): string {
   return page(
     'Signed in - University of Calden',
     `<h1 role="status">You are signed in</h1>\n<p>You can return to the app now.</p>${addressToApp(appOrigins)}`,
+  );
+}
+
+/** A sign-on step that failed: a page the student can read and leave, never the raw error body. */
+export function errorPage(status: number, title: string, details: readonly string[]): string {
+  const items = details.map((detail) => `<li>${escapeHtml(detail)}</li>`).join('\n');
+  return page(
+    'Sign-on problem - University of Calden',
+    `<h1 role="alert">The sign-on service could not complete this step</h1>
+<p>${escapeHtml(title)} (${status}).</p>
+${items ? `<ul class="hint">\n${items}\n</ul>\n` : ''}<p>Return to the app and try again in a moment.</p>
+<p><a href="/sso/login">Try again</a></p>`,
   );
 }
 

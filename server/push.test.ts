@@ -33,13 +33,15 @@ const push = (body: unknown) =>
 
 describe('push for the browser', () => {
   it('delivers a message to the stream of a device token, and by student to their registered devices', async () => {
-    const token = await signIn(server, 'alex');
-    await server.inject({
-      method: 'POST',
-      url: '/v2/devices',
-      headers: auth(token),
-      payload: { os: 'web', token: 'browser-abc' },
-    });
+    const register = async (student: string, deviceToken: string) =>
+      server.inject({
+        method: 'POST',
+        url: '/v2/devices',
+        headers: auth(await signIn(server, student)),
+        payload: { os: 'web', token: deviceToken },
+      });
+    await register('alex', 'browser-abc');
+    await register('priya', 'browser-other');
     const stream = await openStream('browser-abc');
     const other = await openStream('browser-other');
     expect(stream.response.headers.get('content-type')).toBe('text/event-stream');
@@ -52,7 +54,12 @@ describe('push for the browser', () => {
       delivered: 1,
     });
     expect(await stream.next()).toEqual({ title: 'Hello', message: 'Second' });
-    expect((await push({ student: 'priya', data: { title: 'Nobody', message: 'here' } })).json()).toEqual({
+    expect((await push({ student: 'priya', data: { title: 'Priya', message: 'only' } })).json()).toEqual({
+      delivered: 1,
+    });
+    // Each stream received only its own student's messages: Priya's first frame is hers.
+    expect(await other.next()).toEqual({ title: 'Priya', message: 'only' });
+    expect((await push({ student: 'nobody', data: { title: 'Nobody', message: 'here' } })).json()).toEqual({
       delivered: 0,
     });
     stream.close();

@@ -3,13 +3,22 @@ import type { ServerResponse } from 'node:http';
 /** Server-sent-event streams of the browser app, one or more per device token. */
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
+  private count = 0;
+
+  constructor(private readonly maxStreams = 100) {}
+
+  /** Whether another stream would pass the limit of open streams. */
+  isFull(): boolean {
+    return this.count >= this.maxStreams;
+  }
 
   open(token: string, response: ServerResponse): void {
     const set = this.streams.get(token) ?? new Set<ServerResponse>();
     set.add(response);
+    this.count += 1;
     this.streams.set(token, set);
     response.on('close', () => {
-      set.delete(response);
+      if (set.delete(response)) this.count -= 1;
       if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
     });
   }

@@ -1,5 +1,6 @@
 /** Helpers for the backend's own tests: a server on a free port and a small client for it. */
 import type { FastifyInstance } from 'fastify';
+import net from 'node:net';
 import { buildServer, type BuildServerOptions } from './app';
 import { contract } from './contract';
 
@@ -26,7 +27,16 @@ export interface TestServer {
   origin: string;
   /** One request, redirects not followed; an object payload is sent as JSON. */
   inject(options: InjectOptions): Promise<Answer>;
+  /** One request as if it came from another machine on the network (no real socket, so no HTTP parsing). */
+  injectFrom(remoteAddress: string, options: InjectOptions): Promise<Answer>;
+  /** Writes raw bytes to a fresh connection and gives everything the server sent back before closing it. */
+  raw(request: string): Promise<string>;
   close(): Promise<void>;
+}
+
+function answerOf(statusCode: number, headers: Record<string, string>, rawPayload: Buffer): Answer {
+  const text = rawPayload.toString('utf8');
+  return { statusCode, headers, body: text, rawPayload, json: () => JSON.parse(text) };
 }
 
 export async function startTestServer(options: BuildServerOptions = {}): Promise<TestServer> {
@@ -39,14 +49,32 @@ export async function startTestServer(options: BuildServerOptions = {}): Promise
       const body = payload === undefined || typeof payload === 'string' ? payload : JSON.stringify(payload);
       const response = await fetch(`${origin}${url}`, { method, headers, body, redirect: 'manual', signal });
       const rawPayload = Buffer.from(await response.arrayBuffer());
-      const text = rawPayload.toString('utf8');
-      return {
-        statusCode: response.status,
-        headers: Object.fromEntries(response.headers.entries()),
-        body: text,
-        rawPayload,
-        json: () => JSON.parse(text),
-      };
+      return answerOf(response.status, Object.fromEntries(response.headers.entries()), rawPayload);
+    },
+    async injectFrom(remoteAddress, { method, url, headers, payload }) {
+      const body = payload === undefined || typeof payload === 'string' ? payload : JSON.stringify(payload);
+      const response = await app.inject({
+        method: method as 'GET',
+        url,
+        headers,
+        payload: body,
+        remoteAddress,
+      });
+      const flat = Object.fromEntries(
+        Object.entries(response.headers).map(([name, value]) => [name, String(value)]),
+      );
+      return answerOf(response.statusCode, flat, response.rawPayload);
+    },
+    raw(request) {
+      const { port } = new URL(origin);
+      return new Promise((resolve) => {
+        const chunks: Buffer[] = [];
+        const socket = net.connect(Number(port), '127.0.0.1', () => socket.end(request));
+        socket.on('data', (chunk) => chunks.push(chunk));
+        // The server may reset the connection once it has answered: what arrived is the answer.
+        socket.on('error', () => undefined);
+        socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      });
     },
     close: () => app.close(),
   };

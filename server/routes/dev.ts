@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { isLoopback, type ServerContext } from '../context';
+import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import type { FaultRequest } from '../faults';
 
@@ -9,22 +9,21 @@ interface PushRequest {
   data: Record<string, unknown>;
 }
 
-/** Test switches (loopback only) and the browser's push stream. */
-export function registerDev(app: FastifyInstance, ctx: ServerContext): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/dev/') && !isLoopback(request)) {
-      await sendError(reply, 403, 'Test switches answer only on the loopback interface');
-    }
-  });
+const KEEP_ALIVE_MS = 25000;
 
-  app.post<{ Body: FaultRequest }>('/dev/faults', async (request, reply) => {
-    const fault = ctx.faults.add(request.body);
+/** Test switches (loopback only, see `needsLoopback`) and the browser's push stream. */
+export function registerDev(app: FastifyInstance, ctx: ServerContext): void {
+  app.post<{ Body: FaultRequest | undefined }>('/dev/faults', async (request, reply) => {
+    if (!request.body) return sendError(reply, 422, 'path is required', 'kind is required');
+    const { path, method, kind, ms, times } = request.body;
+    const fault = ctx.faults.add({ path, method, kind, ms, times });
     return reply.code(201).send({ fault });
   });
   app.get('/dev/faults', async () => ({ faults: ctx.faults.list() }));
   app.delete('/dev/faults', async () => ({ cleared: ctx.faults.clear() }));
 
-  app.post<{ Body: PushRequest }>('/dev/push', async (request) => {
+  app.post<{ Body: PushRequest | undefined }>('/dev/push', async (request, reply) => {
+    if (!request.body) return sendError(reply, 422, 'data is required');
     const { device_token: deviceToken, student, data } = request.body;
     const tokens = deviceToken
       ? [deviceToken]
@@ -34,23 +33,30 @@ export function registerDev(app: FastifyInstance, ctx: ServerContext): void {
     return { delivered: ctx.push.send(tokens, data) };
   });
 
-  app.get<{ Querystring: { token?: string } }>('/push/stream', async (request, reply) => {
-    const token = request.query.token ?? '';
-    if (!token) return sendError(reply, 400, 'token is required');
-    reply.hijack();
-    const response = reply.raw;
-    response.writeHead(200, {
-      'Content-Type': 'text/event-stream',
-      'Cache-Control': 'no-store',
-      Connection: 'keep-alive',
-      'X-Accel-Buffering': 'no',
-      ...corsHeaders(request.headers.origin),
-    });
-    response.write(': connected\n\n');
-    ctx.push.open(token, response);
-    const keepAlive = setInterval(() => response.write(': ping\n\n'), 25000);
-    response.on('close', () => clearInterval(keepAlive));
-  });
+  app.get<{ Querystring: { token?: string } }>(
+    '/push/stream',
+    { schema: { querystring: { type: 'object', properties: { token: { type: 'string' } } } } },
+    async (request, reply) => {
+      const token = request.query.token ?? '';
+      if (!token) return sendError(reply, 400, 'token is required');
+      if (!ctx.state.isRegisteredDevice(token))
+        return sendError(reply, 403, 'token is not a device registered with POST /v2/devices');
+      if (ctx.push.isFull()) return sendError(reply, 503, 'Too many push streams are open');
+      reply.hijack();
+      const response = reply.raw;
+      response.writeHead(200, {
+        'Content-Type': 'text/event-stream',
+        'Cache-Control': 'no-store',
+        Connection: 'keep-alive',
+        'X-Accel-Buffering': 'no',
+        ...corsHeaders(request.headers.origin),
+      });
+      response.write(': connected\n\n');
+      ctx.push.open(token, response);
+      const keepAlive = setInterval(() => response.write(': ping\n\n'), KEEP_ALIVE_MS);
+      response.on('close', () => clearInterval(keepAlive));
+    },
+  );
 }
 
 // A hijacked reply skips the CORS plugin, so the stream repeats what it would have sent.

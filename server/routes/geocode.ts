@@ -5,7 +5,9 @@ const squash = (text: string) => text.toLowerCase().replace(/[^a-z0-9]/g, '');
 
 /** A stand-in for a Nominatim-style geocoder over the seeded venues: postcodes, names and addresses. */
 export function registerGeocode(app: FastifyInstance, ctx: ServerContext): void {
-  app.get<{ Querystring: { q?: string } }>('/geocode', async (request) => {
+  // A repeated `q` arrives as a list: the schema answers it with 400.
+  const schema = { querystring: { type: 'object', properties: { q: { type: 'string' } } } };
+  app.get<{ Querystring: { q?: string } }>('/geocode', { schema }, async (request) => {
     const query = squash(request.query.q ?? '');
     if (query.length < 3) return [];
     return ctx.seed.venues

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerToken, requireStudent, type ServerContext } from '../context';
 import { studentDocument } from '../documents';
-import { sendError } from '../errors';
+import { sendError, wantsPage } from '../errors';
 import { failurePage, loginPage, successPage } from '../pages';
+import { isSignOnPage } from '../paths';
 import { findStudent } from '../seed/students';
 
 const html = (reply: FastifyReply, body: string, status = 200) =>
@@ -16,20 +17,41 @@ const html = (reply: FastifyReply, body: string, status = 200) =>
 
 /** The sign-on pages, their webhook aliases, and the session endpoints. */
 export function registerSession(app: FastifyInstance, ctx: ServerContext): void {
+  // Only the app itself may show the sign-on pages in a frame: on this origin, or on the dev server's.
+  const framing = `frame-ancestors ${["'self'", ...ctx.appOrigins].join(' ')}`;
+  app.addHook('onRequest', async (request, reply) => {
+    if (isSignOnPage(request)) reply.header('Content-Security-Policy', framing);
+  });
+
   const signInAs = (reply: FastifyReply, studentId: unknown) => {
     const student = typeof studentId === 'string' ? findStudent(studentId) : undefined;
-    if (!student) return html(reply, loginPage(ctx.seed.students, 'Choose one of the demo students.'), 400);
+    if (!student) {
+      const message = 'Choose one of the demo students.';
+      return wantsPage(reply.request)
+        ? html(reply, loginPage(ctx.seed.students, message), 400)
+        : sendError(reply, 400, message);
+    }
     const token = ctx.state.signIn(student);
     return reply
       .header('Cache-Control', 'no-store')
       .redirect(`/sso/success?token=${encodeURIComponent(token)}`);
   };
 
-  app.get<{ Querystring: { student?: string; auto?: string } }>('/sso/login', async (request, reply) => {
-    const { student, auto } = request.query;
-    if (auto === '1' || auto === 'true') return signInAs(reply, student);
-    return html(reply, loginPage(ctx.seed.students));
-  });
+  const loginQuery = {
+    querystring: {
+      type: 'object',
+      properties: { student: { type: 'string' }, auto: { type: 'string' } },
+    },
+  };
+  app.get<{ Querystring: { student?: string; auto?: string } }>(
+    '/sso/login',
+    { schema: loginQuery },
+    async (request, reply) => {
+      const { student, auto } = request.query;
+      if (auto === '1' || auto === 'true') return signInAs(reply, student);
+      return html(reply, loginPage(ctx.seed.students));
+    },
+  );
 
   app.post<{ Body: { student?: string; action?: string } | undefined }>(
     '/sso/login',
