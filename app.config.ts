@@ -36,6 +36,17 @@ function buildExtra(): Record<BuildConfigKey, string> {
   return extra;
 }
 
+/**
+ * The crash-reporting build step uploads source maps and debug symbols to a project of the service; it is added
+ * only when the build names that project (`SENTRY_ORG`, `SENTRY_PROJECT`), so other builds neither warn nor try.
+ */
+function crashReportingBuildPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const organization = process.env.SENTRY_ORG;
+  const project = process.env.SENTRY_PROJECT;
+  if (!organization || !project) return [];
+  return [['@sentry/react-native', { organization, project }]];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Wyn',
@@ -76,7 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           'Wyn adds your timetable to a calendar of its own, "Wyn timetable", and keeps it up to date.',
       },
     ],
-    '@sentry/react-native',
+    ...crashReportingBuildPlugins(),
   ],
   extra: buildExtra(),
 });

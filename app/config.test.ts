@@ -1,3 +1,4 @@
+import type appConfig from '../app.config';
 import { validateConfig, config } from './config';
 
 describe('build configuration', () => {
@@ -19,5 +20,39 @@ describe('build configuration', () => {
 
   it('refuses a manifest without configuration', () => {
     expect(() => validateConfig(null)).toThrow(/Invalid build configuration/);
+  });
+});
+
+describe('the crash-reporting build step', () => {
+  const buildConfig = (jest.requireActual('../app.config') as { default: typeof appConfig }).default;
+  const sentryPlugins = (env: Record<string, string | undefined>) => {
+    const saved = { SENTRY_ORG: process.env.SENTRY_ORG, SENTRY_PROJECT: process.env.SENTRY_PROJECT };
+    Object.assign(process.env, env);
+    for (const [key, value] of Object.entries(env)) if (value === undefined) delete process.env[key];
+    try {
+      const plugins = buildConfig({ config: {} } as Parameters<typeof buildConfig>[0]).plugins ?? [];
+      return plugins.filter(
+        (plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === '@sentry/react-native',
+      );
+    } finally {
+      for (const [key, value] of Object.entries(saved)) {
+        if (value === undefined) delete process.env[key];
+        else process.env[key] = value;
+      }
+    }
+  };
+
+  it.each([
+    ['no project', {}],
+    ['an organisation alone', { SENTRY_ORG: 'calden' }],
+    ['a project alone', { SENTRY_PROJECT: 'wyn' }],
+  ])('is left out of a build with %s, so the build does not warn', (_name, env) => {
+    expect(sentryPlugins({ SENTRY_ORG: undefined, SENTRY_PROJECT: undefined, ...env })).toEqual([]);
+  });
+
+  it('is added with the named organisation and project', () => {
+    expect(sentryPlugins({ SENTRY_ORG: 'calden', SENTRY_PROJECT: 'wyn' })).toEqual([
+      ['@sentry/react-native', { organization: 'calden', project: 'wyn' }],
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Live-reloading browser app (Expo on :8081) against the demo backend on :8080.
-import { spawn } from 'node:child_process';
+import { endAll, endChildrenOnSignals, startChild } from './children.mjs';
 
 const port = process.env.PORT ?? '8080';
 const env = {
@@ -10,14 +10,14 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
 };
 const DEV_SERVER_ORIGINS = 'http://localhost:8081,http://127.0.0.1:8081';
+endChildrenOnSignals();
 const children = [
   // The dev server's pages frame the sign-on pages from another origin: only this script names them.
-  spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--app-origins', DEV_SERVER_ORIGINS], {
+  startChild('npx', ['tsx', 'server/main.ts', '--port', port, '--app-origins', DEV_SERVER_ORIGINS], {
     stdio: 'inherit',
     env,
   }),
-  spawn('npx', ['expo', 'start', '--web', '--port', '8081'], { stdio: 'inherit', env }),
+  startChild('npx', ['expo', 'start', '--web', '--port', '8081'], { stdio: 'inherit', env }),
 ];
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
-children.forEach((child) => child.on('exit', stop));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, stop);
+// When one of them stops, the other goes too.
+children.forEach((child) => child.on('exit', (code) => endAll('SIGTERM', code ?? 1)));
