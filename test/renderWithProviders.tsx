@@ -1,12 +1,32 @@
 /* The one way screen tests render: the app's store (without persistence) around the screen. */
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import * as ReactNative from 'react-native';
 import { Provider } from 'react-redux';
 
 import { buildStore } from '../app/core/store/createStore';
 import type { RootState, StateStore } from '../app/core/store';
 
 export type { RootState };
+
+/**
+ * React Native loads each component's module on its first use, so a file's first render would load (and, with a
+ * cold transform cache, compile) most of them inside its first test, whose time-out a busy machine then passes.
+ * Loading them here, while the test file itself loads, keeps every test's time its own.
+ */
+const RENDERED_COMPONENTS = [
+  'View',
+  'Text',
+  'Image',
+  'ScrollView',
+  'RefreshControl',
+  'Pressable',
+  'Modal',
+  'ActivityIndicator',
+  'FlatList',
+  'TextInput',
+] as const;
+for (const name of RENDERED_COMPONENTS) void ReactNative[name];
 
 /** The app's reducers and request middleware, signed in when a token is given. */
 export function createTestStore(token: string | null = null): StateStore {
