@@ -91,12 +91,24 @@ describe('images', () => {
     });
   });
 
-  it('is not an accessibility element without a text, and draws nothing without an address', () => {
+  it('is not an accessibility element without a text', () => {
     draw({ layout: 'image', attributes: { image: 'https://cdn.test/quad.jpg' } });
     const image = drawnBlock();
     expect(image.props.accessible).toBe(false);
     expect(image.props.accessibilityLabel).toBeUndefined();
-    expect(renderComponentBlocks({ layout: 'image', attributes: { alt_text: 'Lost' } })).toBeNull();
+  });
+
+  it('draws its empty frame without an address, hidden from the screen reader', () => {
+    draw({ layout: 'image', attributes: { alt_text: 'Lost' } });
+    const frame = screen.getByTestId('image-block-frame', { includeHiddenElements: true });
+    expect(frame.props.accessibilityElementsHidden).toBe(true);
+    expect(screen.queryByLabelText('Lost')).toBeNull();
+    expect(flat(frame)).toMatchObject({
+      width: '100%',
+      aspectRatio: 16 / 9,
+      borderWidth: 1,
+      borderColor: Colours.secondaryBorder,
+    });
   });
 });
 

@@ -82,8 +82,19 @@ export function renderComponentBlocks(
 
     case 'image': {
       const image = text('image');
-      // Without an address there is nothing to draw.
-      if (image === '') return null;
+      // Without an address the frame keeps its place on the page, empty and silent to screen readers.
+      if (image === '') {
+        return (
+          <View
+            key={key}
+            style={styles.image}
+            testID="image-block-frame"
+            accessible={false}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        );
+      }
       const alt = imageAltText(attributes);
       return (
         <Image

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Theme.Layout.Margins.xsmall,
   },
-  linkText: { ...Theme.Text.body, color: Theme.Colours.body },
+  linkText: Theme.Text.body,
   share: {
     backgroundColor: Theme.Colours.info,
     borderRadius: Theme.Layout.BorderRadius.xxsmall,

@@ -12,7 +12,7 @@ const LOGO_MARGIN = 6;
  */
 export default function NavigationTitle() {
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="navigation-title">
       <UniversityLogo height={LOGO_HEIGHT} style={styles.logo} testID="navigation-title-logo" />
     </View>
   );

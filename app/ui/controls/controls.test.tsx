@@ -1,12 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { shareMessage } from '../../platform/share';
 import { LinkShareControl } from './LinkShareControl';
 import { ModalCloseButton } from './ModalCloseButton';
+import NavigationTitle from './NavigationTitle';
 import { openURL } from './openURL';
 import { RippleTouchable } from './RippleTouchable';
 import { ScrollContainer } from './ScrollContainer';
+import Theme from '../theme';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareMessage: jest.fn() }));
@@ -28,7 +30,10 @@ describe('LinkShareControl', () => {
         onShareDetails={() => order.push('onShareDetails')}
       />,
     );
-    expect(screen.getByText(LONG_URL, { includeHiddenElements: true })).toHaveProp('numberOfLines', 1);
+    const linkText = screen.getByText(LONG_URL, { includeHiddenElements: true });
+    expect(linkText).toHaveProp('numberOfLines', 1);
+    // The body text style, its colour included.
+    expect(StyleSheet.flatten(linkText.props.style)).toMatchObject(Theme.Text.body);
     fireEvent.press(screen.getByRole('link', { name: LONG_URL }));
     fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(shareMessage).toHaveBeenCalledWith(LONG_URL));
@@ -47,6 +52,20 @@ describe('LinkShareControl', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Share sheet unavailable'));
     fireEvent.press(screen.getByRole('link', { name: 'https://calden.ac.uk' }));
     expect(openURL).toHaveBeenCalledWith('https://calden.ac.uk');
+  });
+});
+
+describe('NavigationTitle', () => {
+  it('gives the logo, not its white box, the 29-unit height and the 6-unit margins', () => {
+    render(<NavigationTitle />);
+    const logo = screen.getByTestId('navigation-title-logo', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ height: 29, marginVertical: 6 });
+    const box = StyleSheet.flatten(
+      screen.getByTestId('navigation-title', { includeHiddenElements: true }).props.style,
+    );
+    expect(box).toMatchObject({ flex: 1, backgroundColor: Theme.Colours.white });
+    expect(box).not.toHaveProperty('height');
+    expect(box).not.toHaveProperty('marginVertical');
   });
 });
 
