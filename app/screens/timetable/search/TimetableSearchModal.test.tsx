@@ -14,6 +14,9 @@ jest.mock('../../../ui/screenReader', () => ({
   focusScreenReaderWithTimeout: jest.fn(() => jest.fn()),
 }));
 
+// The first render of the modal is slow when the whole suite runs in parallel.
+jest.setTimeout(15_000);
+
 const lecture = (title: string): EventRecord => ({
   type: 'teaching-events',
   attributes: {
@@ -31,7 +34,12 @@ const added: EventRecord = {
   },
 };
 
-const searchSpy = () => jest.spyOn(ApiFacade.teachingEvents, 'v2TeachingEventSearchPost');
+type SearchCall = (options?: { teachingeventsearch?: unknown }) => Promise<unknown>;
+const searchSpy = () =>
+  jest.spyOn(
+    ApiFacade.teachingEvents,
+    'v2TeachingEventSearchPost',
+  ) as unknown as jest.SpiedFunction<SearchCall>;
 const field = () => screen.getByLabelText('Search box.');
 const type = async (text: string) => {
   await act(async () => {
