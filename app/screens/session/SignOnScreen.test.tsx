@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ApiFacade } from '../../api/ApiFacade';
 import { config } from '../../config';
 import { Navigation } from '../../platform/navigation';
+import { pageOrigin } from '../../platform/pageOrigin';
 import type { FakeNavigation } from '../../platform/navigation/fake';
 import ConnectedSignOnScreen, { SignOnScreen } from './SignOnScreen';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -11,6 +12,7 @@ jest.mock('../../platform/navigation', () =>
   require('../../platform/navigation/fake').createFakeNavigationModule(),
 );
 jest.mock('../../core/launch', () => ({ store: null }));
+jest.mock('../../platform/pageOrigin', () => ({ pageOrigin: jest.fn(() => null) }));
 jest.mock('../../api/ApiFacade', () => ({
   ApiFacade: { notifications: { v2PreferencesGet: jest.fn() } },
 }));
@@ -127,6 +129,22 @@ describe('SignOnScreen', () => {
     screen.unmount();
     advance(2000);
     expect(setToken).toHaveBeenCalledWith('abc');
+  });
+
+  it('follows the name under which the browser opened this machine, and hands over only from there', () => {
+    const configured = new URL(SUCCESS);
+    const otherName = configured.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    const opened = `${configured.protocol}//${otherName}:${configured.port}`;
+    (pageOrigin as jest.Mock).mockReturnValueOnce(opened);
+    const { setToken } = renderScreen();
+    const view = webView();
+    expect(view.source.uri).toBe(`${opened}${new URL(config.AZURE_SSO_URL).pathname}`);
+
+    view.reach(`${SUCCESS}?token=configured-name`);
+    view.reach(`http://elsewhere.example${configured.pathname}?token=elsewhere`);
+    view.reach(`${opened}${configured.pathname}?token=abc`);
+    advance(2000);
+    expect(setToken.mock.calls).toEqual([['abc']]);
   });
 
   it('dismisses the modal stack when its close button is pressed', () => {

@@ -1,13 +1,14 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
 import { Navigation, useNavigationButtonPress } from '../../platform/navigation';
+import { pageOrigin } from '../../platform/pageOrigin';
 import { AppWebView, type WebViewLoadRequest, type WebViewNavigationState } from '../../platform/webView';
 import { t } from '../../ui/i18n';
 import { Colours } from '../../ui/theme';
 import { useSignInSequence } from './signIn';
-import { isLoadableSignOnAddress, signOnTokenFrom } from './signOnAddress';
+import { isLoadableSignOnAddress, signOnAddressesFor, signOnTokenFrom } from './signOnAddress';
 
 /** The sign-on pages settle (and may redirect further) before the app acts on the address they reach. */
 export const SIGN_ON_SETTLE_DELAY_MS = 2000;
@@ -36,6 +37,17 @@ export function SignOnScreen({ componentId, setToken, successCallback }: SignOnS
   const handedOver = useRef(new Set<string>());
   const latest = useRef({ setToken, successCallback });
   latest.current = { setToken, successCallback };
+  // In the browser, the addresses follow the name under which the student opened this machine's server.
+  const [addresses] = useState(() =>
+    signOnAddressesFor(
+      {
+        entry: config.AZURE_SSO_URL,
+        success: config.AZURE_SSO_SUCCESS_URL,
+        failure: config.AZURE_SSO_FAILURE_URL,
+      },
+      pageOrigin(),
+    ),
+  );
 
   // Only a screen presented as a modal carries this button.
   useNavigationButtonPress(componentId, ({ buttonId }) => {
@@ -44,11 +56,11 @@ export function SignOnScreen({ componentId, setToken, successCallback }: SignOnS
 
   const onNavigationStateChange = useCallback(
     ({ url, loading }: WebViewNavigationState) => {
-      if (url.startsWith(config.AZURE_SSO_FAILURE_URL)) {
+      if (url.startsWith(addresses.failure)) {
         setTimeout(() => void Navigation.pop(componentId), SIGN_ON_SETTLE_DELAY_MS);
         return;
       }
-      const token = signOnTokenFrom(url, loading, config.AZURE_SSO_SUCCESS_URL);
+      const token = signOnTokenFrom(url, loading, addresses.success);
       if (token === null || handedOver.current.has(token)) return;
       handedOver.current.add(token);
       // Runs even if the student has left the screen meanwhile, so the token is stored.
@@ -58,7 +70,7 @@ export function SignOnScreen({ componentId, setToken, successCallback }: SignOnS
         if (onSuccess) runQuietly(onSuccess);
       }, SIGN_ON_SETTLE_DELAY_MS);
     },
-    [componentId],
+    [addresses, componentId],
   );
 
   const onShouldStartLoadWithRequest = useCallback(
@@ -69,7 +81,7 @@ export function SignOnScreen({ componentId, setToken, successCallback }: SignOnS
   return (
     <View style={styles.container}>
       <AppWebView
-        sourceUrl={config.AZURE_SSO_URL}
+        sourceUrl={addresses.entry}
         textZoom={100}
         style={styles.webView}
         accessibilityLabel={t('onboarding.start.cta')}

@@ -1,4 +1,9 @@
-import { isLoadableSignOnAddress, readSignOnToken, signOnTokenFrom } from './signOnAddress';
+import {
+  isLoadableSignOnAddress,
+  readSignOnToken,
+  signOnAddressesFor,
+  signOnTokenFrom,
+} from './signOnAddress';
 
 const SUCCESS = 'https://sso.example.ac.uk/success';
 
@@ -57,5 +62,51 @@ describe('isLoadableSignOnAddress', () => {
     ['', false],
   ])('%s → %s', (address, loadable) => {
     expect(isLoadableSignOnAddress(address)).toBe(loadable);
+  });
+});
+
+describe('signOnAddressesFor', () => {
+  const local = {
+    entry: 'http://localhost:8080/sso/login',
+    success: 'http://localhost:8080/sso/success',
+    failure: 'http://localhost:8080/sso/failure',
+  };
+  const onOrigin = (origin: string) => ({
+    entry: `${origin}/sso/login`,
+    success: `${origin}/sso/success`,
+    failure: `${origin}/sso/failure`,
+  });
+  const university = {
+    entry: 'https://login.calden.ac.uk/sso',
+    success: 'https://login.calden.ac.uk/done',
+    failure: 'https://login.calden.ac.uk/failed',
+  };
+
+  it.each([
+    ['a phone, which has no page', local, null, local],
+    ['the page on the configured name', local, 'http://localhost:8080', local],
+    ['127.0.0.1 for a localhost build', local, 'http://127.0.0.1:8080', onOrigin('http://127.0.0.1:8080')],
+    [
+      'localhost for a 127.0.0.1 build',
+      onOrigin('http://127.0.0.1:9000'),
+      'http://localhost:9000',
+      onOrigin('http://localhost:9000'),
+    ],
+    ['[::1] for a localhost build', local, 'http://[::1]:8080', onOrigin('http://[::1]:8080')],
+    ['another port (the live-reload server)', local, 'http://127.0.0.1:8081', local],
+    ['another scheme', local, 'https://127.0.0.1:8080', local],
+    ['a page on another machine', local, 'http://192.168.1.20:8080', local],
+    ['a sign-on service elsewhere', university, 'http://127.0.0.1:8080', university],
+    ['a page origin that does not parse', local, 'not an origin', local],
+  ])('%s', (_case, configured, page, expected) => {
+    expect(signOnAddressesFor(configured, page)).toEqual(expected);
+  });
+
+  it('moves each address on its own, keeping what follows the origin as written', () => {
+    const mixed = { ...university, success: 'http://localhost:8080/sso/success?app=wyn' };
+    expect(signOnAddressesFor(mixed, 'http://127.0.0.1:8080')).toEqual({
+      ...university,
+      success: 'http://127.0.0.1:8080/sso/success?app=wyn',
+    });
   });
 });

@@ -70,3 +70,51 @@ export function isLoadableSignOnAddress(address: string): boolean {
   if (parsed.scheme === 'https') return true;
   return parsed.scheme === 'http' && LOOPBACK_HOSTS.has(parsed.host);
 }
+
+/** The three addresses of the sign-on flow: its entry page, and where it ends on success and on failure. */
+export interface SignOnAddresses {
+  entry: string;
+  success: string;
+  failure: string;
+}
+
+const LOCAL_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function parseAddress(address: string | null): URL | null {
+  if (address === null) return null;
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** The address moved to the page's origin when both name this machine with the same scheme and port. */
+function onPageOrigin(address: string, page: URL): string {
+  const url = parseAddress(address);
+  const sameServer =
+    url !== null &&
+    // The text after the origin is kept exactly, since the success check compares addresses as text.
+    address.startsWith(url.origin) &&
+    url.protocol === page.protocol &&
+    url.port === page.port &&
+    LOCAL_NAMES.has(url.hostname) &&
+    LOCAL_NAMES.has(page.hostname);
+  return sameServer ? `${page.origin}${address.slice(url.origin.length)}` : address;
+}
+
+/**
+ * The sign-on addresses for an app page opened at `pageOrigin`. This machine answers as "localhost" and as
+ * "127.0.0.1"; a build made for one name and opened under the other moves the sign-on addresses to the name in the
+ * address bar, so that the sign-on frame shares the page's origin and the app can read its address. Every other
+ * address stays as configured, and still only the success address hands a token over.
+ */
+export function signOnAddressesFor(configured: SignOnAddresses, pageOrigin: string | null): SignOnAddresses {
+  const page = parseAddress(pageOrigin);
+  if (page === null) return configured;
+  return {
+    entry: onPageOrigin(configured.entry, page),
+    success: onPageOrigin(configured.success, page),
+    failure: onPageOrigin(configured.failure, page),
+  };
+}
