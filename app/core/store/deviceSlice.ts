@@ -3,9 +3,11 @@ import type { Action } from 'redux';
 import { ACTION_TYPE_LOGOUT } from './actionTypes';
 import {
   ACTION_TYPE_SET_CALENDAR_SYNC,
+  ACTION_TYPE_TIMETABLE_VIEW,
   ACTION_TYPE_UPDATE_APNS_TOKEN,
   ACTION_TYPE_UPDATE_PUSH_TOKEN,
   payloadOf,
+  type TimetableViewMode,
 } from './localActions';
 
 export interface DeviceNotifications {
@@ -22,6 +24,8 @@ export interface DeviceState {
   notifications: DeviceNotifications;
   /** Missing in a tree saved by an older build. */
   calendar?: DeviceCalendar;
+  /** The timetable's view chosen on this phone; absent until the student chooses (a saved tree may lack it). */
+  timetableView?: TimetableViewMode;
 }
 
 export const INITIAL_DEVICE_STATE: Readonly<DeviceState> = Object.freeze({
@@ -41,8 +45,12 @@ export function deviceReducer(state: DeviceState = INITIAL_DEVICE_STATE, action:
       return withNotifications(state, { apnsToken: payloadOf<string | null>(action) ?? null });
     case ACTION_TYPE_SET_CALENDAR_SYNC:
       return { ...state, calendar: { syncEnabled: payloadOf<boolean>(action) === true } };
+    case ACTION_TYPE_TIMETABLE_VIEW: {
+      const mode = payloadOf<unknown>(action);
+      return mode === 'grid' || mode === 'list' ? { ...state, timetableView: mode } : state;
+    }
     // The APNs token belongs to the phone, not the student, so it outlives a logout; the student's timetable
-    // leaves the phone's calendar with them.
+    // leaves the phone's calendar with them. How the timetable is shown is the phone's choice and stays.
     case ACTION_TYPE_LOGOUT:
       return { ...withNotifications(state, { token: null }), calendar: { syncEnabled: false } };
     default:

@@ -8,6 +8,7 @@ export const ACTION_TYPE_UPDATE_APNS_TOKEN = 'update_apns_token';
 export const ACTION_TYPE_APP_VERSION_UPDATE = 'app_version/update';
 export const ACTION_TYPE_NEW_FEATURE_SHOWN = 'new_feature_shown';
 export const ACTION_TYPE_SET_CALENDAR_SYNC = 'calendar/set_sync';
+export const ACTION_TYPE_TIMETABLE_VIEW = 'device/timetable_view';
 
 export interface PayloadAction<T extends string, P> extends Action<T> {
   payload: P;
@@ -21,6 +22,9 @@ export type SetNotificationPreferenceAction = PayloadAction<
 export type UpdatePushTokenAction = PayloadAction<typeof ACTION_TYPE_UPDATE_PUSH_TOKEN, string | null>;
 export type UpdateApnsTokenAction = PayloadAction<typeof ACTION_TYPE_UPDATE_APNS_TOKEN, string | null>;
 export type AppVersionUpdateAction = PayloadAction<typeof ACTION_TYPE_APP_VERSION_UPDATE, string>;
+/** How the timetable shows its events: on a time grid, or as a plain list. */
+export type TimetableViewMode = 'grid' | 'list';
+export type TimetableViewAction = PayloadAction<typeof ACTION_TYPE_TIMETABLE_VIEW, TimetableViewMode>;
 export type NewFeatureShownAction = PayloadAction<typeof ACTION_TYPE_NEW_FEATURE_SHOWN, boolean>;
 export type SetCalendarSyncAction = PayloadAction<typeof ACTION_TYPE_SET_CALENDAR_SYNC, boolean>;
 
@@ -51,6 +55,10 @@ export function setNewFeatureShown(shown: boolean): NewFeatureShownAction {
 
 export function setCalendarSync(enabled: boolean): SetCalendarSyncAction {
   return { type: ACTION_TYPE_SET_CALENDAR_SYNC, payload: enabled };
+}
+
+export function setTimetableView(mode: TimetableViewMode): TimetableViewAction {
+  return { type: ACTION_TYPE_TIMETABLE_VIEW, payload: mode };
 }
 
 export function payloadOf<P>(action: Action): P {

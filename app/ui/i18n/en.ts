@@ -43,6 +43,20 @@ const en = {
       timetableLandscapeIOS: {
         accessibilityLabel: 'Viewing timetable events on {{startDate}}.{{event}} {{startTime}} {{endTime}}',
       },
+      timetableList: {
+        accessibilityLabel: '{{title}}. {{kind}}. {{startTime}} until {{endTime}}.{{location}}',
+        location: ' {{location}}.',
+        accessibilityHint: 'Double tap to view the event details.',
+      },
+      timetableViewToggle: {
+        showList: 'Show the timetable as a list',
+        showGrid: 'Show the timetable as a grid',
+        accessibilityHint: 'The timetable keeps this choice.',
+      },
+      landscapeHintClose: {
+        accessibilityLabel: 'Close the week view hint',
+        accessibilityHint: '',
+      },
       searchBoxButton: {
         accessibilityLabel: 'This is a search box.',
         accessibilityHint: 'Double tap to open the search modal.',
@@ -401,6 +415,10 @@ const en = {
     },
     timetable: {
       title: 'Timetable',
+      view: {
+        list: 'List',
+        grid: 'Grid',
+      },
       search: {
         events: 'Search your Timetable',
         placeholder: 'Search timetable',
