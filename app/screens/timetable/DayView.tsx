@@ -1,0 +1,98 @@
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NoEventsPicture } from '../../assets/images';
+import type { DeviceOrientation } from '../../platform/orientation';
+import { Text } from '../../ui/controls/Text';
+import { londonNow, type Moment } from '../../ui/dates';
+import { t } from '../../ui/i18n';
+import { Colours, Layout, textStyles } from '../../ui/theme';
+import { CurrentTimeLine } from './CurrentTimeLine';
+import { DaySelector } from './DaySelector';
+import { currentTimeLine, selectDay } from './dayViewModel';
+import type { EventTapped } from './EventTile';
+import { TimeGrid } from './TimeGrid';
+import type { TimetableDay } from './timetableDays';
+import { TimetableList } from './TimetableList';
+import type { TimetableViewMode } from './timetableViewMode';
+import { DAY_VIEW_TILE_MARGIN, hourHeightFor } from './timeGridGeometry';
+
+export interface DayViewProps {
+  days: readonly TimetableDay[];
+  selectedDay: Moment;
+  onSelectDay: (day: Moment) => void;
+  /** Today's start in London, fixed when the timetable was first built. */
+  today: Moment;
+  viewEvent: EventTapped;
+  mode: TimetableViewMode;
+  width: number;
+  fontScale: number;
+  labelColumnWidth: number;
+  orientation?: DeviceOrientation;
+  screenReaderOn?: boolean;
+}
+
+const NO_EVENTS_PICTURE_WIDTH = 160;
+
+/** The day selector and, under it, the chosen day's events on a time grid or as a list. */
+export function DayView({
+  days,
+  selectedDay,
+  onSelectDay,
+  today,
+  viewEvent,
+  mode,
+  width,
+  fontScale,
+  labelColumnWidth,
+  orientation,
+  screenReaderOn,
+}: DayViewProps): ReactElement {
+  const { dayEvents, gridStart, gridEnd } = useMemo(() => selectDay(days, selectedDay), [days, selectedDay]);
+  const hourHeight = hourHeightFor(fontScale);
+  const line = currentTimeLine(londonNow(), today, selectedDay, gridStart, gridEnd, hourHeight);
+
+  let content: ReactElement;
+  if (dayEvents.length === 0) {
+    content = (
+      <View testID="no-events-today" style={styles.empty}>
+        <NoEventsPicture width={NO_EVENTS_PICTURE_WIDTH} />
+        <Text style={styles.emptyText} accessibilityRole="text">
+          {t('events.empty_day.title')}
+        </Text>
+      </View>
+    );
+  } else if (mode === 'list') {
+    content = <TimetableList events={dayEvents} eventTapped={viewEvent} />;
+  } else {
+    content = (
+      <TimeGrid
+        events={dayEvents}
+        width={width}
+        start={gridStart}
+        end={gridEnd}
+        showTimeLabels
+        tileMargin={DAY_VIEW_TILE_MARGIN}
+        labelColumnWidth={labelColumnWidth}
+        fontScale={fontScale}
+        orientation={orientation}
+        screenReaderOn={screenReaderOn}
+        eventTapped={viewEvent}
+        overlay={line ? <CurrentTimeLine {...line} left={labelColumnWidth} /> : null}
+      />
+    );
+  }
+
+  return (
+    <View testID="day-view">
+      <DaySelector days={days} selectedDay={selectedDay} onPress={onSelectDay} />
+      <View style={styles.content}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { marginTop: Layout.Margins.medium },
+  empty: { alignItems: 'center', paddingVertical: Layout.Margins.xlarge },
+  emptyText: { ...textStyles.h5, color: Colours.body, marginTop: Layout.Margins.small, textAlign: 'center' },
+});

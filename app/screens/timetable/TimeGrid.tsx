@@ -1,0 +1,127 @@
+import { memo, useMemo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DeviceOrientation } from '../../platform/orientation';
+import { Text } from '../../ui/controls/Text';
+import { Colours, textStyles } from '../../ui/theme';
+import { EventTile, type EventTapped } from './EventTile';
+import type { FormattedEvent } from './timetableDays';
+import { layoutTiles } from './tileLayout';
+import { HOUR_LABEL_OFFSET, hourHeightFor, hourLabel } from './timeGridGeometry';
+
+export interface TimeGridProps {
+  events: readonly FormattedEvent[];
+  width: number;
+  start: number;
+  end: number;
+  showTimeLabels: boolean;
+  tileMargin: number;
+  /** The width of the time label column, when labels are shown. */
+  labelColumnWidth: number;
+  fontScale: number;
+  orientation?: DeviceOrientation;
+  screenReaderOn?: boolean;
+  eventTapped?: EventTapped;
+  /** Drawn over the grid, in its coordinates (the current-time line). */
+  overlay?: ReactNode;
+}
+
+const LINE_WIDTH = 2;
+
+/** Hour lines and labels from `start` to `end`, and the events as tiles on them. */
+export const TimeGrid = memo(function TimeGrid({
+  events,
+  width,
+  start,
+  end,
+  showTimeLabels,
+  tileMargin,
+  labelColumnWidth,
+  fontScale,
+  orientation,
+  screenReaderOn,
+  eventTapped,
+  overlay,
+}: TimeGridProps): ReactElement {
+  const hourHeight = hourHeightFor(fontScale);
+  const labelWidth = showTimeLabels ? labelColumnWidth : 0;
+  const tileWidth = Math.max(0, width - labelWidth);
+  const height = Math.max(0, end - start) * hourHeight;
+
+  // Tiles in time order, then from the left: the order a screen reader goes through them.
+  const tiles = useMemo(
+    () =>
+      layoutTiles({ events, width: tileWidth, start, tileMargin, hourHeight }).sort(
+        (a, b) => a.top - b.top || a.left - b.left,
+      ),
+    [events, tileWidth, start, tileMargin, hourHeight],
+  );
+
+  const hours: number[] = [];
+  for (let hour = start; hour <= end; hour += 1) hours.push(hour);
+
+  return (
+    <View style={{ width, height }}>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {hours.map((hour) => {
+          const top = (hour - start) * hourHeight;
+          return (
+            <View key={hour}>
+              {showTimeLabels ? (
+                <Text style={[styles.label, { top: top - HOUR_LABEL_OFFSET, width: labelWidth }]}>
+                  {hourLabel(hour)}
+                </Text>
+              ) : null}
+              <View style={[styles.line, { top, left: labelWidth }]} />
+              {hour < end ? (
+                <View
+                  style={[styles.line, styles.halfLine, { top: top + hourHeight / 2, left: labelWidth }]}
+                />
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+      {tiles.length > 0 ? (
+        <View style={[styles.tiles, { left: labelWidth, width: tileWidth, height }]}>
+          {tiles.map((tile, index) => (
+            <EventTile
+              key={`${index}-${tile.start}-${tile.title ?? ''}`}
+              event={tile}
+              gridWidth={tileWidth}
+              orientation={orientation}
+              screenReaderOn={screenReaderOn}
+              eventTapped={eventTapped}
+            />
+          ))}
+        </View>
+      ) : null}
+      {overlay}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: {
+    ...textStyles.body,
+    position: 'absolute',
+    left: 0,
+    fontSize: 11,
+    lineHeight: 12,
+    color: Colours.bodySecondary,
+  },
+  line: {
+    position: 'absolute',
+    right: 0,
+    height: LINE_WIDTH,
+    backgroundColor: Colours.divider,
+  },
+  halfLine: { opacity: 0.6 },
+  tiles: { position: 'absolute', top: 0 },
+});

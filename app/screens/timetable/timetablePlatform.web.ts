@@ -1,0 +1,15 @@
+export type SafeEdge = 'top' | 'right' | 'bottom' | 'left';
+const ALL_EDGES: readonly SafeEdge[] = ['top', 'right', 'bottom', 'left'];
+
+export const timetablePlatform = Object.freeze({
+  reader: 'android' as 'android' | 'ios',
+  // A tile is one button; a button holds no elements of its own.
+  tileTextsAreElements: false,
+  // The containers are labelled groups that keep their items reachable.
+  groupsAreElements: false,
+  locksInterfaceOnTurn: false,
+  /** Whether an activity indicator shows in the content while the timetable is refreshed. */
+  showsRefreshIndicatorInContent: true,
+  /** The sides of the display kept clear in the week view. */
+  landscapeSafeEdges: (_orientation: string): readonly SafeEdge[] => ALL_EDGES,
+});
