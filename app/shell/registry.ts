@@ -54,7 +54,10 @@ export const ScreenRegistry = Object.freeze({
     'SUPPORT_SCREEN',
     (): ScreenComponent => require('../screens/support/SupportScreen').default,
   ),
-  UP_NEXT_SCREEN: entryOf('UP_NEXT_SCREEN', comingSoon),
+  UP_NEXT_SCREEN: entryOf(
+    'UP_NEXT_SCREEN',
+    (): ScreenComponent => require('../screens/timetable/UpNextScreen').default,
+  ),
   WELCOME_PACK_SCREEN: entryOf('WELCOME_PACK_SCREEN', comingSoon),
   SECTION_PAGE_SCREEN: entryOf(
     'SECTION_PAGE_SCREEN',

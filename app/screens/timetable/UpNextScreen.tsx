@@ -1,0 +1,420 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logViewingEvent } from '../../analytics/analytics';
+import { errorCodes } from '../../api/RVXError';
+import { TimetableComingSoonPicture } from '../../assets/images';
+import { TAB_INDEX } from '../../core/layoutIds';
+import { rootTabNavigation } from '../../core/navigationOptions';
+import { ScreenIds } from '../../core/screenIds';
+import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
+import { setTimetableView } from '../../core/store/localActions';
+import { Navigation, useComponentDidAppear, useComponentDidDisappear } from '../../platform/navigation';
+import {
+  addOrientationListener,
+  getOrientation,
+  isLandscape,
+  lockOrientation,
+  type DeviceOrientation,
+  type OrientationSubscription,
+} from '../../platform/orientation';
+import { ScrollContainer } from '../../ui/controls';
+import { Text, type TextRef } from '../../ui/controls/Text';
+import { formatLondon, startOfLondonDay, type Moment } from '../../ui/dates';
+import { t } from '../../ui/i18n';
+import { detectScreenReaderAsync, focusScreenReaderWithTimeout } from '../../ui/screenReader';
+import { Colours, Layout, textStyles } from '../../ui/theme';
+import { HeaderProfileButton } from '../home/HeaderProfileButton';
+import { DayView } from './DayView';
+import type { EventTapped } from './EventTile';
+import type { EventRecord } from './eventRecords';
+import { LandscapeHint } from './LandscapeHint';
+import { matchingFavourites } from './matchingFavourite';
+import { getFavouriteEvents, searchTeachingEvents, teachingEventSearchFor } from './timetableActions';
+import type { FormattedEvent, TimetableDay } from './timetableDays';
+import { labelColumnWidthFor } from './timeGridGeometry';
+import { TimetableList } from './TimetableList';
+import { timetablePlatform } from './timetablePlatform';
+import {
+  selectFavouriteEvents,
+  selectFavouriteEventsRecord,
+  selectTeachingEventSearch,
+  selectTimetableDays,
+} from './timetableSelectors';
+import { selectChosenTimetableView, timetableViewFor, type TimetableViewMode } from './timetableViewMode';
+import { TimetableViewToggle } from './TimetableViewToggle';
+import { WeekView } from './WeekView';
+
+export interface UpNextScreenProps {
+  componentId: string;
+}
+
+/** Where the screen logs what the student opens. */
+export const TIMETABLE_TAB_LOCATION = 'Timetable Tab';
+const TITLE_FOCUS_DELAY_IOS_MS = 800;
+const TITLE_FOCUS_DELAY_ANDROID_MS = 0;
+const COMING_SOON_PICTURE_WIDTH = 180;
+/** Content screens keep a readable column on wide windows. */
+const READABLE_WIDTH = 720;
+
+const selectToken = (state: RootState) => state.user.me.details.token;
+
+/** Whether the backend has the student's timetable switched on. */
+export function timetableIsOn(data: unknown): boolean {
+  const meta = (data as { meta?: { timetable_status?: unknown } } | null | undefined)?.meta;
+  return meta?.timetable_status === 'on';
+}
+
+const isUnauthorised = (error: unknown) =>
+  (error as { code?: unknown } | null | undefined)?.code === errorCodes.API_UNAUTHORIZED;
+
+/** A grouped event carries its record's attributes, which is what matching a favourite reads. */
+const asRecord = (event: FormattedEvent | EventRecord): EventRecord => event as unknown as EventRecord;
+
+interface OpenedEvent {
+  event: FormattedEvent | EventRecord;
+  tile: { current: unknown } | null;
+}
+
+/** The student's timetable: a day at a time in portrait, the week view in landscape. */
+export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
+  const loggedIn = token !== null && token !== undefined;
+  const record = useAppSelector(selectTeachingEventSearch);
+  const favouritesRecord = useAppSelector(selectFavouriteEventsRecord);
+  const favourites = useAppSelector(selectFavouriteEvents);
+  const days = useAppSelector(selectTimetableDays);
+  const chosenView = useAppSelector(selectChosenTimetableView);
+  const { width: windowWidth, fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  // Fixed when the screen is first built, as the timetable window is.
+  const [today] = useState(() => startOfLondonDay());
+  const [labelColumnWidth] = useState(() => labelColumnWidthFor(fontScale));
+  const [selectedDay, setSelectedDay] = useState<Moment>(today);
+  const [preparing, setPreparing] = useState(false);
+  const [searchOpen] = useState(false);
+  const [hintDismissed, setHintDismissed] = useState(false);
+  const [screenReaderOn, setScreenReaderOn] = useState(false);
+  const [orientation, setOrientation] = useState<DeviceOrientation>('PORTRAIT');
+  const orientationNow = useRef<DeviceOrientation>('PORTRAIT');
+  const fromLandscape = useRef(false);
+  const registration = useRef<OrientationSubscription | null>(null);
+  const lastOpened = useRef<OpenedEvent | null>(null);
+  const titleRef = useRef<TextRef>(null);
+
+  const mode: TimetableViewMode = timetableViewFor(chosenView, screenReaderOn);
+  const isFetching = record.isFetching === true;
+  const busy = preparing || isFetching;
+  const timetableOn = timetableIsOn(record.data);
+
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, rootTabNavigation());
+  }, [componentId]);
+
+  useEffect(() => {
+    let current = true;
+    void detectScreenReaderAsync().then((on) => current && setScreenReaderOn(on));
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const applyOrientation = useCallback(
+    (value: DeviceOrientation) => {
+      orientationNow.current = value;
+      setOrientation(value);
+      if (isLandscape(value)) {
+        setHintDismissed(true);
+        fromLandscape.current = true;
+        Navigation.mergeOptions(componentId, {
+          bottomTabs: { visible: false, animate: false },
+          layout: { orientation: ['landscape'] },
+        });
+        if (timetablePlatform.locksInterfaceOnTurn) void lockOrientation('landscape');
+      } else {
+        fromLandscape.current = false;
+        if (timetablePlatform.locksInterfaceOnTurn) void lockOrientation('portrait');
+        Navigation.mergeOptions(componentId, {
+          bottomTabs: { visible: true, animate: false },
+          layout: { orientation: ['portrait'] },
+        });
+      }
+    },
+    [componentId],
+  );
+
+  // Exactly one registration while the screen is on top; the orientation is read again each time it appears.
+  const unregister = useCallback(() => {
+    registration.current?.remove();
+    registration.current = null;
+  }, []);
+
+  const register = useCallback(() => {
+    if (!loggedIn || registration.current !== null) return;
+    let changed = false;
+    const subscription = addOrientationListener((value) => {
+      changed = true;
+      applyOrientation(value);
+    });
+    registration.current = subscription;
+    void getOrientation().then((value) => {
+      // A change reported meanwhile is newer than this reading.
+      if (registration.current !== subscription || changed) return;
+      if (value === 'UNKNOWN' && !isLandscape(orientationNow.current)) return;
+      if (value !== orientationNow.current) applyOrientation(value);
+    });
+  }, [loggedIn, applyOrientation]);
+
+  useEffect(() => unregister, [unregister]);
+
+  // Logging out while the screen is shown ends the turning to the week view.
+  useEffect(() => {
+    if (!loggedIn) {
+      unregister();
+      if (isLandscape(orientationNow.current)) applyOrientation('PORTRAIT');
+    }
+  }, [loggedIn, unregister, applyOrientation]);
+
+  useEffect(() => {
+    if (!loggedIn) return undefined;
+    const subscription = Navigation.events().registerBottomTabSelectedListener(({ selectedTabIndex }) => {
+      if (selectedTabIndex !== TAB_INDEX.TIMETABLE) unregister();
+    });
+    return () => subscription.remove();
+  }, [loggedIn, unregister]);
+
+  useComponentDidAppear(componentId, () => {
+    const opened = lastOpened.current;
+    if (
+      opened?.tile &&
+      (isTeaching(opened.event) || matchingFavourites(asRecord(opened.event), favourites).length > 0)
+    ) {
+      focusScreenReaderWithTimeout(opened.tile, 0, 0);
+      opened.tile = null;
+    } else {
+      focusScreenReaderWithTimeout(titleRef, TITLE_FOCUS_DELAY_IOS_MS, TITLE_FOCUS_DELAY_ANDROID_MS);
+    }
+    register();
+    lastOpened.current = null;
+  });
+
+  useComponentDidDisappear(componentId, unregister);
+
+  // The tab bar stays out of the way while the search modal is open.
+  const searchShown = useRef(searchOpen);
+  useEffect(() => {
+    if (searchShown.current === searchOpen) return;
+    searchShown.current = searchOpen;
+    Navigation.mergeOptions(componentId, { bottomTabs: { visible: !searchOpen, animate: false } });
+  }, [componentId, searchOpen]);
+
+  const openEvent = useCallback(
+    (
+      event: FormattedEvent | EventRecord,
+      tile: { current: unknown } | null,
+      viewingFromSearch = false,
+      viewingFromTimetable = false,
+    ) => {
+      unregister();
+      lastOpened.current = { event, tile };
+      const favourite = matchingFavourites(asRecord(event), favourites)[0];
+      const type = (event as EventRecord).type;
+      logViewingEvent(
+        favourite || type === 'events' ? "What's On Event" : 'Timetable Event',
+        TIMETABLE_TAB_LOCATION,
+      );
+      void Navigation.push(componentId, {
+        component: {
+          name: ScreenIds.EVENT_DETAILS_SCREEN.name,
+          passProps: {
+            parentComponentId: componentId,
+            content: favourite ?? event,
+            eventId: favourite?.id ?? undefined,
+            pushedFromLandscape: fromLandscape.current,
+            orientation: orientationNow.current,
+            viewingFromSearch,
+            viewingFromTimetable,
+          },
+        },
+      });
+    },
+    [componentId, favourites, unregister],
+  );
+
+  const viewEvent = useCallback<EventTapped>((event, tile) => openEvent(event, tile), [openEvent]);
+
+  const refresh = useCallback(() => {
+    setPreparing(true);
+    dispatch(searchTeachingEvents(teachingEventSearchFor(''))).catch(() => undefined);
+    dispatch(getFavouriteEvents()).catch(() => undefined);
+    // The days are rebuilt from the data at hand at once, and again when the answers arrive.
+    setPreparing(false);
+  }, [dispatch]);
+
+  const chooseView = useCallback((next: TimetableViewMode) => dispatch(setTimetableView(next)), [dispatch]);
+
+  const viewToggle = <TimetableViewToggle mode={mode} onChange={chooseView} />;
+
+  if (isLandscape(orientation)) {
+    const edges = timetablePlatform.landscapeSafeEdges(orientation);
+    const padding = {
+      paddingTop: edges.includes('top') ? insets.top : 0,
+      paddingRight: edges.includes('right') ? insets.right : 0,
+      paddingBottom: edges.includes('bottom') ? insets.bottom : 0,
+      paddingLeft: edges.includes('left') ? insets.left : 0,
+    };
+    if (busy) {
+      return (
+        <View style={[styles.screen, styles.centred, padding]}>
+          <ActivityIndicator color={Colours.highlight} />
+        </View>
+      );
+    }
+    return (
+      <View testID="up-next-landscape" style={[styles.screen, padding]}>
+        <View style={styles.landscapeBar}>{viewToggle}</View>
+        {mode === 'list' ? (
+          <DaysAsList days={days} viewEvent={viewEvent} />
+        ) : (
+          <WeekView
+            days={days}
+            orientation={orientation}
+            viewEvent={viewEvent}
+            today={today}
+            fontScale={fontScale}
+            screenReaderOn={screenReaderOn}
+            extraData={isFetching}
+          />
+        )}
+      </View>
+    );
+  }
+
+  const contentWidth = Math.min(windowWidth, READABLE_WIDTH);
+  const gridWidth = contentWidth - Layout.Margins.large - Layout.Margins.xsmall;
+  const showHint =
+    !hintDismissed &&
+    !busy &&
+    loggedIn &&
+    timetableOn &&
+    !isUnauthorised(favouritesRecord.error) &&
+    !searchOpen &&
+    !screenReaderOn;
+
+  let content: ReactNode;
+  if (busy) {
+    content = timetablePlatform.showsRefreshIndicatorInContent ? (
+      <ActivityIndicator style={styles.indicator} color={Colours.highlight} />
+    ) : null;
+  } else if (timetableOn) {
+    content = (
+      <DayView
+        days={days}
+        selectedDay={selectedDay}
+        onSelectDay={setSelectedDay}
+        today={today}
+        viewEvent={viewEvent}
+        mode={mode}
+        width={gridWidth}
+        fontScale={fontScale}
+        labelColumnWidth={labelColumnWidth}
+        orientation={orientation}
+        screenReaderOn={screenReaderOn}
+      />
+    );
+  } else {
+    content = (
+      <View testID="timetable-coming-soon" style={styles.comingSoon}>
+        <TimetableComingSoonPicture width={COMING_SOON_PICTURE_WIDTH} />
+        <Text style={styles.comingSoonText} numberOfLines={2}>
+          {t('events.timetable_off.title_alt')}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="up-next" style={styles.screen}>
+      <View style={styles.header}>
+        <Text ref={titleRef} accessibilityRole="header" style={textStyles.navTitle}>
+          {t('events.title')}
+        </Text>
+        <View style={styles.headerActions}>
+          {timetableOn ? viewToggle : null}
+          <HeaderProfileButton componentId={componentId} />
+        </View>
+      </View>
+      <ScrollContainer
+        contentContainerStyle={[styles.content, { maxWidth: READABLE_WIDTH }]}
+        refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
+      >
+        {content}
+      </ScrollContainer>
+      {showHint ? <LandscapeHint onPress={() => setHintDismissed(true)} /> : null}
+    </View>
+  );
+}
+
+function isTeaching(event: FormattedEvent | EventRecord): boolean {
+  return (
+    (event as FormattedEvent).is_teaching_event === true ||
+    (event as EventRecord).attributes?.is_teaching_event === true
+  );
+}
+
+/** The landscape list: every day that has events, under its date. */
+function DaysAsList({
+  days,
+  viewEvent,
+}: {
+  days: readonly TimetableDay[];
+  viewEvent: EventTapped;
+}): ReactElement {
+  const withEvents = days.filter((day) => day.events.formattedEvents.length > 0);
+  return (
+    <ScrollContainer contentContainerStyle={styles.landscapeList}>
+      {withEvents.map((day) => (
+        <View key={day.day.valueOf()} style={styles.listDay}>
+          <Text accessibilityRole="header" style={styles.listDayTitle}>
+            {formatLondon(day.day, 'dddd Do MMMM')}
+          </Text>
+          <TimetableList events={day.events.formattedEvents} eventTapped={viewEvent} />
+        </View>
+      ))}
+    </ScrollContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.background },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    ...textStyles.navTitleContainer,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  headerActions: { flexDirection: 'row', alignItems: 'center' },
+  content: {
+    width: '100%',
+    alignSelf: 'center',
+    paddingLeft: Layout.Margins.large,
+    paddingRight: Layout.Margins.xsmall,
+    paddingBottom: Layout.Margins.large,
+  },
+  indicator: { margin: Layout.Margins.medium },
+  comingSoon: { alignItems: 'center', paddingTop: Layout.Margins.xlarge },
+  comingSoonText: {
+    ...textStyles.h5,
+    color: Colours.body,
+    marginTop: Layout.Margins.small,
+    textAlign: 'center',
+  },
+  landscapeBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Layout.Margins.small },
+  landscapeList: { paddingHorizontal: Layout.Margins.large, paddingBottom: Layout.Margins.large },
+  listDay: { marginBottom: Layout.Margins.medium },
+  listDayTitle: { ...textStyles.h5, color: Colours.body, marginBottom: Layout.Margins.xxsmall },
+});
