@@ -65,9 +65,10 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
   };
 
   // The heading takes the focus when the selector appears and whenever another day is chosen.
-  useEffect(() => {
-    focusScreenReaderWithTimeout(headerRef, HEADER_FOCUS_DELAY_MS, HEADER_FOCUS_DELAY_MS);
-  }, [selectedDay]);
+  useEffect(
+    () => focusScreenReaderWithTimeout(headerRef, HEADER_FOCUS_DELAY_MS, HEADER_FOCUS_DELAY_MS),
+    [selectedDay],
+  );
 
   // Coming back (after a refresh), the scroll starts at the chosen day.
   const initialOffset = useRef(Math.max(0, selectedIndex) * DAY_ITEM_WIDTH).current;

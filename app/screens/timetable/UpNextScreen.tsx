@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logViewingEvent } from '../../analytics/analytics';
@@ -26,6 +26,7 @@ import { t } from '../../ui/i18n';
 import { detectScreenReaderAsync, focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout, textStyles } from '../../ui/theme';
 import { HeaderProfileButton } from '../home/HeaderProfileButton';
+import { SmallActivityIndicator } from './components';
 import { DayView } from './DayView';
 import type { EventTapped } from './EventTile';
 import type { EventRecord } from './eventRecords';
@@ -269,7 +270,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     if (busy) {
       return (
         <View style={[styles.screen, styles.centred, padding]}>
-          <ActivityIndicator color={Colours.highlight} />
+          <SmallActivityIndicator />
         </View>
       );
     }
@@ -287,6 +288,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
             fontScale={fontScale}
             screenReaderOn={screenReaderOn}
             extraData={isFetching}
+            footer={<SmallActivityIndicator />}
           />
         )}
       </View>
@@ -306,9 +308,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
 
   let content: ReactNode;
   if (busy) {
-    content = timetablePlatform.showsRefreshIndicatorInContent ? (
-      <ActivityIndicator style={styles.indicator} color={Colours.highlight} />
-    ) : null;
+    content = timetablePlatform.showsRefreshIndicatorInContent ? <SmallActivityIndicator /> : null;
   } else if (timetableOn) {
     content = (
       <DayView
@@ -405,7 +405,6 @@ const styles = StyleSheet.create({
     paddingRight: Layout.Margins.xsmall,
     paddingBottom: Layout.Margins.large,
   },
-  indicator: { margin: Layout.Margins.medium },
   comingSoon: { alignItems: 'center', paddingTop: Layout.Margins.xlarge },
   comingSoonText: {
     ...textStyles.h5,
