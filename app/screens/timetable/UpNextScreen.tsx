@@ -26,11 +26,12 @@ import { t } from '../../ui/i18n';
 import { detectScreenReaderAsync, focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout, textStyles } from '../../ui/theme';
 import { HeaderProfileButton } from '../home/HeaderProfileButton';
-import { SmallActivityIndicator } from './components';
+import { SearchBox, SmallActivityIndicator } from './components';
 import { DayView } from './DayView';
 import type { EventTapped } from './EventTile';
 import type { EventRecord } from './eventRecords';
 import { LandscapeHint } from './LandscapeHint';
+import { TimetableSearchModal } from './search/TimetableSearchModal';
 import { matchingFavourites } from './matchingFavourite';
 import { getFavouriteEvents, searchTeachingEvents, teachingEventSearchFor } from './timetableActions';
 import type { FormattedEvent, TimetableDay } from './timetableDays';
@@ -96,7 +97,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const [labelColumnWidth] = useState(() => labelColumnWidthFor(fontScale));
   const [selectedDay, setSelectedDay] = useState<Moment>(today);
   const [preparing, setPreparing] = useState(false);
-  const [searchOpen] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
   const [hintDismissed, setHintDismissed] = useState(false);
   const [screenReaderOn, setScreenReaderOn] = useState(false);
   const [orientation, setOrientation] = useState<DeviceOrientation>('PORTRAIT');
@@ -215,12 +216,12 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const openEvent = useCallback(
     (
       event: FormattedEvent | EventRecord,
-      tile: { current: unknown } | null,
+      tile: { current: unknown } | null | undefined,
       viewingFromSearch = false,
       viewingFromTimetable = false,
     ) => {
       unregister();
-      lastOpened.current = { event, tile };
+      lastOpened.current = { event, tile: tile ?? null };
       const favourite = matchingFavourites(asRecord(event), favourites)[0];
       const type = (event as EventRecord).type;
       logViewingEvent(
@@ -311,19 +312,30 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     content = timetablePlatform.showsRefreshIndicatorInContent ? <SmallActivityIndicator /> : null;
   } else if (timetableOn) {
     content = (
-      <DayView
-        days={days}
-        selectedDay={selectedDay}
-        onSelectDay={setSelectedDay}
-        today={today}
-        viewEvent={viewEvent}
-        mode={mode}
-        width={gridWidth}
-        fontScale={fontScale}
-        labelColumnWidth={labelColumnWidth}
-        orientation={orientation}
-        screenReaderOn={screenReaderOn}
-      />
+      <>
+        <SearchBox
+          isEditable={false}
+          placeholder={t('timetable.search.placeholder')}
+          onPress={() => setSearchOpen(true)}
+          style={styles.searchBox}
+        />
+        <View>
+          <DayView
+            days={days}
+            selectedDay={selectedDay}
+            onSelectDay={setSelectedDay}
+            today={today}
+            viewEvent={viewEvent}
+            mode={mode}
+            width={gridWidth}
+            fontScale={fontScale}
+            labelColumnWidth={labelColumnWidth}
+            orientation={orientation}
+            screenReaderOn={screenReaderOn}
+          />
+          {searchOpen ? <View style={styles.searchOverlay} /> : null}
+        </View>
+      </>
     );
   } else {
     content = (
@@ -338,6 +350,11 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
 
   return (
     <View testID="up-next" style={styles.screen}>
+      <TimetableSearchModal
+        isOpen={searchOpen}
+        onClosePress={() => setSearchOpen(false)}
+        onViewEvent={openEvent}
+      />
       <View style={styles.header}>
         <Text ref={titleRef} accessibilityRole="header" style={textStyles.navTitle}>
           {t('events.title')}
@@ -405,6 +422,8 @@ const styles = StyleSheet.create({
     paddingRight: Layout.Margins.xsmall,
     paddingBottom: Layout.Margins.large,
   },
+  searchBox: { marginBottom: Layout.Margins.small },
+  searchOverlay: { ...StyleSheet.absoluteFill, backgroundColor: Colours.background },
   comingSoon: { alignItems: 'center', paddingTop: Layout.Margins.xlarge },
   comingSoonText: {
     ...textStyles.h5,
