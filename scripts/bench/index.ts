@@ -27,6 +27,7 @@ const BENCHMARK_GROUPS: BenchmarkGroup[] = [
   { name: 'conversion', load: async () => [(await import('./conversion')).conversionBenchmark] },
   { name: 'web', load: async () => (await import('./web')).webBenchmarks },
   { name: 'timetable', load: async () => (await import('./timetable')).timetableBenchmarks },
+  { name: 'server', load: async () => (await import('./server')).serverBenchmarks },
 ];
 
 async function main(filter: string | undefined): Promise<void> {
