@@ -1,0 +1,98 @@
+import { t } from '../../../ui/i18n';
+import {
+  attributesOf,
+  isTeachingEvent,
+  textOf,
+  timesOf,
+  type EventRecord,
+  type EventTimes,
+} from '../eventRecords';
+import { formatPostcode, formatPostcodeFromAddress, getLocation, type EventLocation } from '../locations';
+
+/** What the details screen shows of an event, read once from whichever kind of record it was given. */
+
+export interface EventTimeFields {
+  start: unknown;
+  end: unknown;
+}
+
+/**
+ * The times to show: `start_date` / `end_date` for teaching events and timetable items, `start_time` /
+ * `end_time` for What's On events and favourites. A record that has only the other pair (an added event as the
+ * timetable lists it) shows that pair rather than nothing.
+ */
+export function eventTimeFields(event: EventRecord): EventTimeFields {
+  const times: EventTimes = timesOf(event);
+  const datePair = { start: times.start_date, end: times.end_date };
+  const timePair = { start: times.start_time, end: times.end_time };
+  const useDates = isTeachingEvent(event) || event.type !== 'events';
+  const [first, second] = useDates ? [datePair, timePair] : [timePair, datePair];
+  return first.start !== undefined && first.start !== null ? first : second;
+}
+
+/** The lecturer: the one lecturer's name, "To be confirmed" for several, none without. */
+export function eventLecturer(event: EventRecord): string | undefined {
+  const lecturers = event.relationships?.lecturers?.data;
+  if (!Array.isArray(lecturers) || lecturers.length === 0) return undefined;
+  if (lecturers.length > 1) return t('eventDetails.toBeConfirmed');
+  const attributes = lecturers[0]?.attributes ?? {};
+  return [attributes.title, attributes.first_name, attributes.last_name]
+    .map((part) => textOf(part) ?? '')
+    .join(' ');
+}
+
+/** The module of a teaching event as "code | description", or the one that is present. */
+export function eventSubject(event: EventRecord): string | undefined {
+  if (!isTeachingEvent(event)) return undefined;
+  const module = attributesOf(event).module?.attributes;
+  const code = textOf(module?.code);
+  const description = textOf(module?.description);
+  if (code && description) return `${code} | ${description}`;
+  return code || description || undefined;
+}
+
+/** The location row's text: a text as it is, a record as its name and postcode. */
+export function locationRowText(location: EventLocation): string | undefined {
+  if (location === undefined) return undefined;
+  if (typeof location === 'string') return location;
+  return `${location.name ?? ''}, ${location.postcode ?? ''}`;
+}
+
+/** What the maps search for: the postcode where one is known, else the address. */
+export function mapsQueryFor(location: EventLocation): string {
+  if (typeof location === 'string') return formatPostcodeFromAddress(location);
+  if (location?.postcode) return formatPostcode(location.postcode) ?? '';
+  return formatPostcodeFromAddress(location?.full_address ?? '');
+}
+
+/** Online events (a category "Online", or the location "Online" with categories) get no directions. */
+export function isOnlineEvent(event: EventRecord): boolean {
+  const categories = event.relationships?.categories?.data;
+  if (!Array.isArray(categories)) return false;
+  return (
+    categories.some((category) => category?.attributes?.name === 'Online') ||
+    attributesOf(event).campus_location === 'Online'
+  );
+}
+
+/** The id the add-to-timetable switch uses: the record's own, else the matching favourite's. */
+export function eventIdOf(event: EventRecord, eventId: number | null | undefined): number | undefined {
+  const own = event.id;
+  if (typeof own === 'number' && Number.isFinite(own)) return own;
+  return typeof eventId === 'number' && Number.isFinite(eventId) ? eventId : undefined;
+}
+
+/** The kind chip: "Timetable", "Compulsory" or "Optional". */
+export function eventKindLabel(event: EventRecord): string {
+  if (isTeachingEvent(event)) return t('common.teaching_activity');
+  return attributesOf(event).compulsory === true ? t('eventDetails.compulsory') : t('eventDetails.optional');
+}
+
+/** A text to show from a field that should be one; numbers are shown as written, other values as nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export { getLocation };
