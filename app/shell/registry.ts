@@ -24,7 +24,10 @@ const entryOf = (key: ScreenKey, componentFactory: () => ScreenComponent): Scree
 const comingSoon = (): ScreenComponent => require('../screens/ComingSoonScreen').default;
 
 export const ScreenRegistry = Object.freeze({
-  EVENT_DETAILS_SCREEN: entryOf('EVENT_DETAILS_SCREEN', comingSoon),
+  EVENT_DETAILS_SCREEN: entryOf(
+    'EVENT_DETAILS_SCREEN',
+    (): ScreenComponent => require('../screens/timetable/details/EventDetailsScreen').default,
+  ),
   STUDENT_GUIDE_DETAILS_SCREEN: entryOf(
     'STUDENT_GUIDE_DETAILS_SCREEN',
     (): ScreenComponent => require('../screens/guides/StudentGuideDetailsScreen').default,
