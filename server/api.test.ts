@@ -379,6 +379,10 @@ it.each([
   ['/sso/success?token=abc.def', '/sso/success?token=[redacted]'],
   ['/push/stream?lang=en&token=xyz&x=1', '/push/stream?lang=en&token=[redacted]&x=1'],
   ['/v2/categories', '/v2/categories'],
+  [
+    '/push/stream?%74oken=xyz&TOKEN=abc&tokens=keep',
+    '/push/stream?%74oken=[redacted]&TOKEN=[redacted]&tokens=keep',
+  ],
 ])('keeps tokens out of logged addresses: %s', (url, logged) => {
   expect(redactUrl(url)).toBe(logged);
 });

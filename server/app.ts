@@ -9,7 +9,7 @@ import { contract, describeErrors } from './contract';
 import { isLoopback, needsLoopback, requireStudent, type ServerContext } from './context';
 import { errorBody, sendError } from './errors';
 import { nestsDeeperThan } from './jsonDepth';
-import { decodedPathOf, isUnder, matchedRoute } from './paths';
+import { decodedPathOf, isUnder, matchedRoute, rawPathOf } from './paths';
 import { FaultBoard } from './faults';
 import { PushHub } from './push';
 import { AnalyticsCollector } from './collector';
@@ -72,7 +72,16 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 /** Sign-on tokens and device tokens travel in query strings; they never reach the log. */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&]token=)[^&#]*/gi, '$1[redacted]');
+  // Judged on the decoded name, as the query parser reads it: "%74oken" is "token" too.
+  return url.replace(/([?&])([^=&#]*)=([^&#]*)/g, (pair, separator: string, name: string) => {
+    let decoded = name;
+    try {
+      decoded = decodeURIComponent(name.replace(/\+/g, ' '));
+    } catch {
+      // a malformed escape: judged as written
+    }
+    return decoded.toLowerCase() === 'token' ? `${separator}${name}=[redacted]` : pair;
+  });
 }
 
 export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
@@ -195,11 +204,11 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   }
 
   app.setNotFoundHandler(async (request, reply) => {
-    const urlPath = request.url.split('?')[0];
+    const urlPath = decodedPathOf(request);
     const isService = SERVICE_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
     if (webDir && (request.method === 'GET' || request.method === 'HEAD') && !isService) {
       // The single-page app reads its own path, so every path that is not a file is its index.html.
-      const file = await findWebFile(webDir, urlPath);
+      const file = await findWebFile(webDir, rawPathOf(request));
       return sendWebFile(reply, file ?? path.join(webDir, 'index.html'));
     }
     return sendError(reply, 404, `No route for ${request.method} ${urlPath}`);
