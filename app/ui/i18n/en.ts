@@ -453,9 +453,9 @@ const en = {
       },
       settings: {
         title: 'Timetable in my calendar',
-        off: 'Add your timetable to the calendar on your phone',
-        on: 'Kept up to date in the calendar "Wyn timetable"',
-        download: 'Download your timetable as a calendar file',
+        off: "Add it to your phone's calendar",
+        on: 'Kept up to date in "Wyn timetable"',
+        download: 'Download it as a calendar file',
       },
       added: 'Your timetable is now in the calendar "Wyn timetable" and will be kept up to date.',
       downloaded: 'Your timetable was downloaded. Open the file to add it to your calendar.',

@@ -6,6 +6,16 @@ import { calendarPort } from '../../../platform/calendar';
 import { createTestStore, renderWithProviders } from '../../../../test/renderWithProviders';
 import { CalendarButton } from './CalendarButton';
 
+// The refresh before a first write finds the backend unreachable: the stored timetable is used.
+jest.mock('../../../api/ApiFacade', () => {
+  const unreachable = () => Promise.reject(new Error('unreachable'));
+  return {
+    ApiFacade: {
+      teachingEvents: { v2TeachingEventSearchPost: jest.fn(unreachable) },
+      favourites: { v2TimetableFavouritesGet: jest.fn(unreachable) },
+    },
+  };
+});
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/calendar', () => ({
   calendarPort: {

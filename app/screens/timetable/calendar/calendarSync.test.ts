@@ -9,6 +9,16 @@ import {
   startCalendarSync,
 } from './calendarSync';
 
+// The refresh before a first write finds the backend unreachable: the stored timetable is used.
+jest.mock('../../../api/ApiFacade', () => {
+  const unreachable = () => Promise.reject(new Error('unreachable'));
+  return {
+    ApiFacade: {
+      teachingEvents: { v2TeachingEventSearchPost: jest.fn(unreachable) },
+      favourites: { v2TimetableFavouritesGet: jest.fn(unreachable) },
+    },
+  };
+});
 jest.mock('../../../platform/calendar', () => ({ calendarPort: { kind: 'device' } }));
 
 function fakePort(kind: CalendarPort['kind'] = 'device', access = true) {

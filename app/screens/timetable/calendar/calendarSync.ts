@@ -1,5 +1,6 @@
 import { setCalendarSync, type RootState, type StateStore } from '../../../core/store';
 import { calendarPort, type CalendarPort, type CalendarWriteResult } from '../../../platform/calendar';
+import { getFavouriteEvents, searchTeachingEvents, teachingEventSearchFor } from '../timetableActions';
 import { selectFavouriteEventsRecord, selectTeachingEventSearch } from '../timetableSelectors';
 import { TIMETABLE_START_DATE } from '../timetableWindow';
 import { calendarEntriesFor } from './calendarEntries';
@@ -65,7 +66,7 @@ export type CalendarOutcome = CalendarWriteResult | { status: 'failed' };
 
 /**
  * The student adds the timetable to the calendar: on phones access is asked for (the first time) and the
- * calendar kept in step from then on; in the browser the file is downloaded.
+ * calendar kept in step from then on; in the browser the file is downloaded. The timetable is fetched first.
  */
 export async function addTimetableToCalendar(
   store: StateStore,
@@ -73,6 +74,11 @@ export async function addTimetableToCalendar(
 ): Promise<CalendarOutcome> {
   try {
     if (!(await port.requestAccess())) return { status: 'denied' };
+    // The latest timetable where the backend answers; what the store holds where it does not.
+    await Promise.allSettled([
+      store.dispatch(searchTeachingEvents(teachingEventSearchFor(null))),
+      store.dispatch(getFavouriteEvents()),
+    ]);
     const result = await writeTimetable(store, port);
     if (port.kind === 'device' && result.status === 'synced') store.dispatch(setCalendarSync(true));
     return result;

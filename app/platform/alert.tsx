@@ -1,5 +1,8 @@
 import { Alert } from 'react-native';
 
+// A .tsx file like its browser variant: the bundler tries each extension in turn, platform first, so a .ts file
+// here would win over alert.web.tsx in the browser.
+
 /** One button of an alert dialog; without buttons the platform shows its default one. */
 export interface AlertButton {
   text?: string;

@@ -1,0 +1,84 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  accessibilityViolations,
+  backend,
+  browserForTheFile,
+  newPhone,
+  openApp,
+  screenshot,
+} from './harness/browser';
+import { signIn } from './harness/journeys';
+
+const browser = browserForTheFile();
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  context = await newPhone(browser());
+  page = await openApp(context);
+  await signIn(page);
+});
+
+afterAll(async () => {
+  await context.close();
+});
+
+async function waitFor<T>(read: () => Promise<T | undefined>, timeoutMs = 15000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const value = await read();
+    if (value !== undefined) return value;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error('Nothing arrived in time');
+}
+
+/** Sends a message from the demo backend to this browser until its stream has taken one. */
+async function send(data: Record<string, unknown>): Promise<void> {
+  const deviceToken = await waitFor(
+    async () => (await page.evaluate(() => localStorage.getItem('wyn.push.deviceToken'))) ?? undefined,
+  );
+  await waitFor(async () => {
+    const answer = (await backend('POST', '/dev/push', { device_token: deviceToken, data })) as {
+      delivered: number;
+    };
+    return answer.delivered > 0 ? true : undefined;
+  });
+}
+
+/** Opens the in-page banner of a message (the browser here shows no system notifications). */
+async function openBanner(title: string): Promise<void> {
+  const banner = page.getByRole('status').filter({ hasText: title });
+  await banner.first().waitFor();
+  expect(await accessibilityViolations(page)).toEqual([]);
+  await banner
+    .getByRole('button', { name: new RegExp(title) })
+    .first()
+    .click();
+}
+
+describe('a notification the student opens', () => {
+  it('of type "section" shows its section page on the Home tab, fetched first', async () => {
+    await send({
+      title: 'Your first week',
+      message: 'Meet your tutor this week.',
+      action: 'section',
+      id: '202',
+    });
+    await openBanner('Your first week');
+    await page.getByRole('heading', { name: 'Your first week' }).waitFor();
+    await screenshot(page, 'notification-section-page');
+  });
+
+  it('says so when what it leads to cannot be found', async () => {
+    await send({ title: 'An old page', message: 'Gone by now.', action: 'section', id: 999 });
+    await openBanner('An old page');
+    const dialog = page.getByRole('alertdialog', { name: 'Not found' });
+    await dialog.getByText('That page could not be found. It may have been removed.').waitFor();
+    await screenshot(page, 'notification-not-found');
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+});
