@@ -61,7 +61,10 @@ export const ScreenRegistry = Object.freeze({
     'UP_NEXT_SCREEN',
     (): ScreenComponent => require('../screens/timetable/UpNextScreen').default,
   ),
-  WELCOME_PACK_SCREEN: entryOf('WELCOME_PACK_SCREEN', comingSoon),
+  WELCOME_PACK_SCREEN: entryOf(
+    'WELCOME_PACK_SCREEN',
+    (): ScreenComponent => require('../screens/home/HomeScreen').default,
+  ),
   SECTION_PAGE_SCREEN: entryOf(
     'SECTION_PAGE_SCREEN',
     (): ScreenComponent => require('../screens/guides/SectionPageScreen').default,

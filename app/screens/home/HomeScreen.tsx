@@ -1,0 +1,292 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logStudentGuideView, logViewingEvent } from '../../analytics/analytics';
+import type { SectionPage, SectionPagesResponse } from '../../api/documents/sectionPages';
+import type { StudentGuide, StudentGuidesResponse } from '../../api/documents/studentGuides';
+import { errorCodes } from '../../api/RVXError';
+import { rootTabNavigation } from '../../core/navigationOptions';
+import { ScreenIds } from '../../core/screenIds';
+import {
+  updateAppVersionNumber,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+  type RootState,
+} from '../../core/store';
+import { Navigation, useComponentDidAppear } from '../../platform/navigation';
+import { ScrollContainer } from '../../ui/controls';
+import { Text, type TextRef } from '../../ui/controls/Text';
+import { startOfLondonDay } from '../../ui/dates';
+import { t } from '../../ui/i18n';
+import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
+import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
+import { selectCompletedTodos } from '../guides/completedTodos';
+import { completedSectionTasks, sectionPagesWithTask, todosOf } from '../guides/todoCounting';
+import type { EventRecord } from '../timetable/eventRecords';
+import { matchingFavourite } from '../timetable/matchingFavourite';
+import {
+  getFavouriteEvents,
+  searchTeachingEvents,
+  teachingEventSearchFor,
+} from '../timetable/timetableActions';
+import {
+  selectFavouriteEvents,
+  selectFavouriteEventsRecord,
+  selectTeachingEventSearch,
+  selectTimetableItems,
+} from '../timetable/timetableSelectors';
+import { installedAppVersion } from './appVersion';
+import { EventSummaryCard } from './EventSummaryCard';
+import { computeEventSummary } from './eventSummary';
+import { HeaderProfileButton } from './HeaderProfileButton';
+import { getStudentGuides, searchSectionPages } from './homeActions';
+import { ignore } from './ignoredSlice';
+import { NoInternetAlert } from './NoInternetAlert';
+import { PromotedCard } from './PromotedCard';
+import { ReminderCard } from './ReminderCard';
+import { selectReminders, type Reminder } from './reminders';
+import { StudentGuideCard } from './StudentGuideCard';
+
+export interface HomeScreenProps {
+  componentId: string;
+}
+
+/** Where opening an event from the summary is logged from. */
+export const EVENT_SUMMARY_LOCATION = 'Guide Widget';
+const FOCUS_DELAY_IOS_MS = 800;
+const FOCUS_DELAY_ANDROID_MS = 0;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The documents of a stored answer's `data` list; none when there is no answer or it is malformed. */
+function listOf<T>(answer: unknown): T[] {
+  const list = isRecord(answer) ? answer.data : undefined;
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}
+
+const selectSectionPagesRecord = (state: RootState) => state.wyn.sectionPages.search;
+const selectGuidesRecord = (state: RootState) => state.wyn.studentGuides.studentGuides;
+const selectToken = (state: RootState) => state.user.me.details.token;
+const selectIgnored = (state: RootState) => state.ignored;
+
+/** The four requests of Home, in their order; their failures stay in the request records. */
+function fetchHome(dispatch: AppDispatch): void {
+  const settle = (request: PromiseLike<unknown>) => void Promise.resolve(request).catch(() => undefined);
+  settle(dispatch(searchSectionPages()));
+  settle(dispatch(getStudentGuides()));
+  settle(dispatch(getFavouriteEvents()));
+  settle(dispatch(searchTeachingEvents(teachingEventSearchFor(null))));
+}
+
+function timetableStatusOf(answer: unknown): unknown {
+  const meta = isRecord(answer) ? answer.meta : undefined;
+  return isRecord(meta) ? meta.timetable_status : undefined;
+}
+
+/** The welcome pack: today's next events, updates, reminders and the student guides. */
+export default function HomeScreen({ componentId }: HomeScreenProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const titleRef = useRef<TextRef>(null);
+  const { bottom } = useSafeAreaInsets();
+
+  const sectionPagesRecord = useAppSelector(selectSectionPagesRecord);
+  const guidesRecord = useAppSelector(selectGuidesRecord);
+  const teachingRecord = useAppSelector(selectTeachingEventSearch);
+  const favouritesRecord = useAppSelector(selectFavouriteEventsRecord);
+  const timetableItems = useAppSelector(selectTimetableItems);
+  const favourites = useAppSelector(selectFavouriteEvents);
+  const token = useAppSelector(selectToken);
+  const completed = useAppSelector(selectCompletedTodos);
+  const ignored = useAppSelector(selectIgnored);
+
+  const pages = useMemo(
+    () => listOf<SectionPage>(sectionPagesRecord.data as SectionPagesResponse),
+    [sectionPagesRecord.data],
+  );
+  const guides = useMemo(
+    () => listOf<StudentGuide>(guidesRecord.data as StudentGuidesResponse),
+    [guidesRecord.data],
+  );
+  const promoted = useMemo(() => pages.filter((page) => page.attributes?.promoted === true), [pages]);
+  const reminders = selectReminders(pages, completed, ignored);
+  // Kept in a ref for the refresh, which must see what was stored before its own requests answer.
+  const hasStoredPages = useRef(pages.length > 0);
+  hasStoredPages.current = pages.length > 0;
+
+  // The summary is worked out again when the timetable changes, when Home appears, and when the next listed
+  // event ends (or the day does), so it never lists what is over.
+  const [summaryClock, setSummaryClock] = useState(0);
+  const summary = useMemo(
+    () => ({ ...computeEventSummary(timetableItems, Date.now()), today: startOfLondonDay() }),
+    // The clock is what makes a later call differ.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [timetableItems, summaryClock],
+  );
+  useEffect(() => {
+    const timer = setTimeout(() => setSummaryClock((tick) => tick + 1), summary.refreshInMs);
+    return () => clearTimeout(timer);
+  }, [summary]);
+  const refused =
+    Boolean(token) &&
+    (favouritesRecord.error as { code?: unknown } | null)?.code === errorCodes.API_UNAUTHORIZED;
+  const summaryEvents = refused ? [] : summary.events;
+
+  const [alertRequested, setAlertRequested] = useState(true);
+  const [offline, setOffline] = useState(false);
+
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, rootTabNavigation());
+    dispatch(updateAppVersionNumber(installedAppVersion()));
+    fetchHome(dispatch);
+    NetInfo.fetch()
+      .then((state) => setOffline(state.isConnected === false))
+      .catch(() => undefined);
+    // Once, when Home is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useComponentDidAppear(componentId, () => {
+    setSummaryClock((tick) => tick + 1);
+    focusScreenReaderWithTimeout(titleRef, FOCUS_DELAY_IOS_MS, FOCUS_DELAY_ANDROID_MS);
+  });
+
+  const refresh = useCallback(() => {
+    const hadPages = hasStoredPages.current;
+    fetchHome(dispatch);
+    if (hadPages) setAlertRequested(false);
+  }, [dispatch]);
+
+  const tryAgain = useCallback(() => {
+    NetInfo.fetch()
+      .then((state) => {
+        if (state.isConnected === false) return;
+        setOffline(false);
+        setAlertRequested(false);
+        refresh();
+      })
+      .catch(() => undefined);
+  }, [refresh]);
+
+  const openGuide = (guide: StudentGuide) => {
+    logStudentGuideView(guide.attributes?.name ?? '');
+    void Navigation.push(componentId, {
+      component: {
+        name: ScreenIds.STUDENT_GUIDE_DETAILS_SCREEN.name,
+        passProps: { content: guide, completeItems: completed },
+      },
+    });
+  };
+
+  const openReminder = ({ page }: Reminder) => {
+    void Navigation.push(componentId, {
+      component: {
+        name: ScreenIds.SECTION_PAGE_SCREEN.name,
+        passProps: { content: page.attributes, todoList: todosOf(page), openModal: true },
+      },
+    });
+  };
+
+  const openEvent = (event: EventRecord) => {
+    const favourite = matchingFavourite(event, favourites);
+    const whatsOn = favourite !== undefined || event.type === 'events';
+    logViewingEvent(whatsOn ? "What's On Event" : 'Timetable Event', EVENT_SUMMARY_LOCATION);
+    void Navigation.push(componentId, {
+      component: {
+        name: ScreenIds.EVENT_DETAILS_SCREEN.name,
+        passProps: { content: favourite ?? event, eventId: favourite?.id ?? undefined },
+      },
+    });
+  };
+
+  const loading = sectionPagesRecord.isFetching || guidesRecord.isFetching;
+
+  return (
+    <View style={styles.screen}>
+      <View style={[textStyles.navTitleContainer, styles.titleRow]}>
+        <Text ref={titleRef} accessibilityRole="header" style={textStyles.navTitle}>
+          {t('home.title')}
+        </Text>
+        <HeaderProfileButton componentId={componentId} />
+      </View>
+      <ScrollContainer
+        testID="home-scroll"
+        contentContainerStyle={{ paddingBottom: bottom + Layout.Margins.large }}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
+      >
+        {loading ? null : (
+          <>
+            <View style={styles.summaryBand}>
+              <EventSummaryCard
+                timetableStatus={timetableStatusOf(teachingRecord.data)}
+                events={summaryEvents}
+                today={summary.today}
+                loading={teachingRecord.isFetching}
+                onPressEvent={openEvent}
+              />
+            </View>
+            <View style={styles.content}>
+              {promoted.length > 0 ? (
+                <>
+                  <Text accessibilityRole="header" style={styles.heading}>
+                    {t('welcomePack.updates')}
+                  </Text>
+                  {promoted.map((page, index) =>
+                    page.attributes ? (
+                      <PromotedCard key={page.id ?? `promoted-${index}`} page={page.attributes} />
+                    ) : null,
+                  )}
+                </>
+              ) : null}
+              {reminders.map((reminder) => (
+                <ReminderCard
+                  key={`${String(reminder.page.id)}-${String(reminder.todo.id)}`}
+                  reminder={reminder}
+                  onOpen={() => openReminder(reminder)}
+                  onDismiss={() => dispatch(ignore(reminder.todo.id as number))}
+                />
+              ))}
+              {guides.length > 0 ? (
+                <>
+                  <Text accessibilityRole="header" style={styles.heading}>
+                    {t('studentGuide.studentGuideTitle')}
+                  </Text>
+                  {guides.map((guide, index) => {
+                    if (!guide.attributes) return null;
+                    const guidePages = guide.relationships?.section_pages?.data ?? [];
+                    return (
+                      <StudentGuideCard
+                        key={guide.id ?? `guide-${index}`}
+                        guide={guide}
+                        completed={completedSectionTasks(guidePages, completed)}
+                        total={sectionPagesWithTask(guidePages)}
+                        onPress={() => openGuide(guide)}
+                      />
+                    );
+                  })}
+                </>
+              ) : null}
+            </View>
+          </>
+        )}
+      </ScrollContainer>
+      <NoInternetAlert
+        visible={alertRequested && offline}
+        canClose={pages.length > 0}
+        onTryAgain={tryAgain}
+        onClose={() => setAlertRequested(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.background },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  summaryBand: { backgroundColor: Colours.secondaryBackground, width: '100%' },
+  content: { paddingHorizontal: Containers.screen.padding, paddingTop: Layout.Margins.large },
+  heading: { ...textStyles.h4, marginBottom: Layout.Margins.xsmall },
+});
