@@ -22,6 +22,7 @@ export function RadioButton({ checked, name, onPress }: RadioButtonProps): React
       style={({ pressed }) => [styles.touchArea, pressed && styles.pressed]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={t('accessibility.radioButton.accessibilityLabel', { name })}
       accessibilityHint={t('accessibility.radioButton.accessibilityHint', { name })}
       testID="todo-radio"

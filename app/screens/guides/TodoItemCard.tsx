@@ -57,7 +57,7 @@ export function TodoItemCard({
       <View style={styles.shadow}>
         {url ? (
           <RippleTouchable
-            style={styles.card}
+            style={styles.linkCard}
             onPress={() => {
               // The link is logged even when the phone cannot open it; the opener shows its own alert.
               openURL(url).catch(() => undefined);
@@ -67,8 +67,11 @@ export function TodoItemCard({
             accessibilityLabel={t('accessibility.todoItem.accessibilityLabel', { category: name })}
             accessibilityHint={t('accessibility.todoItem.accessibilityHint', { category: name })}
           >
-            {texts}
-            <Icon name="chevron" size={CHEVRON_SIZE} color={Colours.secondary} />
+            {/* A row of its own: the touchable's content box would not let the texts wrap in a row. */}
+            <View style={styles.cardRow}>
+              {texts}
+              <Icon name="chevron" size={CHEVRON_SIZE} color={Colours.secondary} />
+            </View>
           </RippleTouchable>
         ) : (
           <View style={styles.card}>{texts}</View>
@@ -97,6 +100,14 @@ const styles = StyleSheet.create({
     borderRadius: Layout.BorderRadius.xxsmall,
     overflow: 'hidden',
   },
+  linkCard: {
+    justifyContent: 'center',
+    minHeight: 56,
+    padding: Layout.Margins.small,
+    borderRadius: Layout.BorderRadius.xxsmall,
+    overflow: 'hidden',
+  },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   name: { ...textStyles.h6, ...textStyles.uppercase, color: Colours.tertiary },
   description: { ...textStyles.body, color: Colours.bodySecondary },

@@ -160,8 +160,9 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
     if (hadPages) setAlertRequested(false);
   }, [dispatch]);
 
+  // Asked afresh: the library would otherwise answer with the state it last saw.
   const tryAgain = useCallback(() => {
-    NetInfo.fetch()
+    NetInfo.refresh()
       .then((state) => {
         if (state.isConnected === false) return;
         setOffline(false);

@@ -23,10 +23,13 @@ export function ReminderCard({ reminder, onOpen, onDismiss }: ReminderCardProps)
   return (
     <View style={[homeCardStyles.shadow, styles.row]} testID={`reminder-${String(reminder.todo.id)}`}>
       <RippleTouchable onPress={onOpen} style={styles.main} accessibilityRole="button">
-        <Icon name="warning" size={ICON_SIZE} color={Colours.secondary} style={styles.icon} />
-        <View style={styles.texts}>
-          <Text style={styles.title}>{reminderTitle(reminder.days)}</Text>
-          <Text style={styles.name}>{name}</Text>
+        {/* A row of its own: the touchable's content box would not let the texts wrap in a row. */}
+        <View style={styles.mainRow}>
+          <Icon name="warning" size={ICON_SIZE} color={Colours.secondary} style={styles.icon} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{reminderTitle(reminder.days)}</Text>
+            <Text style={styles.name}>{name}</Text>
+          </View>
         </View>
       </RippleTouchable>
       <RippleTouchable
@@ -48,13 +51,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   main: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
     padding: Layout.Margins.small,
     borderTopLeftRadius: Layout.BorderRadius.xxsmall,
     borderBottomLeftRadius: Layout.BorderRadius.xxsmall,
     overflow: 'hidden',
   },
+  mainRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: Layout.Margins.xsmall },
   texts: { flex: 1 },
   title: { ...textStyles.h6, ...textStyles.uppercase, color: Colours.secondary },
