@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RippleTouchable } from '../../ui/controls';
 import { Text } from '../../ui/controls/Text';
@@ -7,6 +7,7 @@ import { t } from '../../ui/i18n';
 import { formatEventTime, type Moment } from '../../ui/dates';
 import { Colours, Layout, textStyles } from '../../ui/theme';
 import { isTeachingEvent, textOf, timesOf, titleOrType, type EventRecord } from '../timetable/eventRecords';
+import { SmallActivityIndicator } from '../timetable/components/SmallActivityIndicator';
 import { getLocation } from '../timetable/locations';
 import { SUMMARY_IS_ONE_ELEMENT } from './summaryElement';
 
@@ -143,7 +144,7 @@ export function EventSummaryCard({
       <View style={styles.body}>{body}</View>
       {loading ? (
         <View style={styles.overlay} testID="event-summary-loading">
-          <ActivityIndicator size="small" color={Colours.highlight} style={styles.spinner} />
+          <SmallActivityIndicator />
         </View>
       ) : null}
     </View>
@@ -180,5 +181,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinner: { margin: Layout.Margins.medium },
 });
