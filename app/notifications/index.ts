@@ -16,6 +16,7 @@ export {
   clearPushMessaging,
   configurePushNotifications,
   fetchPushToken,
+  forgetDeviceRegistration,
   storePushTokens,
   updateDevice,
   warnPushNotSetUp,

@@ -11,6 +11,7 @@ import {
   checkPermission,
   clearPushMessaging,
   configurePushNotifications,
+  forgetDeviceRegistration,
   updateDevice,
 } from '.';
 
@@ -40,6 +41,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 let warn: jest.SpyInstance;
 beforeEach(async () => {
   port.reset('android');
+  forgetDeviceRegistration();
   devicesPost.mockReset().mockResolvedValue({ data: { type: 'Device', id: 1 } });
   (logNotificationOpened as jest.Mock).mockClear();
   await AsyncStorage.clear();
@@ -138,21 +140,56 @@ describe('on iOS', () => {
     expect(devicesPost).toHaveBeenCalledWith('Bearer tok', { devicestore: { os: 'ios', token: 'abcdef01' } });
   });
 
-  it.each([
-    ['the previously stored APNs token', 'stored01', 'stored01'],
-    ['nothing', null, null],
-  ])('without an APNs token sends %s', async (_label, stored, sent) => {
-    const store = makeStore({ token: 'tok', apnsToken: stored });
+  it('without an APNs token sends the previously stored one', async () => {
+    const store = makeStore({ token: 'tok', apnsToken: 'stored01' });
     await configurePushNotifications(store);
-    expect(store.getState().device.notifications.apnsToken).toBe(stored);
-    expect(devicesPost).toHaveBeenCalledWith('Bearer tok', { devicestore: { os: 'ios', token: sent } });
+    expect(store.getState().device.notifications.apnsToken).toBe('stored01');
+    expect(devicesPost).toHaveBeenCalledWith('Bearer tok', { devicestore: { os: 'ios', token: 'stored01' } });
+  });
+
+  it('without any APNs token registers nothing (the backend refuses an empty token)', async () => {
+    const store = makeStore({ token: 'tok' });
+    await configurePushNotifications(store);
+    expect(devicesPost).not.toHaveBeenCalled();
   });
 });
 
 describe('updateDevice', () => {
-  it('sends nothing without a signed-in student', async () => {
-    await makeStore({ pushToken: 'push-token' }).dispatch(updateDevice());
+  it.each([
+    ['a signed-in student', { pushToken: 'push-token' }],
+    ['a push token (push switched off, or none yet)', { token: 'tok' }],
+    ['a push token that is empty', { token: 'tok', pushToken: '' }],
+  ])('sends nothing without %s', async (_label, setup) => {
+    await makeStore(setup).dispatch(updateDevice());
     expect(devicesPost).not.toHaveBeenCalled();
+  });
+
+  it('registers once per student and token, however often sign-in asks', async () => {
+    const store = makeStore({ token: 'tok', pushToken: 'push-token' });
+    // The sign-in's push set-up and the start screen both ask, the second while the first is under way.
+    await Promise.all([store.dispatch(updateDevice()), store.dispatch(updateDevice())]);
+    await store.dispatch(updateDevice());
+    expect(devicesPost).toHaveBeenCalledTimes(1);
+
+    store.dispatch({ type: 'update_push_token', payload: 'push-token-2' });
+    await store.dispatch(updateDevice());
+    store.dispatch({ type: 'users/token', payload: 'tok-2' });
+    await store.dispatch(updateDevice());
+    expect(devicesPost.mock.calls.map(([auth, body]) => [auth, body.devicestore.token])).toEqual([
+      ['Bearer tok', 'push-token'],
+      ['Bearer tok', 'push-token-2'],
+      ['Bearer tok-2', 'push-token-2'],
+    ]);
+  });
+
+  it('tries again after a failed registration, and after push messaging was cleared', async () => {
+    devicesPost.mockRejectedValueOnce(new Error('offline'));
+    const store = makeStore({ token: 'tok', pushToken: 'push-token' });
+    await store.dispatch(updateDevice());
+    await store.dispatch(updateDevice());
+    clearPushMessaging();
+    await store.dispatch(updateDevice());
+    expect(devicesPost).toHaveBeenCalledTimes(3);
   });
 
   it('records a failed registration and resolves; the stream is not started', async () => {

@@ -91,31 +91,51 @@ function registrationToken(state: RootState): string | null {
   return pushPort.platform === 'ios' ? notifications.apnsToken : notifications.token;
 }
 
+/** The registration last started (or done) in this process: the same one is not sent again. */
+let lastRegistration: { userToken: string; os: string; token: string } | null = null;
+
+/** Forgets the registration sent last, so the next `updateDevice` sends again (tests, a new process). */
+export function forgetDeviceRegistration(): void {
+  lastRegistration = null;
+}
+
 /**
- * Registers the device with the backend for the signed-in student; without a student nothing happens. The
- * token goes exactly as stored, even when still empty. A failure stays in `wyn.device.devices`: the promise
- * always resolves.
+ * Registers the device with the backend for the signed-in student, once per student and push token: without a
+ * student or without a push token nothing is sent (the backend refuses an empty token), and a registration
+ * already sent or under way is not sent again. A failure stays in `wyn.device.devices` and lets the next call
+ * try again: the promise always resolves.
  */
 export const updateDevice = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const state = getState();
   const userToken = state.user.me.details.token;
-  if (!userToken) return Promise.resolve();
   const os = pushPort.platform;
   const token = registrationToken(state);
+  if (!userToken || !token) return Promise.resolve();
+  const registration = { userToken, os, token };
+  if (
+    lastRegistration &&
+    lastRegistration.userToken === userToken &&
+    lastRegistration.os === os &&
+    lastRegistration.token === token
+  ) {
+    return Promise.resolve();
+  }
+  lastRegistration = registration;
   const request = createAsyncAction({
     type: DEVICE_DEVICES,
     payload: () => ApiFacade.devices.v2DevicesPost(`Bearer ${userToken}`, { devicestore: { os, token } }),
   });
   return dispatch(request).then(
+    () => pushPort.deviceRegistered(token),
     () => {
-      if (token) pushPort.deviceRegistered(token);
+      if (lastRegistration === registration) lastRegistration = null;
     },
-    () => undefined,
   );
 };
 
 /** Unregisters from remote messages and deletes the push token, without waiting; the backend is not told. */
 export function clearPushMessaging(): void {
+  forgetDeviceRegistration();
   pushPort.unregisterForRemoteMessages().catch(warn('Could not unregister from remote messages'));
   pushPort.deleteToken().catch(warn('Could not delete the push token'));
 }
