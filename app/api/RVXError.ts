@@ -148,3 +148,21 @@ export class RVXError extends Error {
     return new RVXError({ domain: errorDomains.UNKNOWN, code: errorCodes.UNKNOWN, message });
   }
 }
+
+/**
+ * The short user-facing text of any failure, for a screen that says what went wrong: an `RVXError`'s short
+ * form, also for one restored from storage as a plain record, else the generic message.
+ */
+export function errorShortText(error: unknown): string {
+  let failure: RVXError;
+  if (error instanceof RVXError) failure = error;
+  else if (error !== null && typeof error === 'object' && ('domain' in error || 'code' in error)) {
+    const { domain, code, data } = error as { domain?: unknown; code?: unknown; data?: unknown };
+    failure = new RVXError({
+      domain: typeof domain === 'string' ? domain : null,
+      code: typeof code === 'number' ? code : null,
+      data,
+    });
+  } else failure = new RVXError({ domain: errorDomains.UNKNOWN, code: errorCodes.UNKNOWN });
+  return failure.format(true).trim();
+}

@@ -11,6 +11,7 @@ export function AppWebView({
   textZoom,
   onNavigationStateChange,
   onShouldStartLoadWithRequest,
+  onLoadEnd,
   style,
   accessibilityLabel,
   testID,
@@ -22,6 +23,7 @@ export function AppWebView({
       style={style}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      onLoadEnd={onLoadEnd && (() => onLoadEnd())}
       onNavigationStateChange={
         onNavigationStateChange &&
         ((event) => onNavigationStateChange({ url: event.url, loading: event.loading, title: event.title }))

@@ -56,6 +56,7 @@ export function AppWebView({
   sourceUrl,
   onNavigationStateChange,
   onShouldStartLoadWithRequest,
+  onLoadEnd,
   style,
   accessibilityLabel,
   testID,
@@ -63,6 +64,8 @@ export function AppWebView({
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const reportRef = useRef(onNavigationStateChange);
   const filterRef = useRef(onShouldStartLoadWithRequest);
+  const loadEndRef = useRef(onLoadEnd);
+  loadEndRef.current = onLoadEnd;
   reportRef.current = onNavigationStateChange;
   filterRef.current = onShouldStartLoadWithRequest;
 
@@ -76,6 +79,7 @@ export function AppWebView({
   const onLoad = useCallback(() => {
     const frame = frameRef.current;
     if (!frame) return;
+    loadEndRef.current?.();
     const url = readFrameAddress(frame);
     if (url === null || url === BLANK) return;
     if (!allowed(url)) {

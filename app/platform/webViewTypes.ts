@@ -20,6 +20,8 @@ export interface AppWebViewProps {
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /** Answers whether the address may be loaded; a refused address leaves the web view where it is. */
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
+  /** Called whenever a page has finished loading (or failed to), whether or not its address can be read. */
+  onLoadEnd?: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiFacade } from '../../api/ApiFacade';
+import { RVXError, errorCodes, errorDomains } from '../../api/RVXError';
 import { config } from '../../config';
 import { Navigation } from '../../platform/navigation';
 import { pageOrigin } from '../../platform/pageOrigin';
@@ -43,7 +44,9 @@ function webView() {
 
 function renderScreen() {
   const setToken = jest.fn(() => Promise.resolve());
-  const successCallback = jest.fn(() => Promise.reject(new Error('student record unavailable')));
+  const successCallback = jest.fn((): Promise<unknown> =>
+    Promise.reject(new Error('student record unavailable')),
+  );
   render(<SignOnScreen componentId="login-1" setToken={setToken} successCallback={successCallback} />);
   return { setToken, successCallback };
 }
@@ -145,6 +148,40 @@ describe('SignOnScreen', () => {
     view.reach(`${opened}${configured.pathname}?token=abc`);
     advance(2000);
     expect(setToken.mock.calls).toEqual([['abc']]);
+  });
+
+  it('shows the small activity indicator until the first page has loaded', () => {
+    renderScreen();
+    expect(screen.getByTestId('small-activity-indicator', { includeHiddenElements: true })).toBeOnTheScreen();
+    act(() => (webView() as unknown as { onLoadEnd: () => void }).onLoadEnd());
+    expect(screen.queryByTestId('small-activity-indicator', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('shows progress while the student record comes, then what went wrong, with a retry and a way back', async () => {
+    const { successCallback } = renderScreen();
+    let fail!: (error: unknown) => void;
+    successCallback.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    webView().reach(`${SUCCESS}?token=abc`);
+    advance(2000);
+    expect(screen.getByText('Signing you in…')).toBeOnTheScreen();
+    expect(screen.getByTestId('small-activity-indicator', { includeHiddenElements: true })).toBeOnTheScreen();
+
+    const serverError = new RVXError({ domain: errorDomains.API, code: errorCodes.API_SERVER_ERROR });
+    await act(async () => fail(serverError));
+    expect(screen.queryByText('Signing you in…')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'We could not finish signing you in. There is a problem with the server. Please try again later',
+    );
+
+    // The retry runs the record request again; this time it fails with the generic text.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(successCallback).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'We could not finish signing you in. Something went wrong, please try again',
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the start' }));
+    expect(fake.callsOf('pop')).toEqual([{ method: 'pop', componentId: 'login-1' }]);
   });
 
   it('dismisses the modal stack when its close button is pressed', () => {

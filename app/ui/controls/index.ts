@@ -4,3 +4,4 @@ export { ScrollContainer, type ScrollContainerProps } from './ScrollContainer';
 export { LinkShareControl, type LinkShareControlProps } from './LinkShareControl';
 export { ModalCloseButton, type ModalCloseButtonProps } from './ModalCloseButton';
 export { openURL, isOpenableLink } from './openURL';
+export { ErrorBlock, type ErrorBlockProps } from './ErrorBlock';

@@ -293,6 +293,7 @@ const en = {
       error: 'Error',
       event: 'Event',
       teaching_activity: 'Timetable',
+      tryAgain: 'Try again',
       navbarBack: 'BACK',
       navbarHelp: 'HELP',
       next: 'Next',
@@ -497,6 +498,11 @@ const en = {
       },
     },
     onboarding: {
+      signIn: {
+        finishing: 'Signing you in…',
+        failed: 'We could not finish signing you in. {{reason}}',
+        backToStart: 'Back to the start',
+      },
       start: {
         title: 'University of Calden',
         subtitle: 'Use the app to make the most of your university experience.',
