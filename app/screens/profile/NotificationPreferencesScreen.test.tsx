@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { logNotificationPreference } from '../../analytics';
 import { ApiFacade } from '../../api/ApiFacade';
+import { RVXError, errorCodes, errorDomains } from '../../api/RVXError';
 import * as launch from '../../core/launch';
 import type { StateStore } from '../../core/store';
 import { configurePushNotifications } from '../../notifications';
@@ -162,18 +163,58 @@ describe('pressing the check box', () => {
     expect(configurePushNotifications).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps the new tick and the phone value when the save fails', async () => {
+  it('takes the tick back when the save fails, and says so', async () => {
     const store = await storeWith(false);
     await renderScreen(store);
-    api.v2PreferencesPut.mockRejectedValue(new Error('Internal Server Error'));
+    api.v2PreferencesPut.mockRejectedValue(
+      new RVXError({ domain: errorDomains.NETWORKING, code: errorCodes.NETWORKING_DISCONNECTED }),
+    );
     api.v2PreferencesGet.mockClear();
+    announce.mockClear();
+    const phoneValue = store.getState().user.me.details.notificationPreference;
 
     fireEvent.press(checkbox());
     await act(async () => undefined);
 
-    expect(checkbox()).toBeChecked();
-    expect(store.getState().user.me.details.notificationPreference).toBe(true);
+    const message = 'Your change was not saved. Please check your connection and try again';
+    expect(checkbox()).not.toBeChecked();
+    expect(store.getState().user.me.details.notificationPreference).toBe(phoneValue);
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(announced()).toEqual([
+      'Notifications are currently active. 200/200',
+      `${message} 200/200`,
+      'Notifications are currently disabled. 200/200',
+    ]);
     expect(api.v2PreferencesGet).not.toHaveBeenCalled();
+
+    // The next press that the backend takes clears the message.
+    api.v2PreferencesPut.mockImplementation(async (_auth, opts) => opts?.preferences as never);
+    fireEvent.press(checkbox());
+    await act(async () => undefined);
+    expect(checkbox()).toBeChecked();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('when the preferences cannot be fetched', () => {
+  it('says so with a retry instead of the settings banner, and takes the answer of the retry', async () => {
+    const store = await storeWith(undefined);
+    api.v2PreferencesGet.mockRejectedValueOnce(
+      new RVXError({ domain: errorDomains.API, code: errorCodes.API_SERVER_ERROR }),
+    );
+    await renderScreen(store);
+
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Your notification settings could not be loaded. There is a problem with the server. Please try again later',
+    );
+    expect(screen.queryByText(/Open settings on your phone/)).toBeNull();
+    expect(checkbox()).toBeEnabled();
+
+    api.v2PreferencesGet.mockResolvedValueOnce(preferenceAnswer(true) as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(checkbox()).toBeChecked();
+    expect(api.v2PreferencesPut).not.toHaveBeenCalled();
   });
 });
 

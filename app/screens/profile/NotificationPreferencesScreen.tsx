@@ -6,7 +6,8 @@ import type { AsyncState } from '../../core/asyncState';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { appStateSource } from '../../platform/appState';
 import { Navigation, useComponentDidAppear, type Options } from '../../platform/navigation';
-import { ScrollContainer, ThemedButton } from '../../ui/controls';
+import { errorShortText } from '../../api/RVXError';
+import { ErrorBlock, ScrollContainer, ThemedButton } from '../../ui/controls';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
@@ -23,7 +24,8 @@ export interface NotificationPreferencesScreenProps {
   /** The request record of the preferences fetch. */
   notificationPreferences: AsyncState<unknown>;
   getPreferences: () => void;
-  savePreferences: (preferences: NotificationPreferencesInput) => void;
+  /** Fails when the backend did not take the choice. */
+  savePreferences: (preferences: NotificationPreferencesInput) => Promise<void>;
 }
 
 const FOCUS_DELAY_IOS_MS = 800;
@@ -93,26 +95,70 @@ export function NotificationPreferencesScreen({
     focusScreenReaderWithTimeout(headingRef, FOCUS_DELAY_IOS_MS, FOCUS_DELAY_ANDROID_MS),
   );
 
+  const [saveFailure, setSaveFailure] = useState<string | null>(null);
   const latest = useRef({ getPreferences, save });
   latest.current = { getPreferences, save };
+  const mounted = useRef(true);
+  // Only the latest press may take its tick back when its save fails.
+  const pressCount = useRef(0);
 
   useEffect(() => {
     latest.current.getPreferences();
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
-  // On opening and after every press: say the state, save it and log it.
+  // On opening and at every change of the tick (a press, or a press taken back): say the state.
   useEffect(() => {
     makeAnnouncementWithTimeout(
       t('accessibility.profile.notifications.checkbox.changed', { checked: checkedStateText(tick) }),
       ANNOUNCEMENT_DELAY_MS,
       ANNOUNCEMENT_DELAY_MS,
     );
-    // With no choice known yet there is nothing to save: an empty choice would be refused by the backend and
-    // would wipe the phone's own copy of the preference.
-    if (tick === undefined) return;
-    latest.current.save({ push: { marketing: tick } });
-    logNotificationPreference(tick);
   }, [tick]);
+
+  // Opening saves the value shown, once. With no choice known yet there is nothing to save: an empty choice
+  // would be refused by the backend and would wipe the phone's own copy of the preference.
+  const openingTick = useRef(tick);
+  useEffect(() => {
+    const shown = openingTick.current;
+    if (shown === undefined) return;
+    latest.current.save({ push: { marketing: shown } }).catch(() => undefined);
+    logNotificationPreference(shown);
+  }, []);
+
+  // The first answer fills a tick that was not known when the screen opened; later answers change nothing.
+  const fetched = marketingFlagOf(notificationPreferences.data);
+  useEffect(() => {
+    if (fetched !== undefined && pressCount.current === 0) setTick((current) => current ?? fetched);
+  }, [fetched]);
+
+  const onPress = useCallback(
+    (next: boolean) => {
+      const press = ++pressCount.current;
+      const previous = tick;
+      setTick(next);
+      setSaveFailure(null);
+      logNotificationPreference(next);
+      latest.current.save({ push: { marketing: next } }).catch((failure: unknown) => {
+        if (!mounted.current || press !== pressCount.current) return;
+        // The backend kept the earlier choice: so does the box, and the student is told why.
+        const message = t('profile.notificationPreferences.saveFailed', { reason: errorShortText(failure) });
+        setTick(previous);
+        setSaveFailure(message);
+        makeAnnouncementWithTimeout(message, ANNOUNCEMENT_DELAY_MS, ANNOUNCEMENT_DELAY_MS);
+      });
+    },
+    [tick],
+  );
+
+  const fetchFailure =
+    notificationPreferences.error && !notificationPreferences.isFetching
+      ? t('profile.notificationPreferences.loadFailed', {
+          reason: errorShortText(notificationPreferences.error),
+        })
+      : null;
 
   return (
     <View style={styles.screen}>
@@ -125,8 +171,16 @@ export function NotificationPreferencesScreen({
           label={t('profile.notificationPreferences.marketing')}
           selected={tick}
           disabled={blocked}
-          onPress={setTick}
+          onPress={onPress}
         />
+        {saveFailure ? <ErrorBlock message={saveFailure} testID="preference-save-failure" /> : null}
+        {fetchFailure ? (
+          <ErrorBlock
+            message={fetchFailure}
+            onRetry={() => latest.current.getPreferences()}
+            testID="preference-fetch-failure"
+          />
+        ) : null}
         {blocked ? (
           <View style={styles.blocked}>
             <InfoBanner errorMessage={t('profile.notificationPreferences.disabled')} />
@@ -157,9 +211,7 @@ export default function NotificationPreferencesContainer({
     dispatch(getNotificationPreferences()).catch(() => undefined);
   }, [dispatch]);
   const save = useCallback(
-    (preferences: NotificationPreferencesInput) => {
-      dispatch(savePreferences(preferences)).catch(() => undefined);
-    },
+    (preferences: NotificationPreferencesInput) => dispatch(savePreferences(preferences)),
     [dispatch],
   );
   return (

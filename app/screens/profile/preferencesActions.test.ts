@@ -50,8 +50,9 @@ describe('savePreferences', () => {
     expect(store.getState().wyn.notifications.preferencesGet.data).toEqual(preferenceAnswer(false));
   });
 
-  it('stops after a failed save: the phone keeps the new value, push is left alone, nothing is fetched', async () => {
+  it('stops after a failed save: the phone goes back to its value, push is left alone, nothing is fetched', async () => {
     const store = createTestStore();
+    store.dispatch({ type: 'users/set_notification_preference', payload: false });
     bootstrapModule.store = store;
     const refused = new Error('Internal Server Error');
     api.v2PreferencesPut.mockRejectedValue(refused);
@@ -59,7 +60,7 @@ describe('savePreferences', () => {
     await expect(store.dispatch(savePreferences({ push: { marketing: true } }))).rejects.toBe(refused);
     await flush();
 
-    expect(store.getState().user.me.details.notificationPreference).toBe(true);
+    expect(store.getState().user.me.details.notificationPreference).toBe(false);
     expect(store.getState().wyn.notifications.preferencesPut.error).toBe(refused);
     expect(configure).not.toHaveBeenCalled();
     expect(api.v2PreferencesGet).not.toHaveBeenCalled();

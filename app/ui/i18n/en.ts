@@ -569,6 +569,8 @@ const en = {
       },
       notificationPreferences: {
         topBarTitle: 'NOTIFICATIONS',
+        saveFailed: 'Your change was not saved. {{reason}}',
+        loadFailed: 'Your notification settings could not be loaded. {{reason}}',
         marketing: 'Notifications',
         updateCopy:
           'Occasionally we may send you important updates. Tick the box to allow notifications about your course and life on campus.',
