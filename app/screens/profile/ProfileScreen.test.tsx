@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { logAppProblem } from '../../analytics/analytics';
+import { RVXError, errorCodes, errorDomains } from '../../api/RVXError';
 import { config } from '../../config';
 import { initialAsyncState, type AsyncState } from '../../core/asyncState';
 import { buildStore } from '../../core/store';
@@ -158,7 +159,7 @@ describe('ProfileScreen', () => {
     ]);
   });
 
-  it('puts the first name in the top bar only while scrolled more than 100 down', () => {
+  it('puts the first name, written as in the heading, in the top bar only while scrolled more than 100 down', () => {
     renderProfile();
     const scroll = screen.getByTestId('profile-scroll');
     const scrollTo = (y: number) => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y } } });
@@ -167,7 +168,45 @@ describe('ProfileScreen', () => {
     scrollTo(300);
     scrollTo(100);
     // The first entry is the screen's own options; the threshold is told once each way.
-    expect(titleMerges()).toEqual(['', 'alex jo', '']);
+    expect(titleMerges()).toEqual(['', 'Alex Jo', '']);
+    expect(screen.getByRole('header', { name: 'Alex Jo' })).toBeOnTheScreen();
+  });
+
+  it('shows the tutor row for a tutor without names: the email link alone', () => {
+    const nameless = {
+      ...student,
+      relationships: {
+        ...student.relationships,
+        tutors: {
+          data: [
+            {
+              attributes: {},
+              relationships: {
+                email_addresses: { data: [{ attributes: { address: 't@calden.ac.uk', type: 'primary' } }] },
+              },
+            },
+          ],
+        },
+      },
+    };
+    renderProfile({ profileDetails: nameless });
+    expect(screen.getByText('Personal Tutor')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 't@calden.ac.uk' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['with nothing stored yet', null],
+    ['over the content received before', supportSection.data],
+  ])('says when the support content failed to load %s, with a retry', (_case, data) => {
+    const reloadSupport = jest.fn();
+    const failure = new RVXError({ domain: errorDomains.API, code: errorCodes.API_SERVER_ERROR });
+    renderProfile({ supportSection: { ...supportSection, data, error: failure }, reloadSupport });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The support information could not be loaded. There is a problem with the server. Please try again later',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(reloadSupport).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByText('We can help')).toHaveLength(data ? 1 : 0);
   });
 
   it('moves the screen reader to the heading when shown', () => {

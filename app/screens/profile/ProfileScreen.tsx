@@ -20,7 +20,9 @@ import { emailUrl } from '../support/contentBlockText';
 import { LinkCard } from '../support/LinkCard';
 import { renderComponentBlocks, SUPPORT_TAB_LOCATION } from '../support/renderComponentBlocks';
 import { CalendarSettingCard } from '../timetable/calendar/CalendarSettingCard';
+import { getSupportSection } from '../support/supportActions';
 import { selectSupportBlocks } from '../support/SupportScreen';
+import { SupportSectionStatus } from '../support/SupportSectionStatus';
 import { capitaliseWords, deriveProfileDetails } from './profileDetails';
 import { ProfileDetailRow } from './ProfileDetailRow';
 import { Text, type TextRef } from '../../ui/controls/Text';
@@ -31,6 +33,8 @@ export interface ProfileScreenProps {
   /** The `data` of the stored student record, or nothing before it has arrived. */
   profileDetails: unknown;
   supportSection: AsyncState;
+  /** Requests the support content again (offered when it failed to load). */
+  reloadSupport?: () => void;
   /** Signs the student out and puts the onboarding root in place. */
   logout: () => void;
   /** The app setting for the timetable in the student's calendar. */
@@ -73,6 +77,7 @@ export function ProfileScreen({
   userDetails,
   profileDetails,
   supportSection,
+  reloadSupport,
   logout,
   calendarSetting,
 }: ProfileScreenProps): ReactElement {
@@ -82,7 +87,8 @@ export function ProfileScreen({
   const { bottom } = useSafeAreaInsets();
   const signedIn = Boolean(userDetails.token);
   const details = useMemo(() => deriveProfileDetails(profileDetails), [profileDetails]);
-  const name = details.firstName ?? t('profile.title');
+  // The heading and the top bar's scroll title show the same text.
+  const name = capitaliseWords(details.firstName ?? t('profile.title'));
   const blocks = signedIn ? selectSupportBlocks(supportSection.data) : [];
 
   useEffect(() => {
@@ -142,7 +148,7 @@ export function ProfileScreen({
       <View style={styles.header}>
         <Icon name="profile" size={PROFILE_ICON_SIZE} color={Colours.secondary} />
         <Text ref={headingRef} accessibilityRole="header" style={styles.heading}>
-          {capitaliseWords(name)}
+          {name}
         </Text>
       </View>
 
@@ -176,6 +182,13 @@ export function ProfileScreen({
       ) : null}
 
       <Text style={styles.sectionLabel}>{t('support.title')}</Text>
+      {signedIn && reloadSupport ? (
+        <SupportSectionStatus
+          record={supportSection}
+          hasContent={blocks.length > 0}
+          onRetry={reloadSupport}
+        />
+      ) : null}
       {blocks.map((block, index) => (
         // The blocks carry no stable identity of their own: their order is their identity.
         <View key={index}>{renderComponentBlocks(block, undefined, undefined, SUPPORT_TAB_LOCATION)}</View>
@@ -220,6 +233,9 @@ export default function ConnectedProfileScreen({ componentId }: { componentId: s
   const userDetails = useAppSelector(selectUserDetails);
   const profileDetails = useAppSelector(selectStudentData);
   const supportSection = useAppSelector(selectSupportSection);
+  const reloadSupport = useCallback(() => {
+    dispatch(getSupportSection()).catch(() => undefined);
+  }, [dispatch]);
   const logout = useCallback(() => {
     // The phone forgets the student at once; the server's answer is not waited for.
     void dispatch(logoutAction());
@@ -231,6 +247,7 @@ export default function ConnectedProfileScreen({ componentId }: { componentId: s
       userDetails={userDetails}
       profileDetails={profileDetails}
       supportSection={supportSection}
+      reloadSupport={reloadSupport}
       logout={logout}
       calendarSetting={<CalendarSettingCard />}
     />

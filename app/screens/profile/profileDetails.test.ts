@@ -71,6 +71,13 @@ describe('deriveProfileDetails', () => {
     expect(deriveProfileDetails(record).tutor).toEqual(['Sam Lee']);
   });
 
+  it('keeps the name entry first for a tutor without names, so the email stays the row link', () => {
+    const record = withTutors([
+      tutor({}, { email_addresses: { data: [email('t@calden.ac.uk', 'primary')] } }),
+    ]);
+    expect(deriveProfileDetails(record).tutor).toEqual(['', 't@calden.ac.uk']);
+  });
+
   it.each([
     ['nothing', undefined],
     ['a malformed record', { attributes: 'oops', relationships: { enrollments: { data: 'none' } } }],

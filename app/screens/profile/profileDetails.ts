@@ -64,9 +64,10 @@ function tutorDetails(tutors: unknown[]): string[] {
   const attributes = field(first, 'attributes');
   const relationships = field(first, 'relationships');
   if (!isRecord(attributes) || !isRecord(relationships)) return [];
-  const name =
-    present([text(attributes, 'first_name'), text(attributes, 'last_name')]).join(' ') || undefined;
-  return present([name, primaryEmail(related(relationships, 'email_addresses'))]);
+  // The name entry stays first even when empty, so the email is always the second entry.
+  const name = present([text(attributes, 'first_name'), text(attributes, 'last_name')]).join(' ');
+  const tutorEmail = primaryEmail(related(relationships, 'email_addresses'));
+  return tutorEmail ? [name, tutorEmail] : [name];
 }
 
 /** Everything the profile derives from the student record's `data`; all empty without a record. */

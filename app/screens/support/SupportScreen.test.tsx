@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { ApiFacade } from '../../api/ApiFacade';
+import { RVXError, errorCodes, errorDomains } from '../../api/RVXError';
 import { rootTabNavigation } from '../../core/navigationOptions';
 import { Navigation } from '../../platform/navigation';
 import type { FakeNavigation } from '../../platform/navigation/fake';
@@ -55,7 +56,9 @@ beforeEach(() => {
 describe('Support screen', () => {
   it('shows the first section’s blocks in order, with no container for what it cannot draw', async () => {
     renderWithProviders(<SupportScreen componentId="support-1" />, await storeWith(answer));
-    const containers = screen.UNSAFE_getByType(ScrollView).props.children as ReactElement[];
+    // The block containers, beside the status line (which draws nothing once the content has loaded).
+    const children = screen.UNSAFE_getByType(ScrollView).props.children as (ReactElement | ReactElement[])[];
+    const containers = children.flat().filter((child) => child.key !== null);
     expect(containers.map((container) => container.key)).toEqual(['0', '2']);
     expect(screen.getByText('Contact us')).toBeTruthy();
     expect(screen.getByLabelText('Tap to email someone about IT')).toBeTruthy();
@@ -116,6 +119,26 @@ describe('Support screen', () => {
 
     await act(async () => pending.reject(new Error('offline')));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.getByText('Contact us')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The support information could not be loaded. Something went wrong, please try again',
+    );
+  });
+
+  it('says what went wrong when nothing was ever received, and tries again on request', async () => {
+    const store = createTestStore();
+    fetchSupport.mockRejectedValueOnce(
+      new RVXError({ domain: errorDomains.NETWORKING, code: errorCodes.NETWORKING_TIMEOUT }),
+    );
+    await store.dispatch(getSupportSection()).catch(() => undefined);
+    renderWithProviders(<SupportScreen componentId="s" isTitleHidden />, store);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The support information could not be loaded. Please check your connection and try again',
+    );
+
+    fetchSupport.mockResolvedValueOnce(answer);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Contact us')).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
 import { BLOCK_CONTAINER_IS_ONE_ELEMENT } from './blockContainer';
 import { renderComponentBlocks, SUPPORT_TAB_LOCATION } from './renderComponentBlocks';
 import { getSupportSection } from './supportActions';
+import { SupportSectionStatus } from './SupportSectionStatus';
 import { Text, type TextRef } from '../../ui/controls/Text';
 
 export interface SupportScreenProps {
@@ -21,6 +22,8 @@ export interface SupportScreenProps {
   /** The content blocks of the support section. */
   blocks: readonly unknown[];
   isFetching: boolean;
+  /** The failure of the latest request, if it failed. */
+  error?: unknown;
   onRefresh: () => void;
 }
 
@@ -41,6 +44,7 @@ export function SupportScreen({
   isTitleHidden,
   blocks,
   isFetching,
+  error = null,
   onRefresh,
 }: SupportScreenProps): ReactElement {
   const titleRef = useRef<TextRef>(null);
@@ -81,6 +85,11 @@ export function SupportScreen({
         contentContainerStyle={[styles.content, { paddingBottom: bottom + Layout.Margins.large }]}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
       >
+        <SupportSectionStatus
+          record={{ isFetching, error }}
+          hasContent={drawn.length > 0}
+          onRetry={onRefresh}
+        />
         {drawn.map(({ element, index }, place) => (
           <View
             // The blocks carry no stable identity of their own: their place in the list is their identity.
@@ -115,6 +124,7 @@ export default function ConnectedSupportScreen({
       isTitleHidden={isTitleHidden}
       blocks={blocks}
       isFetching={record.isFetching}
+      error={record.error}
       onRefresh={onRefresh}
     />
   );

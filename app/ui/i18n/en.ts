@@ -580,6 +580,7 @@ const en = {
     },
     support: {
       title: 'Support',
+      loadFailed: 'The support information could not be loaded. {{reason}}',
     },
     sectionPage: {
       todo: 'To-do list',
