@@ -19,7 +19,7 @@ import { registerAccount } from './routes/account';
 import { registerDev } from './routes/dev';
 import { registerEvents } from './routes/events';
 import { registerGeocode } from './routes/geocode';
-import { registerSession } from './routes/session';
+import { registerSession, restrictSignOnFraming } from './routes/session';
 import { applyFault } from './routes/faultHandler';
 import { findWebFile, sendWebFile } from './routes/web';
 import { createSeed } from './seed';
@@ -162,6 +162,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
+  restrictSignOnFraming(app, ctx);
   // Both hooks judge a request by the route the router matched (or its decoded path), never by the raw
   // address: "/%64ev/faults" is "/dev/faults" to the router.
   app.addHook('onRequest', async (request, reply) => {

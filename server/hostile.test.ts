@@ -271,6 +271,7 @@ describe('a sign-on page that fails', () => {
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.body).toContain('<h1 role="alert">The sign-on service could not complete this step</h1>');
     expect(page.body).toContain('<a href="/sso/login">Try again</a>');
+    expect(page.headers['content-security-policy']).toBe("frame-ancestors 'self'");
     expectEnvelope(await server.inject({ method: 'GET', url, headers: JSON_HEADERS }), status);
   });
 

@@ -15,14 +15,19 @@ const html = (reply: FastifyReply, body: string, status = 200) =>
     .header('Referrer-Policy', 'no-referrer')
     .send(body);
 
-/** The sign-on pages, their webhook aliases, and the session endpoints. */
-export function registerSession(app: FastifyInstance, ctx: ServerContext): void {
-  // Only the app itself may show the sign-on pages in a frame: on this origin, or on the dev server's.
+/**
+ * Only the app itself may show the sign-on pages in a frame: on this origin, or on the dev server's while it runs.
+ * Added before any other hook, so that pages answered early (a fault, an error) carry it too.
+ */
+export function restrictSignOnFraming(app: FastifyInstance, ctx: ServerContext): void {
   const framing = `frame-ancestors ${["'self'", ...ctx.appOrigins].join(' ')}`;
   app.addHook('onRequest', async (request, reply) => {
     if (isSignOnPage(request)) reply.header('Content-Security-Policy', framing);
   });
+}
 
+/** The sign-on pages, their webhook aliases, and the session endpoints. */
+export function registerSession(app: FastifyInstance, ctx: ServerContext): void {
   const signInAs = (reply: FastifyReply, studentId: unknown) => {
     const student = typeof studentId === 'string' ? findStudent(studentId) : undefined;
     if (!student) {
