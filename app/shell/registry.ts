@@ -77,7 +77,10 @@ export const ScreenRegistry = Object.freeze({
     'NOTIFICATION_PREFERENCES_SCREEN',
     (): ScreenComponent => require('../screens/profile/NotificationPreferencesScreen').default,
   ),
-  WHATS_ON_SCREEN: entryOf('WHATS_ON_SCREEN', comingSoon),
+  WHATS_ON_SCREEN: entryOf(
+    'WHATS_ON_SCREEN',
+    (): ScreenComponent => require('../screens/whatsOn/WhatsOnScreen').default,
+  ),
 } satisfies Record<ScreenKey, ScreenRegistryEntry>);
 
 export type ScreenRegistryKey = ScreenKey;

@@ -118,7 +118,7 @@ export function CategoryDropdown({ options, selected, onSelect }: CategoryDropdo
           nestedScrollEnabled
           persistentScrollbar
           keyboardShouldPersistTaps="always"
-          accessibilityRole="list"
+          accessibilityRole="radiogroup"
         >
           {options.map((option, index) => {
             const isSelected = option.id === selected.id && option.name === selected.name;
@@ -128,8 +128,8 @@ export function CategoryDropdown({ options, selected, onSelect }: CategoryDropdo
                 key={`${index}-${option.id}`}
                 style={styles.option}
                 onPress={() => choose(option)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: isSelected }}
                 accessibilityLabel={option.name}
                 accessibilityHint={t('accessibility.categorySelector.accessibilityHint', {
                   category: option.name,

@@ -89,25 +89,30 @@ describe('the category dropdown', () => {
       name: 'Down arrow. Double tap to open the category list dropdown',
     });
     expect(opener.props.accessibilityHint).toBe('This will open the category list to filter the events.');
-    expect(screen.queryByRole('button', { name: 'Sport' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Sport' })).toBeNull();
     fireEvent.press(opener);
     const closer = screen.getByRole('button', {
       name: 'Up arrow. Double tap to close the category list dropdown',
     });
     expect(closer.props.accessibilityHint).toBe('This will close the category list.');
-    expect(screen.getByRole('button', { name: 'Sports Clubs' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Sports Clubs' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'All categories category' }));
-    expect(screen.queryByRole('button', { name: 'Sports Clubs' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Sports Clubs' })).toBeNull();
   });
 
   it('selects an entry, announces it after 200 ms and closes', () => {
     const onSelect = jest.fn();
     render(<Harness onSelect={onSelect} />);
     fireEvent.press(screen.getByTestId('category-chevron'));
-    fireEvent.press(screen.getByRole('button', { name: 'Sport' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Sport' }));
     expect(onSelect).toHaveBeenCalledWith(options[1]);
     expect(makeAnnouncementWithTimeout).toHaveBeenCalledWith('Sport category filter selected', 200, 200);
     expect(screen.queryByTestId('category-list')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sport category' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sport category' }));
+    expect(screen.getByRole('radio', { name: 'Sport' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('radio', { name: 'All categories' }).props.accessibilityState).toEqual({
+      checked: false,
+    });
   });
 });

@@ -52,6 +52,8 @@ export interface EventSearchModalProps<R> {
   /** Draws one result; `clearSearch` empties the field and the list (before a result is opened). */
   renderResult: (result: R, clearSearch: () => void) => ReactElement;
   keyOf: (result: R, index: number) => string;
+  /** Keeps the start-typing text under the connection notice while offline (the What's On search does). */
+  showsNoTextWhileOffline?: boolean;
 }
 
 const SLIDE_MS = 200;
@@ -73,6 +75,7 @@ export function EventSearchModal<R>({
   search,
   renderResult,
   keyOf,
+  showsNoTextWhileOffline = false,
 }: EventSearchModalProps<R>) {
   const { term, results, searching, failed, changeTerm, clear } = useEventSearch(search, analyticsLocation);
   const [offline, setOffline] = useState(false);
@@ -131,22 +134,26 @@ export function EventSearchModal<R>({
   const height = Dimensions.get('window').height;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
 
+  const noText = <Text style={styles.hint}>{texts.noText}</Text>;
   let content: ReactElement | null = null;
   if (offline) {
     content = (
-      <View style={styles.notice}>
-        <ErrorPicture width={PICTURE_WIDTH} />
-        <Text style={styles.noticeTitle} accessibilityRole="header">
-          {t('noInternet.title')}
-        </Text>
-        <Text style={styles.noticeBody}>{t('noInternet.body')}</Text>
-        <ThemedButton secondary enabled title={t('noInternet.confirm')} onPress={checkConnection} />
-      </View>
+      <>
+        <View style={styles.notice}>
+          <ErrorPicture width={PICTURE_WIDTH} />
+          <Text style={styles.noticeTitle} accessibilityRole="header">
+            {t('noInternet.title')}
+          </Text>
+          <Text style={styles.noticeBody}>{t('noInternet.body')}</Text>
+          <ThemedButton secondary enabled title={t('noInternet.confirm')} onPress={checkConnection} />
+        </View>
+        {showsNoTextWhileOffline && !longEnough ? noText : null}
+      </>
     );
   } else if (searching) {
     content = <SmallActivityIndicator />;
   } else if (!longEnough) {
-    content = <Text style={styles.hint}>{texts.noText}</Text>;
+    content = noText;
   } else if (failed) {
     content = (
       <Text style={styles.hint} accessibilityRole="alert">
@@ -172,6 +179,8 @@ export function EventSearchModal<R>({
       <Animated.View
         style={[styles.frame, { paddingTop: insets.top, transform: [{ translateY }] }]}
         testID="search-modal"
+        role="dialog"
+        aria-label={texts.title}
         aria-modal
       >
         <View style={styles.header}>

@@ -1,0 +1,401 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { logViewingEvent } from '../../analytics';
+import { RVXError } from '../../api/RVXError';
+import { rootTabNavigation } from '../../core/navigationOptions';
+import { ScreenIds } from '../../core/screenIds';
+import { useAppDispatch, useAppSelector, type RootState, type StateStore } from '../../core/store';
+import { Navigation, useComponentDidAppear } from '../../platform/navigation';
+import { ScrollContainer } from '../../ui/controls';
+import { Text, type TextRef } from '../../ui/controls/Text';
+import { londonNow, type Moment } from '../../ui/dates';
+import { t } from '../../ui/i18n';
+import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../../ui/screenReader';
+import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
+import { HeaderProfileButton } from '../home/HeaderProfileButton';
+import { SearchBox, SmallActivityIndicator } from '../timetable/components';
+import { eventsOf, type EventRecord } from '../timetable/eventRecords';
+import { matchingFavourite } from '../timetable/matchingFavourite';
+import {
+  getFavouriteEvents,
+  getWhatsOnCategories,
+  searchTimetable,
+  timetableSearchFor,
+} from '../timetable/timetableActions';
+import {
+  selectCategoriesRecord,
+  selectFavouriteEventsRecord,
+  selectWhatsOnSearch,
+} from '../timetable/timetableSelectors';
+import { allCategoriesOption, categoryOptionsFrom, type CategoryOption } from './categoryOptions';
+import { CategoryDropdown } from './CategoryDropdown';
+import { FailureNotice } from './FailureNotice';
+import { isInTimetable, shownEventsOf } from './monthEvents';
+import {
+  isPreviousMonthEnabled,
+  monthRequestRange,
+  monthTitle,
+  stepMonth,
+  withCurrentTime,
+  type MonthStep,
+} from './monthSteps';
+import { MonthEventCard } from './MonthEventCard';
+import { MonthSelector } from './MonthSelector';
+import { usePendingFavourites, type FavouriteChangeFailure } from './pendingFavourites';
+import { useSignOutOnRefusedFavourites } from './signOutOnRefusal';
+import { StatusBlock } from './StatusBlock';
+import { WhatsOnSearchModal } from './WhatsOnSearchModal';
+
+export interface WhatsOnScreenProps {
+  componentId: string;
+}
+
+/** A month of the list: a date-time inside it and the selector's title for it. */
+interface ShownMonth {
+  month: Moment;
+  title: string;
+}
+
+interface Notice {
+  title: string;
+  detail: string;
+}
+
+const FOCUS_DELAY_IOS_MS = 800;
+const FOCUS_DELAY_ANDROID_MS = 0;
+export const WHATS_ON_LOCATION = "What's On Tab";
+const WHATS_ON_EVENT = "What's On Event";
+const TIMETABLE_EVENT = 'Timetable Event';
+
+const selectIsLoggedIn = (state: RootState) => state.user.me.details.token != null;
+const monthKey = (month: Moment) => month.format('YYYY MM');
+const shortText = (error: unknown) => RVXError.createFromError(error).format(true).trim();
+const ignore = () => undefined;
+
+/** The university's events of one month, by category, with adding them to the timetable and their search. */
+export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): ReactElement {
+  const dispatch = useAppDispatch();
+  const store = useStore() as StateStore;
+  const monthRecord = useAppSelector(selectWhatsOnSearch);
+  const favourites = useAppSelector(selectFavouriteEventsRecord);
+  const categories = useAppSelector(selectCategoriesRecord);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+
+  const titleRef = useRef<TextRef>(null);
+  const monthTitleRef = useRef<TextRef>(null);
+  const mounted = useRef(true);
+  const [shown, setShownState] = useState<ShownMonth>(() => {
+    const now = londonNow();
+    return { month: now, title: monthTitle(now) };
+  });
+  const shownRef = useRef(shown);
+  const setShown = useCallback((next: ShownMonth) => {
+    shownRef.current = next;
+    setShownState(next);
+  }, []);
+
+  const [categoryOptions, setCategoryOptions] = useState<CategoryOption[]>(() =>
+    categoryOptionsFrom(categories.data),
+  );
+  const [selectedCategory, setSelectedCategory] = useState<CategoryOption>(allCategoriesOption);
+  const [offline, setOffline] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [monthChanging, setMonthChanging] = useState(false);
+  const [userScrolled, setUserScrolled] = useState(false);
+  const [awaitingList, setAwaitingList] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const favouritesData = favourites.data;
+  const eventInTimetable = useCallback(
+    (event: EventRecord) => isInTimetable(event, favouritesData),
+    [favouritesData],
+  );
+  const monthEvents = useMemo(() => eventsOf(monthRecord.data), [monthRecord.data]);
+  const shownEvents = useMemo(
+    () => shownEventsOf(monthEvents, selectedCategory),
+    [monthEvents, selectedCategory],
+  );
+
+  const checkNetwork = useCallback(() => {
+    NetInfo.fetch()
+      .then((state) => {
+        if (mounted.current) setOffline(state.isConnected === false);
+      })
+      .catch(ignore);
+  }, []);
+
+  const say = useCallback((next: Notice) => {
+    setNotice(next);
+    makeAnnouncementWithTimeout([next.title, next.detail].filter(Boolean).join(' '), 0, 0);
+  }, []);
+
+  // Only the latest month request decides what happens when it settles; the record keeps only its answer too.
+  const requestSeq = useRef(0);
+  // The month whose events the record holds, once one request of this screen has succeeded.
+  const loadedMonth = useRef<ShownMonth | null>(null);
+
+  const requestMonth = useCallback(
+    (target: ShownMonth, options: { revertTo?: ShownMonth; quiet?: boolean } = {}) => {
+      const seq = ++requestSeq.current;
+      const { from, until } = monthRequestRange(target.month);
+      const request = dispatch(searchTimetable(timetableSearchFor('', from, until)));
+      dispatch(getFavouriteEvents()).catch(ignore);
+      setUserScrolled(false);
+      request.then(
+        () => {
+          if (!mounted.current || seq !== requestSeq.current) return;
+          loadedMonth.current = target;
+          setMonthChanging(false);
+        },
+        (failure: unknown) => {
+          if (!mounted.current || seq !== requestSeq.current) return;
+          setMonthChanging(false);
+          // The record still holds the month shown before: its title goes back with it.
+          const before = loadedMonth.current ?? options.revertTo;
+          if (before && monthKey(before.month) !== monthKey(shownRef.current.month)) setShown(before);
+          if (!options.quiet) {
+            say({
+              title: t('whatsOn.monthError', { month: target.month.format('MMMM') }),
+              detail: shortText(failure),
+            });
+          }
+        },
+      );
+    },
+    [dispatch, say, setShown],
+  );
+
+  const onFailure = useCallback(
+    ({ removing, error }: FavouriteChangeFailure) =>
+      say({
+        title: t(removing ? 'whatsOn.removeError' : 'whatsOn.addError'),
+        detail: error.format(true).trim(),
+      }),
+    [say],
+  );
+  const onChanged = useCallback(() => setAwaitingList(true), []);
+  const { pendingEvents, requestChange } = usePendingFavourites({
+    dispatch,
+    isInTimetable: eventInTimetable,
+    onFailure,
+    onChanged,
+  });
+  const queueChange = useCallback(
+    (event: EventRecord) => {
+      setNotice(null);
+      requestChange(event);
+    },
+    [requestChange],
+  );
+
+  // First appearance: the network, the categories and the month from now on.
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, {
+      ...rootTabNavigation(),
+      bottomTabs: { visible: true, animate: false },
+    });
+    if (!isLoggedIn) return;
+    checkNetwork();
+    dispatch(getWhatsOnCategories()).catch(ignore);
+    requestMonth(shownRef.current);
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A change in the number of favourites (here or on another screen) brings the month again.
+  const favouritesCount = eventsOf(favouritesData).length;
+  const countSeen = useRef(favouritesCount);
+  useEffect(() => {
+    if (countSeen.current === favouritesCount) return;
+    countSeen.current = favouritesCount;
+    if (!isLoggedIn) return;
+    checkNetwork();
+    requestMonth(shownRef.current, { quiet: true });
+  }, [checkNetwork, favouritesCount, isLoggedIn, requestMonth]);
+
+  // After an add or remove the list stays on screen until the month it brings has settled (or none is coming).
+  useEffect(() => {
+    if (!awaitingList || pendingEvents.length > 0) return;
+    if (!store.getState().wyn.timetable.search.isFetching) setAwaitingList(false);
+  }, [awaitingList, monthRecord.isFetching, pendingEvents, store]);
+
+  useEffect(() => {
+    if (categoryOptions.length === 1) {
+      const options = categoryOptionsFrom(categories.data);
+      if (options.length > 1) setCategoryOptions(options);
+    }
+  }, [categories.data, categoryOptions.length]);
+
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { bottomTabs: { visible: !searchOpen, animate: false } });
+  }, [componentId, searchOpen]);
+
+  useSignOutOnRefusedFavourites(favourites, isLoggedIn);
+
+  useComponentDidAppear(componentId, () =>
+    focusScreenReaderWithTimeout(titleRef, FOCUS_DELAY_IOS_MS, FOCUS_DELAY_ANDROID_MS),
+  );
+
+  const step = useCallback(
+    (direction: MonthStep) => {
+      const before = shownRef.current;
+      const month = stepMonth(before.month, direction);
+      const next = { month, title: monthTitle(month, direction) };
+      setNotice(null);
+      setMonthChanging(true);
+      setShown(next);
+      requestMonth(next, { revertTo: before });
+    },
+    [requestMonth, setShown],
+  );
+  const showPrevious = useCallback(() => step(-1), [step]);
+  const showNext = useCallback(() => step(1), [step]);
+
+  const refresh = useCallback(() => {
+    const next = { ...shownRef.current, month: withCurrentTime(shownRef.current.month) };
+    setNotice(null);
+    setShown(next);
+    dispatch(getWhatsOnCategories()).catch(ignore);
+    requestMonth(next);
+  }, [dispatch, requestMonth, setShown]);
+
+  const openEvent = useCallback(
+    (event: EventRecord, fromSearch: boolean) => {
+      const match = matchingFavourite(event, eventsOf(favouritesData));
+      logViewingEvent(match || event.type === 'events' ? WHATS_ON_EVENT : TIMETABLE_EVENT, WHATS_ON_LOCATION);
+      void Navigation.push(componentId, {
+        component: {
+          name: ScreenIds.EVENT_DETAILS_SCREEN.name,
+          passProps: {
+            content: match ?? event,
+            eventId: match?.id ?? undefined,
+            viewingFromSearch: fromSearch,
+          },
+        },
+      });
+    },
+    [componentId, favouritesData],
+  );
+  const openFromList = useCallback((event: EventRecord) => openEvent(event, false), [openEvent]);
+
+  const adding = pendingEvents.length > 0 || awaitingList;
+  const monthLoading = monthRecord.isFetching;
+  const showIndicator = (monthChanging || monthLoading) && !adding;
+  const showNotFound = shownEvents.length === 0 && !offline && !monthLoading && !monthChanging;
+  const showList = (!monthLoading && !monthChanging) || adding;
+
+  return (
+    <View style={styles.screen}>
+      <WhatsOnSearchModal
+        isOpen={searchOpen}
+        onClosePress={() => setSearchOpen(false)}
+        isLoggedIn={isLoggedIn}
+        isEventInTimetable={eventInTimetable}
+        onAddEventToTimetable={queueChange}
+        eventIds={pendingEvents}
+        onViewEvent={openEvent}
+      />
+      <View style={styles.header}>
+        <Text ref={titleRef} accessibilityRole="header" style={styles.title}>
+          {t('whatsOn.title')}
+        </Text>
+        <HeaderProfileButton componentId={componentId} />
+      </View>
+      {/* Above the list, so it is seen wherever the list has been scrolled to. */}
+      {notice && !searchOpen ? (
+        <View style={styles.noticeRow}>
+          <FailureNotice title={notice.title} detail={notice.detail} onDismiss={() => setNotice(null)} />
+        </View>
+      ) : null}
+      <ScrollContainer
+        testID="whats-on-list"
+        contentContainerStyle={styles.content}
+        onScrollEndDrag={() => setUserScrolled(true)}
+        refreshControl={<RefreshControl refreshing={monthLoading && userScrolled} onRefresh={refresh} />}
+      >
+        {searchOpen ? null : (
+          <>
+            <SearchBox
+              isEditable={false}
+              placeholder={t('whatsOn.search.placeholder')}
+              onPress={() => setSearchOpen(true)}
+            />
+            <CategoryDropdown
+              options={categoryOptions}
+              selected={selectedCategory}
+              onSelect={setSelectedCategory}
+            />
+            <MonthSelector
+              title={shown.title}
+              previousEnabled={isPreviousMonthEnabled(shown.month)}
+              onPrevious={showPrevious}
+              onNext={showNext}
+              titleRef={monthTitleRef}
+            />
+            {showIndicator ? <SmallActivityIndicator /> : null}
+            {offline ? (
+              <StatusBlock
+                testID="no-internet"
+                title={t('noInternet.title')}
+                body={t('noInternet.body')}
+                action={{ title: t('noInternet.confirm'), onPress: checkNetwork }}
+              />
+            ) : null}
+            {showNotFound ? (
+              <StatusBlock
+                testID="not-found"
+                title={t('whatsOn.search.notFoundError.title')}
+                body={t('whatsOn.search.notFoundError.body')}
+              />
+            ) : null}
+            {showList
+              ? shownEvents.map((event, index) => (
+                  <View
+                    key={event.id ?? `event-${index}`}
+                    testID={`whats-on-event-${event.id ?? index}`}
+                    style={index === shownEvents.length - 1 ? styles.lastCard : styles.card}
+                  >
+                    <MonthEventCard
+                      event={event}
+                      isAdded={eventInTimetable(event)}
+                      pendingEvents={pendingEvents}
+                      onAdd={queueChange}
+                      onView={openFromList}
+                    />
+                  </View>
+                ))
+              : null}
+          </>
+        )}
+      </ScrollContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.background },
+  header: {
+    ...textStyles.navTitleContainer,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { ...textStyles.navTitle, flexShrink: 1 },
+  content: {
+    paddingHorizontal: Containers.screen.padding,
+    paddingBottom: Layout.Margins.large,
+  },
+  noticeRow: { paddingHorizontal: Containers.screen.padding },
+  card: { marginTop: Layout.Margins.small },
+  lastCard: { marginTop: Layout.Margins.small, marginBottom: Layout.Margins.xxlarge },
+});

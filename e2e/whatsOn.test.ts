@@ -1,0 +1,197 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import {
+  accessibilityViolations,
+  backend,
+  browserForTheFile,
+  newPhone,
+  openApp,
+  origin,
+  screenshot,
+} from './harness/browser';
+import { signIn } from './harness/journeys';
+import { storedToken } from './harness/spies';
+
+/*
+ * One signed-in phone for the file: the journeys run in order and each leaves the timetable as it found it. The
+ * events added here are the demo's own for these journeys (next month's board games night, the yoga session and
+ * the open mic night), so that journeys of other files, which run at the same time against the same backend,
+ * meet the favourites they expect.
+ */
+const browser = browserForTheFile();
+let context: BrowserContext;
+let page: Page;
+
+const BOARD_GAMES_ID = 126;
+const OPEN_MIC_ID = 130;
+const YOGA_ID = 127;
+
+beforeAll(async () => {
+  context = await newPhone(browser());
+  page = await openApp(context);
+  await signIn(page);
+  await page.getByRole('tab', { name: /What's on/ }).click();
+  await monthTitle().waitFor();
+});
+afterAll(async () => {
+  await context?.close();
+});
+
+const monthNames = (offset: number) => {
+  const date = new Date();
+  const month = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + offset, 1));
+  return month.toLocaleString('en-GB', { month: 'long', timeZone: 'UTC' });
+};
+
+function monthTitle(): Locator {
+  return page.getByRole('heading', { name: /^Viewing events for / });
+}
+
+async function waitForMonth(offset: number): Promise<void> {
+  await page.getByRole('heading', { name: `Viewing events for ${monthNames(offset)}.` }).waitFor();
+  await page.getByTestId('small-activity-indicator').waitFor({ state: 'hidden' });
+}
+
+/** The card of an event of the list, by its title. */
+function card(title: string): Locator {
+  return page
+    .getByTestId('event-card')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .last();
+}
+
+async function favouriteIds(): Promise<number[]> {
+  const token = await storedToken(page);
+  const answer = await fetch(`${origin()}/v2/timetable/favourites`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { data: { id: number }[] }).data.map((event) => event.id);
+}
+
+async function until(check: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 10000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('Timed out waiting for the backend');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe("What's On", () => {
+  it('lists this month, steps two months forward and back, and passes an accessibility audit', async () => {
+    await waitForMonth(0);
+    expect(await page.getByRole('button', { name: /^Back arrow inactive/ }).count()).toBe(1);
+    await screenshot(page, 'whats-on');
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Next arrow.' }).click();
+    await waitForMonth(1);
+    await page.getByText('Board Games Night', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Next arrow.' }).click();
+    await waitForMonth(2);
+    await page.getByText('Open Mic Night', { exact: true }).waitFor();
+    // Two events start together: they are listed by title.
+    const titles = await page.getByTestId('event-card').allInnerTexts();
+    const chess = titles.findIndex((text) => text.includes('Chess Club Tournament'));
+    const openMic = titles.findIndex((text) => text.includes('Open Mic Night'));
+    expect(chess).toBeGreaterThanOrEqual(0);
+    expect(chess).toBeLessThan(openMic);
+
+    await page.getByRole('button', { name: 'Back arrow.' }).click();
+    await waitForMonth(1);
+    await page.getByRole('button', { name: 'Back arrow.' }).click();
+    await waitForMonth(0);
+    expect(await page.getByRole('button', { name: /^Back arrow inactive/ }).count()).toBe(1);
+  });
+
+  it('filters by a category, and the open dropdown passes an accessibility audit', async () => {
+    await page.getByRole('button', { name: 'Next arrow.' }).click();
+    await waitForMonth(1);
+    await page.getByRole('button', { name: /Double tap to open the category list dropdown/ }).click();
+    await page.getByRole('radio', { name: 'Sports Clubs', exact: true }).waitFor();
+    await screenshot(page, 'whats-on-categories');
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    await page.getByRole('radio', { name: 'Sport', exact: true }).click();
+    await page.getByRole('button', { name: 'Sport category' }).waitFor();
+    // "Sport" also lists the events of "Sports Clubs".
+    await card('Yoga on the Lawn').waitFor();
+    expect(await page.getByText('Board Games Night', { exact: true }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Sport category' }).click();
+    await page.getByRole('radio', { name: 'All categories', exact: true }).click();
+    await card('Board Games Night').waitFor();
+  });
+
+  it('adds an event from the list and removes it again', async () => {
+    // Still on next month, where the filter left the list.
+    await card('Board Games Night').getByRole('button', { name: 'Add' }).click();
+    await card('Board Games Night').getByRole('button', { name: 'Added' }).waitFor();
+    await until(async () => (await favouriteIds()).includes(BOARD_GAMES_ID));
+
+    await card('Board Games Night').getByRole('button', { name: 'Added' }).click();
+    await card('Board Games Night').getByRole('button', { name: 'Add' }).waitFor();
+    await until(async () => !(await favouriteIds()).includes(BOARD_GAMES_ID));
+    await page.getByRole('button', { name: 'Back arrow.' }).click();
+    await waitForMonth(0);
+  });
+
+  it('adds an event from the search, and the search passes an accessibility audit', async () => {
+    await page.getByRole('button', { name: 'This is a search box.' }).click();
+    const search = page.getByTestId('search-modal');
+    await search.getByText('Start typing the name of an event to search').waitFor();
+    await search.getByLabel('Search box.').fill('yoga');
+    await search.getByText('1 result').waitFor();
+    const result = search.getByTestId('event-card').filter({ has: page.getByText('Yoga on the Lawn') });
+    await result.getByRole('button', { name: 'Add' }).click();
+    await result.getByRole('button', { name: 'Added' }).waitFor();
+    await until(async () => (await favouriteIds()).includes(YOGA_ID));
+    await screenshot(page, 'whats-on-search');
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    await search.getByRole('button', { name: /^Close/ }).click();
+    await search.waitFor({ state: 'hidden' });
+    // The list shows it as added; removing it there takes it out of the timetable again.
+    await page.getByRole('button', { name: 'Next arrow.' }).click();
+    await waitForMonth(1);
+    await card('Yoga on the Lawn').getByRole('button', { name: 'Added' }).click();
+    await card('Yoga on the Lawn').getByRole('button', { name: 'Add' }).waitFor();
+    await until(async () => !(await favouriteIds()).includes(YOGA_ID));
+    await page.getByRole('button', { name: 'Back arrow.' }).click();
+    await waitForMonth(0);
+  });
+
+  it('puts the card back and says so when an add fails', async () => {
+    await page.getByRole('button', { name: 'Next arrow.' }).click();
+    await waitForMonth(1);
+    await page.getByRole('button', { name: 'Next arrow.' }).click();
+    await waitForMonth(2);
+    await backend('POST', '/dev/faults', {
+      path: `/v2/timetable/event/${OPEN_MIC_ID}/favourite`,
+      method: 'POST',
+      kind: '500',
+      times: 1,
+    });
+    await card('Open Mic Night').getByRole('button', { name: 'Add' }).click();
+    await page.getByText('The event could not be added to your timetable.').waitFor();
+    // The backend's own words for the failure follow.
+    await page.getByTestId('failure-notice').getByText('Simulated server failure').waitFor();
+    await card('Open Mic Night').getByRole('button', { name: 'Add' }).waitFor();
+    await screenshot(page, 'whats-on-failed-add');
+    expect(await favouriteIds()).not.toContain(OPEN_MIC_ID);
+    await page.getByRole('button', { name: 'Back arrow.' }).click();
+    await waitForMonth(1);
+    await page.getByRole('button', { name: 'Back arrow.' }).click();
+    await waitForMonth(0);
+  });
+
+  it('returns to the start screen when the backend refuses the session', async () => {
+    // The server forgets this session's token, as it would after it expired elsewhere.
+    const token = await storedToken(page);
+    await fetch(`${origin()}/v2/auth/logout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    await page.getByRole('button', { name: 'Next arrow.' }).click();
+    await page.getByRole('button', { name: 'Login' }).waitFor({ timeout: 20000 });
+  });
+});
