@@ -21,7 +21,6 @@ export interface ScreenRegistryEntry extends ScreenIdEntry {
 const entryOf = (key: ScreenKey, componentFactory: () => ScreenComponent): ScreenRegistryEntry =>
   Object.freeze({ ...ScreenIds[key], componentFactory });
 
-
 export const ScreenRegistry = Object.freeze({
   EVENT_DETAILS_SCREEN: entryOf(
     'EVENT_DETAILS_SCREEN',
