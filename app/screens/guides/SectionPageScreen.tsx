@@ -12,6 +12,7 @@ import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, NAVIGATION_FONT_FAMILY, textStyles } from '../../ui/theme';
 import { renderComponentBlocks } from '../support/renderComponentBlocks';
+import { READABLE_COLUMN } from './readableColumn';
 import { TaskCounter } from './TaskCounter';
 import { countInstancesInArray } from './todoCounting';
 import { TodoListModal } from './TodoListModal';
@@ -131,7 +132,7 @@ export function SectionPageView({
       <ScrollContainer
         testID="section-page-scroll"
         onScroll={onScroll}
-        contentContainerStyle={{ paddingBottom: bottom + Layout.Margins.large }}
+        contentContainerStyle={[READABLE_COLUMN, { paddingBottom: bottom + Layout.Margins.large }]}
       >
         <View style={styles.header}>
           {icon ? <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" /> : null}

@@ -14,6 +14,7 @@ import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import Theme, { Colours, Containers, IsSmallDevice, Layout, textStyles } from '../../ui/theme';
 import { selectCompletedTodos } from './completedTodos';
 import { FOCUS_GUIDE_NAME_ON_APPEAR } from './guideFocus';
+import { READABLE_COLUMN } from './readableColumn';
 import { SectionProgressCard } from './SectionProgressCard';
 import { isWelcomeFlag, TaskCounter } from './TaskCounter';
 import {
@@ -120,7 +121,11 @@ export function StudentGuideDetailsView({
   return (
     <ScrollContainer
       testID="guide-details-scroll"
-      contentContainerStyle={[styles.content, { paddingBottom: bottom + Layout.Margins.large }]}
+      contentContainerStyle={[
+        styles.content,
+        READABLE_COLUMN,
+        { paddingBottom: bottom + Layout.Margins.large },
+      ]}
     >
       <View style={styles.header}>
         <Text ref={nameRef} accessibilityRole="header" style={styles.name}>

@@ -8,6 +8,7 @@ import { Text, type TextRef } from '../../ui/controls/Text';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
+import { READABLE_COLUMN } from './readableColumn';
 import { TaskCounter } from './TaskCounter';
 import { countInstancesInArray } from './todoCounting';
 import type { TodoId } from './todoSlice';
@@ -72,7 +73,7 @@ export function TodoListModal({
         <View style={styles.closeRow}>
           <ModalCloseButton onPress={onClose} parentNameHint={pageName} />
         </View>
-        <ScrollView contentContainerStyle={styles.content} testID="todo-list">
+        <ScrollView contentContainerStyle={[styles.content, READABLE_COLUMN]} testID="todo-list">
           <View style={styles.header}>
             {icon ? <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" /> : null}
             <Text ref={titleRef} accessible accessibilityRole="header" style={styles.title}>

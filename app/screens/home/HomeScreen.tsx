@@ -23,6 +23,7 @@ import { startOfLondonDay } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
+import { READABLE_COLUMN } from '../guides/readableColumn';
 import { selectCompletedTodos } from '../guides/completedTodos';
 import { completedSectionTasks, sectionPagesWithTask, todosOf } from '../guides/todoCounting';
 import type { EventRecord } from '../timetable/eventRecords';
@@ -215,7 +216,7 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
       </View>
       <ScrollContainer
         testID="home-scroll"
-        contentContainerStyle={{ paddingBottom: bottom + Layout.Margins.large }}
+        contentContainerStyle={[READABLE_COLUMN, { paddingBottom: bottom + Layout.Margins.large }]}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
       >
         {loading ? null : (
