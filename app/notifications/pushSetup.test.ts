@@ -159,6 +159,10 @@ describe('updateDevice', () => {
     ['a signed-in student', { pushToken: 'push-token' }],
     ['a push token (push switched off, or none yet)', { token: 'tok' }],
     ['a push token that is empty', { token: 'tok', pushToken: '' }],
+    [
+      'notifications on (switched off, with a token from before)',
+      { token: 'tok', pushToken: 'p', preference: false },
+    ],
   ])('sends nothing without %s', async (_label, setup) => {
     await makeStore(setup).dispatch(updateDevice());
     expect(devicesPost).not.toHaveBeenCalled();

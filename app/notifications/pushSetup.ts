@@ -101,7 +101,8 @@ export function forgetDeviceRegistration(): void {
 
 /**
  * Registers the device with the backend for the signed-in student, once per student and push token: without a
- * student or without a push token nothing is sent (the backend refuses an empty token), and a registration
+ * student, without a push token (the backend refuses an empty one) or with notifications switched off nothing
+ * is sent, and a registration
  * already sent or under way is not sent again. A failure stays in `wyn.device.devices` and lets the next call
  * try again: the promise always resolves.
  */
@@ -110,7 +111,9 @@ export const updateDevice = (): AppThunk<Promise<void>> => (dispatch, getState) 
   const userToken = state.user.me.details.token;
   const os = pushPort.platform;
   const token = registrationToken(state);
-  if (!userToken || !token) return Promise.resolve();
+  // A student who switched notifications off keeps no registration, even with a token from before.
+  const switchedOff = state.user.me.details.notificationPreference === false;
+  if (!userToken || !token || switchedOff) return Promise.resolve();
   const registration = { userToken, os, token };
   if (
     lastRegistration &&
