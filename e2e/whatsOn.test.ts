@@ -98,6 +98,13 @@ describe("What's On", () => {
 
     await page.getByRole('button', { name: 'Back arrow.' }).click();
     await waitForMonth(1);
+
+    // An event opens on its details screen, and the list is there again on the way back.
+    await card('Board Games Night').getByRole('button', { name: 'VIEW' }).click();
+    await page.getByRole('heading', { name: 'Board Games Night' }).waitFor();
+    await page.goBack();
+    await waitForMonth(1);
+
     await page.getByRole('button', { name: 'Back arrow.' }).click();
     await waitForMonth(0);
     expect(await page.getByRole('button', { name: /^Back arrow inactive/ }).count()).toBe(1);
@@ -127,6 +134,17 @@ describe("What's On", () => {
     await card('Board Games Night').getByRole('button', { name: 'Add' }).click();
     await card('Board Games Night').getByRole('button', { name: 'Added' }).waitFor();
     await until(async () => (await favouriteIds()).includes(BOARD_GAMES_ID));
+
+    // The Timetable tab finds it in the student's timetable.
+    await page.getByRole('tab', { name: /Timetable/ }).click();
+    await page.getByRole('button', { name: 'This is a search box.' }).click();
+    const search = page.getByTestId('search-modal');
+    await search.getByLabel('Search box.').fill('board games');
+    await search.getByText('Board Games Night', { exact: true }).waitFor();
+    await search.getByRole('button', { name: /^Close/ }).click();
+    await search.waitFor({ state: 'hidden' });
+    await page.getByRole('tab', { name: /What's on/ }).click();
+    await waitForMonth(1);
 
     await card('Board Games Night').getByRole('button', { name: 'Added' }).click();
     await card('Board Games Night').getByRole('button', { name: 'Add' }).waitFor();
