@@ -71,6 +71,21 @@ describe('a notification the student opens', () => {
     await screenshot(page, 'notification-section-page');
   });
 
+  it('of type "event" shows the event on the Timetable tab', async () => {
+    await send({
+      title: 'Welcome Fair today',
+      message: 'Meet the clubs and societies.',
+      action: 'event',
+      id: 101,
+    });
+    await openBanner('Welcome Fair today');
+    await page.getByRole('tab', { name: /Timetable/, selected: true }).waitFor();
+    await page.getByText('Welcome Fair', { exact: true }).first().waitFor();
+    // The demo fair runs from 10:00 to 16:00 today, London time.
+    await page.getByText('10:00 - 16:00').waitFor();
+    await screenshot(page, 'notification-event-details');
+  });
+
   it('says so when what it leads to cannot be found', async () => {
     await send({ title: 'An old page', message: 'Gone by now.', action: 'section', id: 999 });
     await openBanner('An old page');

@@ -98,7 +98,7 @@ describe('opening a notification', () => {
       {
         componentId: 'TIMETABLE_STACK',
         name: 'wyn.event-details',
-        passProps: { content: careersFair.attributes },
+        passProps: { content: careersFair, eventId: 40 },
       },
     ]);
   });
@@ -115,7 +115,7 @@ describe('opening a notification', () => {
       {
         componentId: 'TIMETABLE_STACK',
         name: 'wyn.event-details',
-        passProps: { content: careersFair.attributes },
+        passProps: { content: careersFair, eventId: 40 },
       },
     ]);
   });

@@ -82,7 +82,7 @@ describe('createDestinationScreenForNotification', () => {
 
   it('"event" opens the stored event; an unknown id opens the screen without content', () => {
     expect(createDestinationScreenForNotification({ action: 'event', id: 40 }, store)).toEqual({
-      component: { name: 'wyn.event-details', passProps: { content: { title: 'Lecture' } } },
+      component: { name: 'wyn.event-details', passProps: { content: events[0], eventId: 40 } },
     });
     expect(createDestinationScreenForNotification({ action: 'event', id: '41' }, store)).toEqual({
       component: { name: 'wyn.event-details', passProps: { content: undefined } },

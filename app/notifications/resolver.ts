@@ -39,10 +39,17 @@ function todoListOf(page: StoredRecord | undefined): unknown {
   return relationships.todos.data;
 }
 
-/** The event details screen of an event record (without content when there is none). */
+/**
+ * The event details screen of an event record (without content when there is none). The screen reads the whole
+ * record: its type chooses the time fields and its id the add-to-timetable state, which the attributes alone lack.
+ */
 export function eventDetailsLayout(event: StoredRecord | undefined): ComponentLayout {
+  const eventId = numericId(event?.id);
   return {
-    component: { name: ScreenIds.EVENT_DETAILS_SCREEN.name, passProps: { content: event?.attributes } },
+    component: {
+      name: ScreenIds.EVENT_DETAILS_SCREEN.name,
+      passProps: { content: event, ...(eventId === undefined ? {} : { eventId }) },
+    },
   };
 }
 

@@ -25,7 +25,9 @@ import { formatLondon, startOfLondonDay, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { detectScreenReaderAsync, focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout, textStyles } from '../../ui/theme';
+import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
 import { HeaderProfileButton } from '../home/HeaderProfileButton';
+import { CalendarButton } from './calendar/CalendarButton';
 import { SearchBox, SmallActivityIndicator } from './components';
 import { DayView } from './DayView';
 import type { EventTapped } from './EventTile';
@@ -361,9 +363,12 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
         </Text>
         <View style={styles.headerActions}>
           {timetableOn ? viewToggle : null}
+          {timetableOn ? <CalendarButton /> : null}
           <HeaderProfileButton componentId={componentId} />
         </View>
       </View>
+      <OfflineBanner />
+      <LastUpdatedLine record={record} />
       <ScrollContainer
         contentContainerStyle={[styles.content, { maxWidth: READABLE_WIDTH }]}
         refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
