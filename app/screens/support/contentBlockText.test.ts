@@ -64,7 +64,7 @@ describe('directions blocks', () => {
       'Student Services\nCalden\nCA1 2BC',
       'Student Services, Calden, CA1 2BC',
     ],
-    [{ address_line_1: 'Library', city: 'Calden', post_code: null }, 'Library\nCalden', 'Library, Calden'],
+    [{ address_line_1: 'Library', city: 'Calden', post_code: null }, 'Library\nCalden\n', 'Library, Calden'],
     [{ address_line_1: '  ', post_code: 'CA1 2BC' }, 'CA1 2BC', 'CA1 2BC'],
     [{}, '', ''],
   ])('leaves out missing parts of %p', (attributes, text, query) => {

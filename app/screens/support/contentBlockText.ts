@@ -46,9 +46,13 @@ function presentParts(attributes: BlockAttributes, names: readonly string[]): st
   return names.map((name) => readText(attributes, name).trim()).filter((part) => part !== '');
 }
 
-/** The directions block's address: its present lines, city and post code, one per line. */
+/**
+ * The directions block's address: each present line and the city followed by a line break, then the post code
+ * when present (so an address without one ends with a line break).
+ */
 export function directionsAddressText(attributes: BlockAttributes): string {
-  return presentParts(attributes, [...ADDRESS_LINES, 'post_code']).join('\n');
+  const lines = presentParts(attributes, ADDRESS_LINES).map((line) => `${line}\n`);
+  return [...lines, ...presentParts(attributes, ['post_code'])].join('');
 }
 
 /** The map search query of a directions block: its present parts joined by ", ". */
