@@ -6,6 +6,7 @@ import {
   browserForTheFile,
   newPhone,
   openApp,
+  origin,
   screenshot,
 } from './harness/browser';
 import { signIn } from './harness/journeys';
@@ -31,12 +32,16 @@ afterAll(async () => {
   await context?.close();
 });
 
+const details = () => page.getByTestId('event-details');
+const searchField = () => page.getByRole('textbox', { name: 'Search box.' });
+
+/** From a fresh start of the app (still signed in), the Timetable tab's search with a text typed. */
 async function searchTimetable(text: string): Promise<void> {
+  await page.goto(origin());
   await page.getByRole('tab', { name: /Timetable/ }).click();
   await page.getByRole('button', { name: 'This is a search box.' }).click();
-  const field = page.getByLabel('Search box.');
-  await field.waitFor();
-  await field.fill(text);
+  await searchField().waitFor();
+  await searchField().fill(text);
 }
 
 async function openFirstResult(button: 'VIEW DETAILS' | 'VIEW'): Promise<void> {
@@ -53,10 +58,10 @@ describe('the timetable search and event details', () => {
   it('finds a lecture, opens it with its rows, and passes the accessibility audits', async () => {
     await searchTimetable('Pr');
     await page.getByText('Start typing the name of an event in your timetable.').waitFor();
-    await page.getByLabel('Search box.').fill('Discrete Mathematics Lecture');
+    await searchField().fill('Discrete Mathematics Lecture');
     await page.getByText(/^\d+ results?$/).waitFor();
     await screenshot(page, 'timetable-search');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    expect(await accessibilityViolations(page, '[data-testid="search-modal"]')).toEqual([]);
 
     await openFirstResult('VIEW DETAILS');
     await page.getByRole('heading', { name: 'Discrete Mathematics Lecture' }).waitFor();
@@ -68,26 +73,29 @@ describe('the timetable search and event details', () => {
       'Lovelace Lecture Theatre, ca17qd',
       'Prof Ian Pryce',
     ]) {
-      await page.getByText(text, { exact: true }).first().waitFor();
+      await details().getByText(text, { exact: true }).first().waitFor();
     }
-    await page.getByText(/^09:00 - 10:00$/).waitFor();
+    await details()
+      .getByText(/^09:00 - 10:00$/)
+      .waitFor();
     expect(await page.getByRole('button', { name: /TIMETABLE/ }).count()).toBe(0);
     await screenshot(page, 'event-details-lecture');
     expect(await accessibilityViolations(page)).toEqual([]);
   });
 
   it('hands the geocoded position of the lecture theatre to the maps chooser', async () => {
+    await searchTimetable('Discrete Mathematics Lecture');
+    await openFirstResult('VIEW DETAILS');
     await page.getByRole('button', { name: 'Get directions' }).click();
     await page.getByText('Open in Maps').waitFor();
     await page.getByText('Choose an app to view this location').waitFor();
-    expect(await accessibilityViolations(page)).toEqual([]);
+    expect(await accessibilityViolations(page, '[data-testid="maps-chooser"]')).toEqual([]);
     await page.getByRole('button', { name: 'OpenStreetMap' }).click();
     await page.getByText('Open in Maps').waitFor({ state: 'hidden' });
     const opened = await openedAddresses(page);
     expect(
       opened.some((address) => address.includes('mlat=53.4702') && address.includes('mlon=-2.2391')),
     ).toBe(true);
-    await backToTimetable();
   });
 
   it("takes an added What's On event out and back in, and puts the switch back when adding fails", async () => {

@@ -40,7 +40,7 @@ export function MapsChooser({ visible, apps, onChoose, onClose }: MapsChooserPro
         accessible={false}
         importantForAccessibility="no"
       />
-      <View style={styles.sheet} testID="maps-chooser" aria-modal accessibilityViewIsModal>
+      <View style={styles.sheet} testID="maps-chooser" accessibilityViewIsModal>
         <View style={styles.header}>
           <ModalCloseButton onPress={onClose} parentNameHint={t('eventDetails.mapsSelection.parentName')} />
           <View style={styles.headings}>
