@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../assets/icons';
 import { RippleTouchable } from '../../ui/controls';
 import { Text } from '../../ui/controls/Text';
 import { t } from '../../ui/i18n';
-import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles, Utilities } from '../../ui/theme';
+import { useCancellableTimers } from '../../ui/useCancellableTimers';
 import type { CategoryOption } from './categoryOptions';
 import { FOCUS_NAME_ROW_ON_TOGGLE } from './dropdownFocus';
 
@@ -26,23 +26,13 @@ export function CategoryDropdown({ options, selected, onSelect }: CategoryDropdo
   const [open, setOpen] = useState(false);
   const nameRowRef = useRef<View>(null);
   const listRef = useRef<ScrollView>(null);
-  const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (flashTimer.current) clearTimeout(flashTimer.current);
-    },
-    [],
-  );
+  // Delayed steps are dropped when the dropdown goes away.
+  const timers = useCancellableTimers();
 
   const afterToggle = useCallback(() => {
-    if (flashTimer.current) clearTimeout(flashTimer.current);
-    flashTimer.current = setTimeout(
-      () => listRef.current?.flashScrollIndicators(),
-      FLASH_SCROLL_INDICATOR_MS,
-    );
-    if (FOCUS_NAME_ROW_ON_TOGGLE) focusScreenReaderWithTimeout(nameRowRef, 0, 0);
-  }, []);
+    timers.later(() => listRef.current?.flashScrollIndicators(), FLASH_SCROLL_INDICATOR_MS);
+    if (FOCUS_NAME_ROW_ON_TOGGLE) timers.focus(nameRowRef, 0, 0);
+  }, [timers]);
 
   const toggle = useCallback(() => {
     setOpen((wasOpen) => !wasOpen);
@@ -51,7 +41,7 @@ export function CategoryDropdown({ options, selected, onSelect }: CategoryDropdo
 
   const choose = useCallback(
     (option: CategoryOption) => {
-      makeAnnouncementWithTimeout(
+      timers.announce(
         t('accessibility.selectedCategory.accessibilityLabel', { category: option.name }),
         ANNOUNCE_SELECTION_MS,
         ANNOUNCE_SELECTION_MS,
@@ -60,7 +50,7 @@ export function CategoryDropdown({ options, selected, onSelect }: CategoryDropdo
       setOpen(false);
       afterToggle();
     },
-    [afterToggle, onSelect],
+    [afterToggle, onSelect, timers],
   );
 
   const chevronTexts = open

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../assets/icons';
 import { RippleTouchable } from '../../ui/controls';
 import { Text, type TextRef } from '../../ui/controls/Text';
-import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout, textStyles, Utilities } from '../../ui/theme';
+import { useCancellableTimers } from '../../ui/useCancellableTimers';
 import { monthSelectorTexts } from './monthSteps';
 
 export interface MonthSelectorProps {
@@ -31,12 +31,13 @@ export function MonthSelector({
   titleRef,
 }: MonthSelectorProps): ReactElement {
   const texts = monthSelectorTexts(title, previousEnabled);
+  const timers = useCancellableTimers();
   const step = useCallback(
     (move: () => void) => () => {
       move();
-      focusScreenReaderWithTimeout(titleRef, FOCUS_AFTER_STEP_MS, FOCUS_AFTER_STEP_MS);
+      timers.focus(titleRef, FOCUS_AFTER_STEP_MS, FOCUS_AFTER_STEP_MS);
     },
-    [titleRef],
+    [timers, titleRef],
   );
 
   return (

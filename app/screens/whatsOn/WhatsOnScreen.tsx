@@ -13,8 +13,8 @@ import { ScrollContainer } from '../../ui/controls';
 import { Text, type TextRef } from '../../ui/controls/Text';
 import { londonNow, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
-import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
+import { useCancellableTimers } from '../../ui/useCancellableTimers';
 import { HeaderProfileButton } from '../home/HeaderProfileButton';
 import { SearchBox, SmallActivityIndicator } from '../timetable/components';
 import { eventsOf, type EventRecord } from '../timetable/eventRecords';
@@ -85,6 +85,8 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
 
   const titleRef = useRef<TextRef>(null);
+  // Focus moves and announcements still waiting are dropped when the screen goes away.
+  const timers = useCancellableTimers();
   const monthTitleRef = useRef<TextRef>(null);
   const mounted = useRef(true);
   const [shown, setShownState] = useState<ShownMonth>(() => {
@@ -134,10 +136,13 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
       .catch(ignore);
   }, []);
 
-  const say = useCallback((next: Notice) => {
-    setNotice(next);
-    makeAnnouncementWithTimeout([next.title, next.detail].filter(Boolean).join(' '), 0, 0);
-  }, []);
+  const say = useCallback(
+    (next: Notice) => {
+      setNotice(next);
+      timers.announce([next.title, next.detail].filter(Boolean).join(' '), 0, 0);
+    },
+    [timers],
+  );
 
   // Only the latest month request decides what happens when it settles; the record keeps only its answer too.
   const requestSeq = useRef(0);
@@ -243,7 +248,7 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
   useSignOutOnRefusedFavourites(favourites, isLoggedIn);
 
   useComponentDidAppear(componentId, () =>
-    focusScreenReaderWithTimeout(titleRef, FOCUS_DELAY_IOS_MS, FOCUS_DELAY_ANDROID_MS),
+    timers.focus(titleRef, FOCUS_DELAY_IOS_MS, FOCUS_DELAY_ANDROID_MS),
   );
 
   const step = useCallback(
