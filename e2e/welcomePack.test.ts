@@ -111,6 +111,7 @@ describe('the welcome pack', () => {
     await enrolment.click();
     await page.getByLabel('1 out of 3 tasks completed.').first().waitFor();
     expect(await enrolment.isChecked()).toBe(true);
+    await screenshot(page, 'todo-checklist-ticked');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'To-do list' }).waitFor();
     await page.getByLabel('1 out of 3 tasks completed.').first().waitFor();
@@ -121,6 +122,7 @@ describe('the welcome pack', () => {
         name: "You've have completed 1 of 3 tasks for the Before you arrive section of the guide",
       })
       .waitFor();
+    await screenshot(page, 'guide-details-progress');
     await page.goBack();
     await page.getByRole('heading', { name: 'Home' }).waitFor();
   });
