@@ -29,7 +29,8 @@ export async function geocodeAddress(endpoint: string, query: string): Promise<C
       headers: { Accept: 'application/json' },
       signal: controller.signal,
     });
-    if (!response.ok) throw new Error(`Geocoding answered ${response.status}`);
+    if (response.status < 200 || response.status > 299)
+      throw new Error(`Geocoding answered ${response.status}`);
     const body: unknown = await response.json();
     if (!Array.isArray(body)) throw new Error('Geocoding answer is not a list');
     if (body.length === 0) return null;
