@@ -31,7 +31,7 @@ export async function geocodeAddress(endpoint: string, query: string): Promise<C
     });
     if (response.status < 200 || response.status > 299)
       throw new Error(`Geocoding answered ${response.status}`);
-    const body: unknown = await response.json();
+    const body: unknown = JSON.parse(await response.text());
     if (!Array.isArray(body)) throw new Error('Geocoding answer is not a list');
     if (body.length === 0) return null;
     const position = positionOf(body[0]);
