@@ -8,7 +8,6 @@ import {
 } from '../../ui/dates';
 import {
   attributesOf,
-  timesOf,
   type EventAttributes,
   type EventRecord,
   type EventRelationships,
@@ -76,32 +75,10 @@ interface WindowEvents {
 
 const isRecord = (value: unknown): value is EventRecord => typeof value === 'object' && value !== null;
 
-function formatEvent(
-  item: EventRecord,
-  teaching: boolean,
-  start: number,
-  end: number,
-  day: number,
-  dayText: string,
-) {
-  const dayStart = day * DAY_MS;
-  // The shown day is the start's own day, so only the end needs keeping within it.
-  let shownEnd = dayNumberOf(end) > day || hourOf(end) === 0 ? dayStart + LAST_MINUTE_MS : end;
-  // An end before the start (bad data) is drawn as an event of no length.
-  if (shownEnd < start) shownEnd = start;
-  const attributes = attributesOf(item);
+/** The name to show under an event: its location text, or the name of its only location. */
+function summaryOf(item: EventRecord): string | undefined {
   const location = getLocation(item);
-  const formatted: FormattedEvent = {
-    is_teaching_event: teaching,
-    attributes,
-    title: attributes.title ?? item.type ?? undefined,
-    summary: typeof location === 'string' ? location : (location?.name ?? undefined),
-    start: `${dayText} ${formatTimeOfDay(start - dayStart)}`,
-    end: `${dayText} ${formatTimeOfDay(shownEnd - dayStart)}`,
-    relationships: item.relationships ?? undefined,
-    color: teaching ? Colours.highlight : Colours.eventBlue,
-  };
-  return { formatted, startHour: hourOf(start), endHour: hourOf(shownEnd) };
+  return typeof location === 'string' ? location : (location?.name ?? undefined);
 }
 
 /**
@@ -122,19 +99,37 @@ function placeEvents(answer: unknown, firstDay: number, lastDay: number): Window
   if (!Array.isArray(items)) return placed;
   for (const item of items as unknown[]) {
     if (!isRecord(item)) continue;
-    const teaching = attributesOf(item).is_teaching_event === true;
-    const { start_date: startDate, end_date: endDate } = timesOf(item);
-    const start = eventWallClock(startDate, teaching);
+    const attributes = attributesOf(item);
+    const teaching = attributes.is_teaching_event === true;
+    const times = attributes.times;
+    if (typeof times !== 'object' || times === null) continue;
+    const start = eventWallClock(times.start_date, teaching);
     if (start === null) continue;
     const day = dayNumberOf(start);
     if (day < firstDay || day > lastDay) continue;
-    const end = eventWallClock(endDate, teaching) ?? start;
+    const end = eventWallClock(times.end_date, teaching) ?? start;
     const index = day - firstDay;
+    const dayStart = day * DAY_MS;
     const dayText = (placed.dayTexts[index] ??= formatDayNumber(day));
-    const { formatted, startHour, endHour } = formatEvent(item, teaching, start, end, day, dayText);
+    // The shown day is the start's own day, so only the end needs keeping within it; an end before the start
+    // (bad data) is drawn as an event of no length.
+    let shownEnd = end >= dayStart + DAY_MS || hourOf(end) === 0 ? dayStart + LAST_MINUTE_MS : end;
+    if (shownEnd < start) shownEnd = start;
+    const formatted: FormattedEvent = {
+      is_teaching_event: teaching,
+      attributes,
+      title: attributes.title ?? item.type ?? undefined,
+      summary: summaryOf(item),
+      start: `${dayText} ${formatTimeOfDay(start - dayStart)}`,
+      end: `${dayText} ${formatTimeOfDay(shownEnd - dayStart)}`,
+      relationships: item.relationships ?? undefined,
+      color: teaching ? Colours.highlight : Colours.eventBlue,
+    };
     const list = placed.lists[index];
     if (list) list.push(formatted);
     else placed.lists[index] = [formatted];
+    const startHour = hourOf(start);
+    const endHour = hourOf(shownEnd);
     if (startHour < placed.earliestStart[index]) placed.earliestStart[index] = startHour;
     if (endHour > placed.latestEnd[index]) placed.latestEnd[index] = endHour;
   }
