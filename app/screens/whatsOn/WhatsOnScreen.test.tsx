@@ -270,6 +270,41 @@ describe('adding and removing', () => {
     expect(screen.queryByTestId('small-activity-indicator', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('keeps a pending card inactive while the list changes under it, and sends it once', async () => {
+    await renderScreen();
+    const hold = deferred<never>();
+    api.add.mockReturnValueOnce(hold.promise);
+    fireEvent.press(cardOf(202).getByRole('button', { name: 'Add' }));
+    await settle();
+    // Another month and back: the list is replaced twice while the add is under way.
+    fireEvent.press(screen.getByRole('button', { name: 'Next arrow.' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Back arrow.' }));
+    await settle();
+    fireEvent.press(cardOf(202).getByRole('button', { name: 'Added' }));
+    await settle();
+    expect(api.add.mock.calls).toEqual([[202]]);
+
+    api.favourites.mockResolvedValue({ data: [favourite(203), favourite(202)] } as never);
+    await act(async () => hold.resolve(undefined as never));
+    await settle();
+    expect(cardOf(202).getByRole('button', { name: 'Added' })).toBeTruthy();
+  });
+
+  it('keeps the list on screen while the month it brings after an add is on its way', async () => {
+    await renderScreen();
+    api.favourites.mockResolvedValue({ data: [favourite(203), favourite(202)] } as never);
+    const month = deferred<never>();
+    api.search.mockReturnValueOnce(month.promise);
+    fireEvent.press(cardOf(202).getByRole('button', { name: 'Add' }));
+    await settle();
+    expect(shownIds()).toEqual([203, 202, 201, 204]);
+    expect(screen.queryByTestId('small-activity-indicator', { includeHiddenElements: true })).toBeNull();
+    await act(async () => month.resolve({ data: JANUARY, meta: { count: 4 } } as never));
+    await settle();
+    expect(shownIds()).toEqual([203, 202, 201, 204]);
+  });
+
   it('removes an event that is in the timetable', async () => {
     await renderScreen();
     api.favourites.mockResolvedValue({ data: [] } as never);

@@ -189,7 +189,7 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     [say],
   );
   const onChanged = useCallback(() => setAwaitingList(true), []);
-  const { pendingEvents, requestChange } = usePendingFavourites({
+  const { pendingEvents, isShownAsAdded, requestChange } = usePendingFavourites({
     dispatch,
     isInTimetable: eventInTimetable,
     onFailure,
@@ -305,7 +305,7 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
         isOpen={searchOpen}
         onClosePress={() => setSearchOpen(false)}
         isLoggedIn={isLoggedIn}
-        isEventInTimetable={eventInTimetable}
+        isEventInTimetable={isShownAsAdded}
         onAddEventToTimetable={queueChange}
         eventIds={pendingEvents}
         onViewEvent={openEvent}
@@ -372,7 +372,7 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
                   >
                     <MonthEventCard
                       event={event}
-                      isAdded={eventInTimetable(event)}
+                      isAdded={isShownAsAdded(event)}
                       pendingEvents={pendingEvents}
                       onAdd={queueChange}
                       onView={openFromList}

@@ -37,13 +37,19 @@ export interface PendingFavouritesOptions {
 
 export interface PendingFavourites {
   pendingEvents: EventRecord[];
+  /**
+   * Whether the event is shown as in the timetable: while its request runs, the state asked for (so a card drawn
+   * again meanwhile shows what was pressed); otherwise the favourites' answer.
+   */
+  isShownAsAdded: (event: EventRecord) => boolean;
   /** Queues an add or remove; an event without an id, or one already pending, is left alone. */
   requestChange: (event: EventRecord) => void;
 }
 
 export function usePendingFavourites(options: PendingFavouritesOptions): PendingFavourites {
   const [pendingEvents, setPendingEvents] = useState<EventRecord[]>([]);
-  const pendingIds = useRef(new Set<number>());
+  // Pending ids, each with whether a remove was asked for.
+  const pendingIds = useRef(new Map<number, boolean>());
   const latest = useRef(options);
   latest.current = options;
   const mounted = useRef(true);
@@ -61,9 +67,8 @@ export function usePendingFavourites(options: PendingFavouritesOptions): Pending
   }, []);
 
   const process = useCallback(
-    async (event: EventRecord, id: number) => {
-      const { dispatch, isInTimetable } = latest.current;
-      const removing = isInTimetable(event);
+    async (event: EventRecord, id: number, removing: boolean) => {
+      const { dispatch } = latest.current;
       logAddingEvent(textOf(attributesOf(event).title) ?? '');
       try {
         await dispatch(removing ? deleteFavouriteEvent(id) : addFavouriteEvent(id));
@@ -87,12 +92,24 @@ export function usePendingFavourites(options: PendingFavouritesOptions): Pending
     (event: EventRecord) => {
       const id = event.id;
       if (typeof id !== 'number' || pendingIds.current.has(id)) return;
-      pendingIds.current.add(id);
+      const removing = latest.current.isInTimetable(event);
+      pendingIds.current.set(id, removing);
       setPendingEvents((events) => [...events, event]);
-      void process(event, id);
+      void process(event, id, removing);
     },
     [process],
   );
 
-  return { pendingEvents, requestChange };
+  const { isInTimetable } = options;
+  const isShownAsAdded = useCallback(
+    (event: EventRecord) => {
+      const removing = typeof event.id === 'number' ? pendingIds.current.get(event.id) : undefined;
+      return removing === undefined ? isInTimetable(event) : !removing;
+    },
+    // The pending list is read from the ref; its state is a dependency so that the answer follows it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isInTimetable, pendingEvents],
+  );
+
+  return { pendingEvents, isShownAsAdded, requestChange };
 }
