@@ -59,5 +59,15 @@ describe('the timetable in the student’s calendar', () => {
       new Set(['10:00']),
     );
     expect(mondays[0].description).toContain('Teaching event');
+
+    // The Timetable tab's header offers the same file.
+    await page.goBack();
+    await page.getByRole('tab', { name: /Timetable/ }).click();
+    const button = page.getByRole('button', { name: 'Download your timetable for your calendar' });
+    const [again] = await Promise.all([page.waitForEvent('download'), button.click()]);
+    const uidsAgain = new ICAL.Component(ICAL.parse(await readFile(await again.path(), 'utf8')))
+      .getAllSubcomponents('vevent')
+      .map((component) => new ICAL.Event(component).uid);
+    expect(uidsAgain).toEqual(uids);
   });
 });

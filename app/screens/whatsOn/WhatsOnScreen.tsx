@@ -15,6 +15,7 @@ import { londonNow, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
 import { useCancellableTimers } from '../../ui/useCancellableTimers';
+import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
 import { HeaderProfileButton } from '../home/HeaderProfileButton';
 import { SearchBox, SmallActivityIndicator } from '../timetable/components';
 import { eventsOf, type EventRecord } from '../timetable/eventRecords';
@@ -316,6 +317,8 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
         </Text>
         <HeaderProfileButton componentId={componentId} />
       </View>
+      <OfflineBanner />
+      <LastUpdatedLine record={monthRecord} />
       {/* Above the list, so it is seen wherever the list has been scrolled to. */}
       {notice && !searchOpen ? (
         <View style={styles.noticeRow}>
