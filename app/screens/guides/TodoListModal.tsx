@@ -68,6 +68,7 @@ export function TodoListModal({
       transparent={false}
       onRequestClose={onClose}
       onShow={() => focusScreenReaderWithTimeout(titleRef, 0, 0)}
+      aria-label={t('sectionPage.todo')}
     >
       <SafeAreaView style={styles.sheet} edges={['top', 'bottom']}>
         <View style={styles.closeRow}>

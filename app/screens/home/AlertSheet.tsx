@@ -40,14 +40,18 @@ export function AlertSheet({
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    // The platform makes the modal the dialog; the label names it after the sheet's title.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title ?? t('common.alert.title')}
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.sheet, { paddingBottom: bottom + Layout.Margins.large }]}
           accessibilityViewIsModal
-          role="dialog"
-          aria-modal
-          aria-label={title ?? t('common.alert.title')}
         >
           <Text ref={titleRef} accessibilityRole="header" style={styles.title}>
             {title ?? t('common.alert.title')}
