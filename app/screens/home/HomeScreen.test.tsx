@@ -13,6 +13,7 @@ import { Navigation } from '../../platform/navigation';
 import type { FakeNavigation } from '../../platform/navigation/fake';
 import { createTestStore, deferred, renderWithProviders } from '../../../test/renderWithProviders';
 import { markTodoAsComplete } from '../guides/todoSlice';
+import { searchTeachingEvents, teachingEventSearchFor } from '../timetable/timetableActions';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../../platform/navigation', () =>
@@ -237,6 +238,19 @@ describe('Home', () => {
     jest.setSystemTime(new Date('2026-12-23T18:30:00Z'));
     act(() => fake.appear({ componentId: 'wyn.home' }));
     expect(listed()).toEqual([expect.stringMatching(/^Evening talk/)]);
+  });
+
+  it('works the summary out again when the timetable changes, even with as many events as before', async () => {
+    const store = await renderHome();
+    expect(summary().getByRole('button', { name: /^Programming Lab/ })).toBeTruthy();
+    api.teaching.mockResolvedValue(
+      timetable('on', [lecture('Moved lab', '2026-12-23T16:00:00Z', '2026-12-23T17:00:00Z')]),
+    );
+    await act(async () => {
+      await store.dispatch(searchTeachingEvents(teachingEventSearchFor(null)));
+    });
+    expect(summary().getByRole('button', { name: /^Moved lab/ })).toBeTruthy();
+    expect(summary().queryByRole('button', { name: /^Programming Lab/ })).toBeNull();
   });
 
   it('opens an event’s details with its matching favourite, and logs the view', async () => {
