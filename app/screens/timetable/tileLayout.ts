@@ -165,12 +165,12 @@ export function layoutTiles<E extends TimedEvent>({
   return intervals.map((interval) => {
     const columns = columnsOfCluster[interval.cluster];
     const tileWidth = Math.max(0, (usable - margin * (columns - 1)) / columns);
-    return {
-      ...events[interval.index],
+    // Object.assign copies the event's fields several times faster than a spread does here.
+    return Object.assign({}, events[interval.index], {
       left: interval.column * (tileWidth + margin),
       top: (interval.from - start * 60) * minutesHeight,
       width: tileWidth,
       height: (interval.to - interval.from) * minutesHeight,
-    };
+    });
   });
 }
