@@ -28,6 +28,7 @@ const BENCHMARK_GROUPS: BenchmarkGroup[] = [
   { name: 'web', load: async () => (await import('./web')).webBenchmarks },
   { name: 'timetable', load: async () => (await import('./timetable')).timetableBenchmarks },
   { name: 'server', load: async () => (await import('./server')).serverBenchmarks },
+  { name: 'week view', load: async () => (await import('./weekView')).weekViewBenchmarks },
 ];
 
 async function main(filter: string | undefined): Promise<void> {

@@ -31,10 +31,10 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** One production export of the browser app, shared by both benchmarks, pointed at the given origin. */
+/** One production export of the browser app, shared by the browser benchmarks, pointed at the given origin. */
 let build: { folder: string; origin: string } | null = null;
 
-async function webBuild(): Promise<{ folder: string; origin: string }> {
+export async function webBuild(): Promise<{ folder: string; origin: string }> {
   if (build) return build;
   const folder = mkdtempSync(path.join(os.tmpdir(), 'wyn-bench-web-'));
   const origin = `http://127.0.0.1:${await freePort()}`;
