@@ -234,7 +234,6 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
         component: {
           name: ScreenIds.EVENT_DETAILS_SCREEN.name,
           passProps: {
-            parentComponentId: componentId,
             content: favourite ?? event,
             eventId: favourite?.id ?? undefined,
             pushedFromLandscape: fromLandscape.current,
