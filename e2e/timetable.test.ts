@@ -35,7 +35,7 @@ describe('the Timetable tab', () => {
   it("shows today's day view with the demo's events", async () => {
     await tile('Computer Systems Workshop').waitFor();
     await tile('Discrete Mathematics Problem Class').waitFor();
-    await page.getByText(formatLondon(undefined, 'DD MMMM YYYY'), { exact: true }).waitFor();
+    await page.getByText(formatLondon(new Date(), 'DD MMMM YYYY'), { exact: true }).waitFor();
     await screenshot(page, 'timetable-day-view');
     expect(await accessibilityViolations(page)).toEqual([]);
   });
@@ -80,7 +80,7 @@ describe('the Timetable tab', () => {
     expect(await accessibilityViolations(page)).toEqual([]);
 
     await tile('Computer Systems Workshop').click();
-    await page.getByText('Computer Systems Workshop').first().waitFor();
+    await page.getByRole('heading', { name: 'Computer Systems Workshop' }).waitFor();
     await weekView.waitFor({ state: 'hidden' });
 
     await page.goBack();

@@ -10,6 +10,7 @@ import { startDemoServer, stopDemoServer } from '../../e2e/harness/demoServer';
 import { findChromium } from '../../e2e/harness/environment';
 import { signIn } from '../../e2e/harness/journeys';
 import { layoutTiles } from '../../app/screens/timetable/tileLayout';
+import { WEEK_COLUMN_STEP } from '../../app/screens/timetable/weekViewModel';
 import type { Benchmark, BenchmarkResult } from './index';
 import { webBuild } from './web';
 
@@ -21,6 +22,7 @@ const LONGEST_TASK_BUDGET_MS = 50;
 const PAINT_RUNS = 5;
 const WEEK_DAYS = 91;
 const WEEK_EVENTS = 1000;
+const SETTLE_MS = 1000;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -71,7 +73,7 @@ const tileLayout: Benchmark = {
 };
 
 /** A teaching-event search answer of 1,000 events over the 91 days from today (London wall-clock as UTC). */
-function bigTimetable(): unknown {
+export function bigTimetable(): unknown {
   const today = new Date();
   const data = [];
   for (let i = 0; i < WEEK_EVENTS; i += 1) {
@@ -99,73 +101,68 @@ function bigTimetable(): unknown {
   return { data, meta: { count: WEEK_EVENTS, timetable_status: 'on' } };
 }
 
-/** Records long tasks and the time the window last changed shape, from inside the page. */
-async function instrument(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const probe = { longTasks: [] as number[], resizedAt: 0 };
-    (window as unknown as { __bench: typeof probe }).__bench = probe;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    window.addEventListener('resize', (event) => {
-      probe.resizedAt = event.timeStamp;
+/*
+ * The page scripts are plain text: functions handed to the page would carry the helpers the TypeScript runner
+ * adds to them, which the page does not have.
+ */
+const INSTRUMENT = `(() => {
+  const probe = { longTasks: [], resizedAt: 0 };
+  window.__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  window.addEventListener('resize', (event) => { probe.resizedAt = event.timeStamp; });
+})()`;
+
+// Resolves with the milliseconds from the last resize to the first frame painted with a week view column.
+const WEEK_VIEW_PAINTED = `new Promise((resolve) => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="week-view-column"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      // A message posted from a frame callback is handled once that frame has been painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - window.__bench.resizedAt);
+      channel.port2.postMessage(null);
     });
   });
+  observer.observe(document.body, { childList: true, subtree: true });
+})`;
+
+// Scrolls the day list from its first column to its last, two columns a frame, as a fast swipe would.
+const SCROLL_ACROSS = `new Promise((resolve) => {
+  const probe = window.__bench;
+  probe.longTasks.length = 0;
+  const list = document.querySelector('[data-testid="week-view-columns"]');
+  let last = performance.now();
+  let frameGap = 0;
+  const step = () => {
+    const now = performance.now();
+    frameGap = Math.max(frameGap, now - last);
+    last = now;
+    if (list.scrollLeft + list.clientWidth >= list.scrollWidth - 1) {
+      // The list fills in what it still has to draw before the tasks are read.
+      setTimeout(() => resolve({ longest: Math.max(0, ...probe.longTasks), frameGap }), 500);
+      return;
+    }
+    list.scrollLeft += ${WEEK_COLUMN_STEP} * 2;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+async function instrument(page: Page): Promise<void> {
+  await page.evaluate(INSTRUMENT);
 }
 
-/** Milliseconds from the resize to the first frame painted with the week view in it. */
 async function timeToWeekView(page: Page): Promise<number> {
-  const painted = page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const paintedAfter = () =>
-          requestAnimationFrame(() => {
-            // A message posted from a frame callback is handled once that frame has been painted.
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () =>
-              resolve(
-                performance.now() -
-                  (window as unknown as { __bench: { resizedAt: number } }).__bench.resizedAt,
-              );
-            channel.port2.postMessage(null);
-          });
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector('[data-testid="week-view-column"]')) return;
-          observer.disconnect();
-          paintedAfter();
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
-  );
+  const painted = page.evaluate(WEEK_VIEW_PAINTED) as Promise<number>;
   await page.setViewportSize({ width: 1280, height: 800 });
   return painted;
 }
 
-/** Scrolls the day list from its first to its last column, a few columns a frame, as a fast swipe would. */
 async function scrollAcross(page: Page): Promise<{ longest: number; frameGap: number }> {
-  return page.evaluate(
-    () =>
-      new Promise<{ longest: number; frameGap: number }>((resolve) => {
-        const probe = (window as unknown as { __bench: { longTasks: number[] } }).__bench;
-        probe.longTasks.length = 0;
-        const list = document.querySelector('[data-testid="week-view-columns"]') as HTMLElement;
-        let last = performance.now();
-        let frameGap = 0;
-        const step = () => {
-          const now = performance.now();
-          frameGap = Math.max(frameGap, now - last);
-          last = now;
-          if (list.scrollLeft + list.clientWidth >= list.scrollWidth - 1) {
-            // Let the list fill in what it still has to draw before reading the tasks.
-            setTimeout(() => resolve({ longest: Math.max(0, ...probe.longTasks), frameGap }), 500);
-            return;
-          }
-          list.scrollLeft += 112 * 2;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  return page.evaluate(SCROLL_ACROSS) as Promise<{ longest: number; frameGap: number }>;
 }
 
 let browserFigures: Promise<{ paint: number[]; longest: number; frameGap: number }> | null = null;
@@ -204,6 +201,8 @@ function measureInBrowser() {
           await page.getByTestId('day-view').waitFor();
         }
       }
+      // As a student would, the scroll starts once the week view has finished drawing its first screen.
+      await page.waitForTimeout(SETTLE_MS);
       const { longest, frameGap } = await scrollAcross(page);
       await context.close();
       return { paint, longest, frameGap };

@@ -70,7 +70,6 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           accessibilityHint={accessibilityHint}
-          accessibilityState={{ selected: isSelected }}
           style={styles.touchArea}
         >
           {content}

@@ -110,6 +110,13 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
       : t('accessibility.timetable.swipeLeftAction'),
   });
 
+  const value = {
+    min: 1,
+    max: Math.max(1, days.length),
+    now: Math.max(0, selectedIndex) + 1,
+    text: formatLondon(selectedDay, SPOKEN_DATE),
+  };
+
   const onMagicTap = () => {
     focusScreenReaderWithTimeout(headerRef, MAGIC_TAP_FOCUS_DELAY_MS, MAGIC_TAP_FOCUS_DELAY_MS);
     if (ios) makeAnnouncementWithTimeout(headerLabel, MAGIC_TAP_FOCUS_DELAY_MS, MAGIC_TAP_FOCUS_DELAY_MS);
@@ -173,12 +180,12 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
         accessibilityRole="adjustable"
         accessibilityLabel={headerLabel}
         accessibilityHint=""
-        accessibilityValue={{
-          min: 1,
-          max: Math.max(1, days.length),
-          now: Math.max(0, selectedIndex) + 1,
-          text: formatLondon(selectedDay, SPOKEN_DATE),
-        }}
+        accessibilityValue={value}
+        // The browser reads the value from ARIA properties; a slider must carry them.
+        aria-valuemin={value.min}
+        aria-valuemax={value.max}
+        aria-valuenow={value.now}
+        aria-valuetext={value.text}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onHeaderAction}
       >

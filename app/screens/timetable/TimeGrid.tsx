@@ -24,6 +24,8 @@ export interface TimeGridProps {
   eventTapped?: EventTapped;
   /** Drawn over the grid, in its coordinates (the current-time line). */
   overlay?: ReactNode;
+  /** Without its own hour lines, where one set of lines runs under many grids (the week view). */
+  showLines?: boolean;
 }
 
 const LINE_WIDTH = 2;
@@ -42,6 +44,7 @@ export const TimeGrid = memo(function TimeGrid({
   screenReaderOn,
   eventTapped,
   overlay,
+  showLines = true,
 }: TimeGridProps): ReactElement {
   const hourHeight = hourHeightFor(fontScale);
   const labelWidth = showTimeLabels ? labelColumnWidth : 0;
@@ -57,37 +60,18 @@ export const TimeGrid = memo(function TimeGrid({
     [events, tileWidth, start, tileMargin, hourHeight],
   );
 
-  const hours: number[] = [];
-  for (let hour = start; hour <= end; hour += 1) hours.push(hour);
-
   return (
     <View style={{ width, height }}>
-      <View
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
-        {hours.map((hour) => {
-          const top = (hour - start) * hourHeight;
-          return (
-            <View key={hour}>
-              {showTimeLabels ? (
-                <Text style={[styles.label, { top: top - HOUR_LABEL_OFFSET, width: labelWidth }]}>
-                  {hourLabel(hour)}
-                </Text>
-              ) : null}
-              <View style={[styles.line, { top, left: labelWidth }]} />
-              {hour < end ? (
-                <View
-                  style={[styles.line, styles.halfLine, { top: top + hourHeight / 2, left: labelWidth }]}
-                />
-              ) : null}
-            </View>
-          );
-        })}
-      </View>
+      {showTimeLabels || showLines ? (
+        <HourLines
+          start={start}
+          end={end}
+          hourHeight={hourHeight}
+          labelWidth={labelWidth}
+          showLabels={showTimeLabels}
+          showLines={showLines}
+        />
+      ) : null}
       {tiles.length > 0 ? (
         <View style={[styles.tiles, { left: labelWidth, width: tileWidth, height }]}>
           {tiles.map((tile, index) => (
@@ -103,6 +87,55 @@ export const TimeGrid = memo(function TimeGrid({
         </View>
       ) : null}
       {overlay}
+    </View>
+  );
+});
+
+interface HourLinesProps {
+  start: number;
+  end: number;
+  hourHeight: number;
+  /** Room left of the lines for the labels. */
+  labelWidth: number;
+  showLabels: boolean;
+  showLines?: boolean;
+}
+
+/** The hour labels and the lines of every hour and half hour; hidden from screen readers. */
+export const HourLines = memo(function HourLines({
+  start,
+  end,
+  hourHeight,
+  labelWidth,
+  showLabels,
+  showLines = true,
+}: HourLinesProps): ReactElement {
+  const hours: number[] = [];
+  for (let hour = start; hour <= end; hour += 1) hours.push(hour);
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      {hours.map((hour) => {
+        const top = (hour - start) * hourHeight;
+        return (
+          <View key={hour}>
+            {showLabels ? (
+              <Text style={[styles.label, { top: top - HOUR_LABEL_OFFSET, width: labelWidth }]}>
+                {hourLabel(hour)}
+              </Text>
+            ) : null}
+            {showLines ? <View style={[styles.line, { top, left: labelWidth }]} /> : null}
+            {showLines && hour < end ? (
+              <View style={[styles.line, styles.halfLine, { top: top + hourHeight / 2, left: labelWidth }]} />
+            ) : null}
+          </View>
+        );
+      })}
     </View>
   );
 });

@@ -54,6 +54,8 @@ export interface UpNextScreenProps {
   componentId: string;
 }
 
+const WEEK_VIEW_FOOTER = <SmallActivityIndicator />;
+
 /** Where the screen logs what the student opens. */
 export const TIMETABLE_TAB_LOCATION = 'Timetable Tab';
 const TITLE_FOCUS_DELAY_IOS_MS = 800;
@@ -290,7 +292,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
             fontScale={fontScale}
             screenReaderOn={screenReaderOn}
             extraData={isFetching}
-            footer={<SmallActivityIndicator />}
+            footer={WEEK_VIEW_FOOTER}
           />
         )}
       </View>

@@ -1,4 +1,13 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -18,9 +27,9 @@ import { DayChip } from './DayChip';
 import { teachingFirst } from './dayViewModel';
 import type { EventTapped } from './EventTile';
 import { MonthBadge } from './MonthBadge';
-import { TimeGrid } from './TimeGrid';
+import { HourLines, TimeGrid } from './TimeGrid';
 import type { TimetableDay } from './timetableDays';
-import { gridHeightFor, WEEK_VIEW_TILE_MARGIN } from './timeGridGeometry';
+import { gridHeightFor, hourHeightFor, WEEK_VIEW_TILE_MARGIN } from './timeGridGeometry';
 import { timetablePlatform } from './timetablePlatform';
 import {
   commonHourRange,
@@ -49,6 +58,10 @@ const CHIP_BOX_HEIGHT = 60;
 const CHIP_BOX_HEIGHT_SCALED = 68;
 const SPOKEN_DATE = 'dddd Do MMMM';
 const FIRST_COLUMNS = 10;
+/** Columns drawn in one step while the list fills in or is scrolled: small steps keep every task short. */
+const COLUMNS_PER_STEP = 1;
+/** Chips drawn at first and in each later step, well ahead of the columns the student can scroll to. */
+const FIRST_CHIPS = 14;
 const SCREENS_KEPT = 10;
 const FILL_STEP_MS = 50;
 const VIEWABILITY = { itemVisiblePercentThreshold: 75, waitForInteraction: true };
@@ -73,11 +86,13 @@ export function WeekView({
   extraData,
 }: WeekViewProps): ReactElement {
   const { height: windowHeight } = useWindowDimensions();
-  const [monthShown, setMonthShown] = useState(() => londonMonth(today));
+  // The badge keeps the month itself, so a new month draws the badge again and not the whole list.
+  const showMonth = useRef<(month: number) => void>(() => undefined);
   // Computed once: the week view starts afresh each time it is shown.
   const [{ gridStart, gridEnd }] = useState(() => commonHourRange(days));
   const scrollX = useRef(new Animated.Value(0)).current;
   const gridHeight = gridHeightFor(gridStart, gridEnd, fontScale);
+  const chipShift = useMemo(() => Animated.subtract(1, scrollX), [scrollX]);
 
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
@@ -88,7 +103,7 @@ export function WeekView({
     const visible = viewableItems.filter((token) => token.isViewable && token.item);
     if (visible.length === 0) return;
     const sorted = [...visible].sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
-    setMonthShown(londonMonth(sorted[middleVisiblePosition(sorted.length)].item.day));
+    showMonth.current(londonMonth(sorted[middleVisiblePosition(sorted.length)].item.day));
   }).current;
 
   const renderItem = useCallback(
@@ -107,12 +122,17 @@ export function WeekView({
     [gridStart, gridEnd, gridHeight, fontScale, orientation, screenReaderOn, viewEvent],
   );
 
+  const listFooter = useMemo(
+    () => (footer ? <View style={{ paddingTop: windowHeight / 6 }}>{footer}</View> : null),
+    [footer, windowHeight],
+  );
+  const listStyle = useMemo(() => ({ height: gridHeight }), [gridHeight]);
+
   const lastDay = days[days.length - 1]?.day;
   const chipRowLabel = t('accessibility.timetableLandscapeDates.accessibilityLabel', {
     startDate: formatLondon(today, SPOKEN_DATE),
     endDate: lastDay ? formatLondon(lastDay, SPOKEN_DATE) : '',
   });
-  const ios = timetablePlatform.reader === 'ios';
   const chipBoxHeight = fontScale > 1 ? CHIP_BOX_HEIGHT_SCALED : CHIP_BOX_HEIGHT;
 
   return (
@@ -126,39 +146,33 @@ export function WeekView({
       <View style={styles.header}>
         <View style={styles.headerRow}>
           <View style={[styles.badgeBox, { width: LABEL_COLUMN_WIDTH }]}>
-            <MonthBadge short month={monthShown} orientation={orientation} />
+            <FollowingMonthBadge initial={londonMonth(today)} orientation={orientation} follow={showMonth} />
           </View>
           <View style={styles.chipWindow}>
-            <Animated.View
-              testID="week-view-days"
-              style={[styles.chipRow, { transform: [{ translateX: Animated.subtract(1, scrollX) }] }]}
-              accessible={!ios}
-              role={ios ? undefined : 'group'}
-              accessibilityLabel={ios ? undefined : chipRowLabel}
-              accessibilityHint={
-                ios ? undefined : t('accessibility.timetableLandscapeDates.accessibilityHint')
-              }
-              accessibilityElementsHidden={ios}
-              importantForAccessibility={ios ? 'no-hide-descendants' : 'yes'}
-            >
-              {days.map((day) => (
-                <View key={keyOf(day)} style={[styles.chipBox, { height: chipBoxHeight }]}>
-                  <DayChip
-                    day={day.day}
-                    isTouchable={false}
-                    useFullWidth
-                    hasEvent={day.events.formattedEvents.length > 0}
-                    isSelected={isSameLondonDay(day.day, today)}
-                  />
-                </View>
-              ))}
-            </Animated.View>
+            <ChipRow
+              days={days}
+              today={today}
+              label={chipRowLabel}
+              height={chipBoxHeight}
+              shift={chipShift}
+            />
           </View>
         </View>
         <View style={styles.headerDivider} />
       </View>
       <View style={styles.body}>
+        {/* One set of hour lines runs under every column. */}
+        <View style={[styles.lines, { left: LABEL_COLUMN_WIDTH, height: gridHeight }]}>
+          <HourLines
+            start={gridStart}
+            end={gridEnd}
+            hourHeight={hourHeightFor(fontScale)}
+            labelWidth={0}
+            showLabels={false}
+          />
+        </View>
         <TimeGrid
+          showLines={false}
           events={NO_EVENTS}
           width={LABEL_COLUMN_WIDTH}
           start={gridStart}
@@ -177,7 +191,7 @@ export function WeekView({
           getItemLayout={layoutOf}
           extraData={extraData}
           initialNumToRender={FIRST_COLUMNS}
-          maxToRenderPerBatch={FIRST_COLUMNS}
+          maxToRenderPerBatch={COLUMNS_PER_STEP}
           windowSize={SCREENS_KEPT}
           updateCellsBatchingPeriod={FILL_STEP_MS}
           snapToInterval={WEEK_COLUMN_STEP}
@@ -188,8 +202,8 @@ export function WeekView({
           onScroll={onScroll}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}
-          ListFooterComponent={footer ? <View style={{ paddingTop: windowHeight / 6 }}>{footer}</View> : null}
-          style={{ height: gridHeight }}
+          ListFooterComponent={listFooter}
+          style={listStyle}
         />
       </View>
     </ScrollView>
@@ -197,6 +211,62 @@ export function WeekView({
 }
 
 const NO_EVENTS: readonly never[] = Object.freeze([]);
+
+interface FollowingMonthBadgeProps {
+  initial: number;
+  orientation: DeviceOrientation;
+  /** Set to the operation that shows another month. */
+  follow: { current: (month: number) => void };
+}
+
+function FollowingMonthBadge({ initial, orientation, follow }: FollowingMonthBadgeProps): ReactElement {
+  const [month, setMonth] = useState(initial);
+  follow.current = setMonth;
+  return <MonthBadge short month={month} orientation={orientation} />;
+}
+
+interface ChipRowProps {
+  days: readonly TimetableDay[];
+  today: Moment;
+  label: string;
+  height: number;
+  shift: Animated.AnimatedInterpolation<number> | Animated.AnimatedSubtraction<number>;
+}
+
+/** The days above the columns, moving with them; drawn once, not on every change of the month badge. */
+const ChipRow = memo(function ChipRow({ days, today, label, height, shift }: ChipRowProps): ReactElement {
+  const ios = timetablePlatform.reader === 'ios';
+  const [drawn, setDrawn] = useState(FIRST_CHIPS);
+  useEffect(() => {
+    if (drawn >= days.length) return undefined;
+    const timer = setTimeout(() => setDrawn(drawn + FIRST_CHIPS), FILL_STEP_MS);
+    return () => clearTimeout(timer);
+  }, [drawn, days.length]);
+  return (
+    <Animated.View
+      testID="week-view-days"
+      style={[styles.chipRow, { transform: [{ translateX: shift }] }]}
+      accessible={!ios}
+      role={ios ? undefined : 'group'}
+      accessibilityLabel={ios ? undefined : label}
+      accessibilityHint={ios ? undefined : t('accessibility.timetableLandscapeDates.accessibilityHint')}
+      accessibilityElementsHidden={ios}
+      importantForAccessibility={ios ? 'no-hide-descendants' : 'yes'}
+    >
+      {days.slice(0, drawn).map((day) => (
+        <View key={keyOf(day)} style={[styles.chipBox, { height }]}>
+          <DayChip
+            day={day.day}
+            isTouchable={false}
+            useFullWidth
+            hasEvent={day.events.formattedEvents.length > 0}
+            isSelected={isSameLondonDay(day.day, today)}
+          />
+        </View>
+      ))}
+    </Animated.View>
+  );
+});
 
 interface WeekColumnProps {
   day: TimetableDay;
@@ -238,6 +308,7 @@ const WeekColumn = memo(function WeekColumn({
         showTimeLabels={false}
         tileMargin={WEEK_VIEW_TILE_MARGIN}
         labelColumnWidth={0}
+        showLines={false}
         fontScale={fontScale}
         orientation={orientation}
         screenReaderOn={screenReaderOn}
@@ -257,6 +328,7 @@ const styles = StyleSheet.create({
   chipBox: { width: WEEK_COLUMN_STEP, justifyContent: 'center', paddingTop: Layout.Margins.xxsmall },
   headerDivider: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.separatorColour },
   body: { flexDirection: 'row', paddingTop: Layout.Margins.xsmall },
+  lines: { position: 'absolute', top: Layout.Margins.xsmall, right: 0 },
   column: {
     width: WEEK_COLUMN_STEP,
     borderRightWidth: WEEK_COLUMN_DIVIDER,
