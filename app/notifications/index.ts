@@ -8,7 +8,12 @@ export {
 export { NOTIFICATION_CHANNELS_ANDROID, NOTIFICATION_TYPES, PERMISSION_REQUESTED_KEY } from './constants';
 export type { NotificationType } from './constants';
 export { getInitialNotificationAndDiscard, resetInitialNotification } from './launchNotification';
-export { openLaunchNotification, openNotification, openWhenSignedIn } from './openNotification';
+export {
+  openLaunchNotification,
+  openNotification,
+  openWhenSignedIn,
+  provideTimetableRequests,
+} from './openNotification';
 export { openedNotificationTitle } from './openedNotification';
 export { checkPermission } from './permission';
 export {

@@ -5,12 +5,11 @@ import type { StateStore } from '../core/store';
 import { SECTION_PAGES_SEARCH } from '../core/store/wynSlice';
 import { showAlert } from '../platform/alert';
 import { Navigation, type ComponentLayout } from '../platform/navigation';
-import { getFavouriteEvents, timetableSearchFor } from '../screens/timetable/timetableActions';
-import { TIMETABLE_END_DATE, TIMETABLE_START_DATE } from '../screens/timetable/timetableWindow';
 import { t } from '../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../ui/screenReader';
 import { isRecord } from './data';
 import { getInitialNotificationAndDiscard } from './launchNotification';
+import { bundledTimetableRequests, type TimetableRequests } from './timetableRequestsSource';
 import {
   createDestinationScreenForNotification,
   eventDetailsLayout,
@@ -72,8 +71,17 @@ function notFound(kind: 'event' | 'section'): void {
   showAlert(t('openedNotification.notFound.title'), t(`openedNotification.notFound.${kind}`));
 }
 
+let timetableRequests = bundledTimetableRequests;
+
+/** Where the timetable's requests come from; the start-up gives the signed-in screens' script in the browser. */
+export function provideTimetableRequests(load: () => Promise<TimetableRequests>): void {
+  timetableRequests = load;
+}
+
 /** The event among the student's favourites, else among the university's events of the timetable window. */
 async function fetchEvent(store: StateStore, id: unknown): Promise<ComponentLayout | undefined> {
+  const { getFavouriteEvents, timetableSearchFor, TIMETABLE_END_DATE, TIMETABLE_START_DATE } =
+    await timetableRequests();
   try {
     await store.dispatch(getFavouriteEvents());
   } catch {

@@ -8,12 +8,14 @@ jest.mock('../api/ApiFacade', () => ({ ApiFacade: { installAuthInterceptor: jest
 jest.mock('../notifications', () => ({
   configurePushNotifications: jest.fn(() => Promise.resolve()),
   openLaunchNotification: jest.fn(() => Promise.resolve()),
+  provideTimetableRequests: jest.fn(),
   warnPushNotSetUp: jest.fn(),
 }));
 jest.mock('../ui/i18n', () => ({ setI18nConfig: jest.fn(), t: (key: string) => `t:${key}` }));
 jest.mock('./registry', () => ({
   ...jest.requireActual('./registry'),
   registerScreens: jest.fn(),
+  preloadScreens: jest.fn(() => Promise.resolve()),
   getAnalyticsNameFor: jest.fn(),
 }));
 jest.mock('../screens/session/sessionActions', () => ({

@@ -1,17 +1,23 @@
 import { screenViewListner } from '../analytics';
 import { ApiFacade } from '../api/ApiFacade';
-import { configurePushNotifications, openLaunchNotification, warnPushNotSetUp } from '../notifications';
+import {
+  configurePushNotifications,
+  openLaunchNotification,
+  provideTimetableRequests,
+  warnPushNotSetUp,
+} from '../notifications';
+import { afterFirstPaint } from '../platform/firstPaint';
 import { Navigation, type StackLayout } from '../platform/navigation';
 import { getNotificationPreferences, me } from '../screens/session/sessionActions';
 import { getSupportSection } from '../screens/support/supportActions';
-import { startCalendarSync } from '../screens/timetable/calendar/calendarSync';
+import { startCalendarSync } from './calendarSync';
 import { setI18nConfig, t } from '../ui/i18n';
 import Theme from '../ui/theme';
 import * as launch from '../core/launch';
 import { TAB_ROOT_ID, TIMETABLE_STACK_ID, tabComponentIds } from '../core/layoutIds';
 import { storeCreator } from '../core/store';
 import type { AppThunk } from '../core/store/types';
-import { getAnalyticsNameFor, registerScreens, ScreenRegistry } from './registry';
+import { getAnalyticsNameFor, preloadScreens, registerScreens, ScreenRegistry } from './registry';
 
 export type RootLayoutName = 'onboarding' | 'main';
 
@@ -78,6 +84,8 @@ export async function showRootLayout(layoutName: string): Promise<void> {
     return;
   }
   if (layoutName === 'main') {
+    // The tabs' screens, and those they open, are fetched before they are shown.
+    await preloadScreens();
     await Navigation.setDefaultOptions(Theme.Navigator.primary);
     await Navigation.setRoot({ root: { stack: { id: tabComponentIds.ROOT, children: [] } } });
     await Navigation.setRoot({
@@ -127,11 +135,16 @@ export const launchStartupRoot = (): AppThunk<void> => (dispatch, getState) => {
 };
 
 launch.setStartupRoot(launchStartupRoot);
+// Opening an event notification needs the timetable, which comes with the signed-in screens.
+provideTimetableRequests(() => import('../screens/onDemand'));
 
 export async function launchRoot(): Promise<void> {
   setI18nConfig();
   launch.store?.dispatch(launchStartupRoot());
 }
+
+/** A moment after the start screen is drawn, the rest of the app's screens are fetched (in the browser). */
+const PRELOAD_DELAY_MS = 1000;
 
 async function onStoreReady(): Promise<void> {
   const current = launch.store;
@@ -143,6 +156,8 @@ async function onStoreReady(): Promise<void> {
   setupNotifications().catch(() => undefined);
   await launchRoot();
   openLaunchNotification(current).catch(warnPushNotSetUp);
+  // Signed out, the start screen is drawn first; the screens it leads to follow while the student reads it.
+  afterFirstPaint(() => setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS));
 }
 
 /** The launch entry, run at every app-launched event. */

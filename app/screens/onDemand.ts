@@ -1,0 +1,18 @@
+/*
+ * Every screen but the start screen, and what opening a notification needs of the timetable: the one module
+ * the registry (app/shell/registry.ts) loads on demand, so that in the browser they form one script of their
+ * own, fetched after the start screen has been drawn (and before the signed-in tabs are shown).
+ */
+export { default as EventDetailsScreen } from './timetable/details/EventDetailsScreen';
+export { default as StudentGuideDetailsScreen } from './guides/StudentGuideDetailsScreen';
+export { default as UpNextScreen } from './timetable/UpNextScreen';
+export { default as HomeScreen } from './home/HomeScreen';
+export { default as SectionPageScreen } from './guides/SectionPageScreen';
+export { default as ProfileScreen } from './profile/ProfileScreen';
+export { default as NotificationPreferencesScreen } from './profile/NotificationPreferencesScreen';
+export { default as WhatsOnScreen } from './whatsOn/WhatsOnScreen';
+export { default as AccessibilityStatementScreen } from './accessibility/AccessibilityStatementScreen';
+export { default as NewFeaturesScreen } from './session/NewFeaturesScreen';
+export { default as SignOnScreen } from './session/SignOnScreen';
+export { default as SupportScreen } from './support/SupportScreen';
+export * from './timetable/timetableRequests';

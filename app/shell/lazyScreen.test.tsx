@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { Text } from '../ui/controls/Text';
+import { lazyScreen } from './lazyScreen';
+import { ScreenRegistry, ON_DEMAND_SCREENS } from './registry';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('fetches the code once, on first use, and passes the inputs on', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const factory = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    render(createElement(factory(), { name: 'Ada' }));
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    await factory.preload();
+    // Once fetched, the factory gives the screen itself.
+    expect(factory()).toBe(Greeting);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the code cannot be fetched, and fetches again on request', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Greeting);
+    const Screen = lazyScreen(load)();
+    render(<Screen name="Ada" />);
+    expect(await screen.findByText('Please check your connection and try again')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('every screen but the start screen and its top-bar pieces loads on demand', () => {
+  for (const [key, entry] of Object.entries(ScreenRegistry)) {
+    const onDemand = 'preload' in entry.componentFactory;
+    expect([key, onDemand]).toEqual([key, (ON_DEMAND_SCREENS as string[]).includes(key)]);
+  }
+});
