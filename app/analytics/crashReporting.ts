@@ -1,11 +1,7 @@
-import type * as Sentry from '@sentry/react-native';
-
 import { config } from '../config';
 import { loadSentry, type SentryClient } from '../platform/sentry';
+import type { SentryBreadcrumb, SentryEvent } from '../platform/sentryClient';
 import { FILTERED, scrubText } from '../platform/analytics/scrub';
-
-type SentryEvent = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[0];
-type SentryBreadcrumb = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeBreadcrumb']>>[0];
 
 const SECRET_HEADERS = /^(authorization|cookie|set-cookie)$/i;
 
@@ -36,10 +32,16 @@ export function scrubBreadcrumb(breadcrumb: SentryBreadcrumb): SentryBreadcrumb 
   return scrubValue(breadcrumb);
 }
 
+/** Reports made while the client is still on its way (in the browser it comes after the first paint). */
+const EARLY_REPORT_LIMIT = 20;
+let starting = false;
+let early: ((reporter: SentryClient) => void)[] = [];
+
 /** Starts crash reporting with the configured data source name; without one it stays off. */
 export function startCrashReporting(dsn: string = config.SENTRY_DSN): boolean {
-  if (started) return true;
+  if (started || starting) return true;
   if (typeof dsn !== 'string' || dsn.trim() === '') return false;
+  starting = true;
   loadSentry((loaded) => {
     if (started) return;
     try {
@@ -54,28 +56,34 @@ export function startCrashReporting(dsn: string = config.SENTRY_DSN): boolean {
     } catch (error) {
       console.warn('7KQ', 'Crash reporting could not start', error);
     }
+    starting = false;
+    const waiting = early;
+    early = [];
+    if (started) waiting.forEach((report) => send(report));
   });
-  return started;
+  return true;
 }
 
 export const isCrashReportingStarted = (): boolean => started;
 
+function send(report: (reporter: SentryClient) => void): void {
+  if (started && client) {
+    try {
+      report(client);
+    } catch {
+      // The reporter failing must not take the app with it.
+    }
+  } else if (starting && early.length < EARLY_REPORT_LIMIT) {
+    early.push(report);
+  }
+}
+
 /** Sends one failure to crash reporting, without waiting; a no-op while crash reporting is off. */
 export function captureException(error: unknown): void {
-  if (!started || !client) return;
-  try {
-    client.captureException(error);
-  } catch {
-    // The reporter failing must not take the app with it.
-  }
+  send((reporter) => reporter.captureException(error));
 }
 
 /** Sends a warning that is no crash (saved data found damaged, for instance); a no-op while crash reporting is off. */
 export function captureWarning(message: string): void {
-  if (!started || !client) return;
-  try {
-    client.captureMessage(message, 'warning');
-  } catch {
-    // The reporter failing must not take the app with it.
-  }
+  send((reporter) => reporter.captureMessage(message, 'warning'));
 }

@@ -1,8 +1,10 @@
 import * as SentryModule from '@sentry/react-native';
 
-export type SentryClient = typeof SentryModule;
+import type { SentryClient } from './sentryClient';
+
+export type { SentryClient, SentryOptions } from './sentryClient';
 
 /** Hands the crash-reporting client over; on phones it is part of the app and comes at once. */
 export function loadSentry(onLoaded: (client: SentryClient) => void): void {
-  onLoaded(SentryModule);
+  onLoaded(SentryModule as unknown as SentryClient);
 }

@@ -1,14 +1,17 @@
-import type * as SentryModule from '@sentry/react-native';
+import { afterFirstPaint } from './firstPaint';
+import type { SentryClient } from './sentryClient';
 
-export type SentryClient = typeof SentryModule;
+export type { SentryClient, SentryOptions } from './sentryClient';
 
 /**
- * In the browser the client is a large download of its own, fetched only when crash reporting is configured,
- * so a build without a data source name never loads it.
+ * In the browser the client is the browser SDK, a script of its own, fetched only when crash reporting is
+ * configured and only after the first paint.
  */
 export function loadSentry(onLoaded: (client: SentryClient) => void): void {
-  import('@sentry/react-native').then(
-    (client) => onLoaded(client as SentryClient),
-    (failure: unknown) => console.warn('7KQ', 'Crash reporting could not be loaded', failure),
-  );
+  afterFirstPaint(() => {
+    import('@sentry/browser').then(
+      (client) => onLoaded(client as unknown as SentryClient),
+      (failure: unknown) => console.warn('7KQ', 'Crash reporting could not be loaded', failure),
+    );
+  });
 }
