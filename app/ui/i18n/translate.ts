@@ -1,5 +1,4 @@
-// Intl.PluralRules is missing on some JavaScript engines (older Hermes); i18next needs it for plurals.
-import 'intl-pluralrules';
+import './pluralRules';
 import i18next from 'i18next';
 import intervalPlural from 'i18next-intervalplural-postprocessor';
 import { initReactI18next } from 'react-i18next';

@@ -1,0 +1,2 @@
+// The polyfill ships no types; it is imported only for its side effect.
+declare module 'intl-pluralrules';
