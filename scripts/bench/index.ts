@@ -26,6 +26,7 @@ const BENCHMARK_GROUPS: BenchmarkGroup[] = [
   { name: 'store', load: async () => (await import('./store')).storeBenchmarks },
   { name: 'conversion', load: async () => [(await import('./conversion')).conversionBenchmark] },
   { name: 'web', load: async () => (await import('./web')).webBenchmarks },
+  { name: 'start', load: async () => (await import('./startWeight')).startWeightBenchmarks },
   { name: 'timetable', load: async () => (await import('./timetable')).timetableBenchmarks },
   { name: 'server', load: async () => (await import('./server')).serverBenchmarks },
   { name: 'week view', load: async () => (await import('./weekView')).weekViewBenchmarks },
