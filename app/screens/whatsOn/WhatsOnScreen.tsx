@@ -16,6 +16,7 @@ import { t } from '../../ui/i18n';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
 import { useCancellableTimers } from '../../ui/useCancellableTimers';
 import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
+import { READABLE_COLUMN } from '../guides/readableColumn';
 import { HeaderProfileButton } from '../home/HeaderProfileButton';
 import { SearchBox, SmallActivityIndicator } from '../timetable/components';
 import { eventsOf, type EventRecord } from '../timetable/eventRecords';
@@ -321,13 +322,13 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
       <LastUpdatedLine record={monthRecord} />
       {/* Above the list, so it is seen wherever the list has been scrolled to. */}
       {notice && !searchOpen ? (
-        <View style={styles.noticeRow}>
+        <View style={[READABLE_COLUMN, styles.noticeRow]}>
           <FailureNotice title={notice.title} detail={notice.detail} onDismiss={() => setNotice(null)} />
         </View>
       ) : null}
       <ScrollContainer
         testID="whats-on-list"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[READABLE_COLUMN, styles.content]}
         onScrollEndDrag={() => setUserScrolled(true)}
         refreshControl={<RefreshControl refreshing={monthLoading && userScrolled} onRefresh={refresh} />}
       >
