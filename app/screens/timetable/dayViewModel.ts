@@ -63,9 +63,12 @@ export function currentTimeLine(
   if (!londonNowValue) return null;
   const hour = londonNowValue.hour();
   if (hour < gridStart || hour >= gridEnd) return null;
-  const gridStartToday = londonNowValue.clone().startOf('day').add(gridStart, 'hours');
-  const gridEndToday = londonNowValue.clone().startOf('day').add(gridEnd, 'hours');
-  const hoursElapsed = (londonNowValue.valueOf() - gridStartToday.valueOf()) / 3_600_000;
+  // Wall-clock hours of today: adding hours to midnight would be an hour out on the days the clocks change.
+  const midnight = londonNowValue.clone().startOf('day');
+  const gridEndToday = gridEnd >= 24 ? midnight.clone().add(1, 'day') : midnight.clone().hour(gridEnd);
+  // The tiles stand at wall-clock times, so the line does too.
+  const hoursElapsed =
+    londonNowValue.hour() + londonNowValue.minute() / 60 + londonNowValue.second() / 3600 - gridStart;
   const bottom = (gridEnd - gridStart) * hourHeight;
   return {
     offset: Math.round(hourHeight * hoursElapsed),
