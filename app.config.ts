@@ -59,6 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'uk.ac.calden.wyn',
     supportsTablet: false,
+    // The map apps the directions chooser may offer; iOS answers whether they are installed only for these.
+    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps', 'citymapper', 'waze'] },
   },
   android: {
     package: 'uk.ac.calden.wyn',

@@ -7,6 +7,8 @@ export interface MapApp {
   id: string;
   name: string;
   urlFor(position: Coordinates, title: string): string;
+  /** Offered without asking the phone: the system's own maps (iOS) or its handler of "geo:" places (Android). */
+  builtIn?: boolean;
 }
 
 const at = ({ latitude, longitude }: Coordinates) => `${latitude},${longitude}`;
@@ -14,7 +16,12 @@ const q = encodeURIComponent;
 
 // The apps' own names are brands, not texts of the app, so they are not in the catalogue.
 const IOS_APPS: MapApp[] = [
-  { id: 'apple-maps', name: 'Apple Maps', urlFor: (p, title) => `maps://?ll=${at(p)}&q=${q(title)}` },
+  {
+    id: 'apple-maps',
+    name: 'Apple Maps',
+    urlFor: (p, title) => `maps://?ll=${at(p)}&q=${q(title)}`,
+    builtIn: true,
+  },
   {
     id: 'google-maps',
     name: 'Google Maps',
@@ -29,7 +36,12 @@ const IOS_APPS: MapApp[] = [
 ];
 
 const ANDROID_APPS: MapApp[] = [
-  { id: 'google-maps', name: 'Google Maps', urlFor: (p, title) => `geo:${at(p)}?q=${at(p)}(${q(title)})` },
+  {
+    id: 'google-maps',
+    name: 'Google Maps',
+    urlFor: (p, title) => `geo:${at(p)}?q=${at(p)}(${q(title)})`,
+    builtIn: true,
+  },
   {
     id: 'citymapper',
     name: 'Citymapper',
@@ -39,6 +51,7 @@ const ANDROID_APPS: MapApp[] = [
 ];
 
 async function canOpen(app: MapApp): Promise<boolean> {
+  if (app.builtIn) return true;
   try {
     return await Linking.canOpenURL(app.urlFor({ latitude: 0, longitude: 0 }, ''));
   } catch {

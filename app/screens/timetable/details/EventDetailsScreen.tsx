@@ -203,7 +203,10 @@ export default function EventDetailsScreen({
   const chooseMapApp = useCallback(
     (app: MapApp) => {
       setMapsOpen(false);
-      openMapApp(app, coordinates, mapsQuery).catch(() => undefined);
+      // An app that will not open after all leaves the map search page.
+      openMapApp(app, coordinates, mapsQuery).catch(() =>
+        openURL(mapSearchUrl(config.GOOGLE_MAPS_SEARCH_URL, mapsQuery)).catch(() => undefined),
+      );
     },
     [coordinates, mapsQuery],
   );
