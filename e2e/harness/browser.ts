@@ -58,6 +58,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * instance the open dialog, which is all a student can reach while it is shown).
  */
 export async function accessibilityViolations(page: Page, include?: string): Promise<string[]> {
+  // A modal that is still sliding in carries aria-modal before it takes its dialog role: audit it once it is open.
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length === 0);
   const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
   const result = await (include ? builder.include(include) : builder).analyze();
   const violations = result.violations.map(
