@@ -7,12 +7,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, StackActions, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { Colours } from '../../ui/theme';
+import { Colours, Layout } from '../../ui/theme';
+import { installDocumentStyles } from '../documentStyles';
 import { config } from '../../config';
 import { AlertHost } from '../alert';
 import {
@@ -228,7 +229,12 @@ const documentTitle = {
       : config.APP_NAME,
 };
 
-/** The app's root: the navigation container with the root layout and the modal, and the alert host. */
+installDocumentStyles();
+
+/**
+ * The app's root: the navigation container with the root layout and the modal, and the alert host. On a wide
+ * browser window the whole app (headers and tab bar included) keeps a readable column in the middle.
+ */
 export function NavigationHost() {
   const launched = useRef(false);
   const onReady = useCallback(() => {
@@ -237,28 +243,34 @@ export function NavigationHost() {
     controller.hub.emit('appLaunched', undefined);
   }, []);
   return (
-    <View style={styles.fill}>
-      <NavigationContainer
-        ref={controller.containerRef}
-        linking={navigationLinking}
-        documentTitle={documentTitle}
-        onReady={onReady}
-      >
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name={ROOT_ROUTE} component={RootLayoutScreen} />
-          <RootStack.Screen
-            name={MODAL_ROUTE}
-            component={ModalLayoutScreen}
-            options={{ presentation: 'modal' }}
-          />
-        </RootStack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
+    <View style={styles.page}>
+      <View style={styles.column}>
+        <NavigationContainer
+          ref={controller.containerRef}
+          linking={navigationLinking}
+          documentTitle={documentTitle}
+          onReady={onReady}
+        >
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name={ROOT_ROUTE} component={RootLayoutScreen} />
+            <RootStack.Screen
+              name={MODAL_ROUTE}
+              component={ModalLayoutScreen}
+              options={{ presentation: 'modal' }}
+            />
+          </RootStack.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  page: { flex: 1, alignItems: 'stretch', backgroundColor: Colours.pageMargin },
+  column: {
+    flex: 1,
+    ...Platform.select({ web: { width: '100%', maxWidth: Layout.ReadableWidth, alignSelf: 'center' } }),
+  },
   blank: { flex: 1, backgroundColor: Colours.background },
 });

@@ -49,6 +49,11 @@ export const Colours = Object.freeze({
   info: palette.darkRed,
   eventBlue: palette.darkCyan,
   greenHeaderBackground: palette.darkCyan,
+  // Keyboard focus in the browser: a dark ring outside a white one, so one of the two stands out on any ground.
+  focusRing: palette.charcoalGreyDark,
+  focusRingInner: 'white',
+  // Beside the readable column on wide windows.
+  pageMargin: palette.paleGrey,
 } as const);
 
 export type ColourName = keyof typeof Colours;

@@ -27,6 +27,10 @@ export function createLayout(dividerBorderWidth: number) {
     Margins: { ...scale },
     BorderRadius: { ...scale },
     FullWidth: { width: '100%' } as ViewStyle,
+    /** The widest the app's column grows on a wide (desktop) window; it stays centred. */
+    ReadableWidth: 720,
+    /** Keyboard focus rings: width and gap to the element. */
+    FocusRing: { width: 3, inner: 2 },
     FlexRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' } as ViewStyle,
     Dividers: {
       full,
