@@ -9,11 +9,13 @@ import {
   type RecordingAnalytics,
 } from '../../platform/analytics';
 import { showAlert } from '../../platform/alert';
+import { makeAnnouncementWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout } from '../../ui/theme';
 import { renderComponentBlocks } from './renderComponentBlocks';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../ui/screenReader', () => ({ makeAnnouncementWithTimeout: jest.fn() }));
 
 let analytics: RecordingAnalytics;
 
@@ -215,17 +217,28 @@ describe('contact blocks', () => {
     expect(analytics.events).toEqual([{ name: 'student_services_email' }]);
   });
 
-  it('copies the postal lines exactly as received, and nothing else happens', async () => {
+  it('copies the postal lines exactly as received, then says "Copied" on the card and to the screen reader', async () => {
     const addressLines = 'Student Services\n  Calden House\r\nCA1 2BC ';
     draw({ layout: 'contact-block-postal', attributes: { address_lines: addressLines } });
     expect(screen.getByText('Postal', HIDDEN)).toBeTruthy();
     // Without a label of its own the card is announced by what it shows.
     fireEvent.press(screen.getByLabelText(`Postal, ${addressLines}, Copy`));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(addressLines);
-    await Promise.resolve();
+    await screen.findByLabelText(`Postal, ${addressLines}, Copied`);
+    expect(makeAnnouncementWithTimeout).toHaveBeenCalledWith('Copied');
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
     expect(analytics.events).toEqual([]);
+  });
+
+  it('says nothing when the copy is refused', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+    draw({ layout: 'contact-block-postal', attributes: { address_lines: 'CA1 2BC' } });
+    fireEvent.press(screen.getByLabelText('Postal, CA1 2BC, Copy'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(screen.getByLabelText('Postal, CA1 2BC, Copy')).toBeTruthy();
+    expect(makeAnnouncementWithTimeout).not.toHaveBeenCalled();
   });
 
   it('shows a directions block on three lines and searches the map for the same parts', async () => {

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -25,6 +24,7 @@ import {
   telephoneUrl,
 } from './contentBlockText';
 import { LinkCard } from './LinkCard';
+import { PostalCopyCard } from './PostalCopyCard';
 import { SocialMediaCard } from './SocialMediaCard';
 import { Text } from '../../ui/controls/Text';
 
@@ -209,22 +209,8 @@ export function renderComponentBlocks(
       );
     }
 
-    case 'contact-block-postal': {
-      const addressLines = text('address_lines');
-      return (
-        <LinkCard
-          key={key}
-          title={t('common.postal')}
-          subtitle={addressLines || undefined}
-          linkText={t('common.copy')}
-          icon="postal"
-          // A touchable says what it is: the copy is a button like any other.
-          accessibilityRole="button"
-          // The copy needs no confirmation; a refused copy has nothing to undo.
-          onPress={() => void Clipboard.setStringAsync(addressLines).catch(() => undefined)}
-        />
-      );
-    }
+    case 'contact-block-postal':
+      return <PostalCopyCard key={key} addressLines={text('address_lines')} />;
 
     case 'contact-block-address-directions':
       return (

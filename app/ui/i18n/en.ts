@@ -287,6 +287,7 @@ const en = {
       cancel: 'Cancel',
       continue: 'Continue',
       copy: 'Copy',
+      copied: 'Copied',
       course: 'Course',
       dismiss: 'Dismiss',
       email: 'Email',
