@@ -25,7 +25,7 @@ import {
   type TabsModel,
 } from './controller';
 import { navigationController as controller } from './instance';
-import { navigationLinking } from './linking';
+import { addressedScreens, navigationLinking, popBackToAddress } from './linking';
 import { toStackOptions, toTabOptions, type TranslateContext } from './translateOptions';
 import type { ComponentReference } from './types';
 
@@ -115,7 +115,7 @@ function StackView({ model }: { model: StackModel }) {
 
   useEffect(() => {
     // Further children of a stack layout are pushed over its root once it is there.
-    for (const child of model.children.slice(1)) controller.pushInstance(model.id, child);
+    controller.pushInstances(model.id, model.children.slice(1));
   }, [model]);
 
   if (!first) return <View style={styles.blank} />;
@@ -230,6 +230,9 @@ const documentTitle = {
 };
 
 installDocumentStyles();
+// Read before the container writes its own address: a reload comes back to the screens it named.
+controller.restoreOnFirstRoot(addressedScreens());
+popBackToAddress(controller.containerRef);
 
 /**
  * The app's root: the navigation container with the root layout and the modal, and the alert host. On a wide

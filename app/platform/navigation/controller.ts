@@ -180,19 +180,49 @@ export class NavigationController implements NavigationApi {
     return { id, children: layout.stack.children.map((child) => this.component(child)) };
   }
 
+  /**
+   * The screens an address named when the page was loaded (the browser's reload), restored once over the first
+   * root that can hold them: the names of a stack from its root up, each a screen shown without inputs.
+   */
+  private pendingRestore: readonly string[] | null = null;
+
+  restoreOnFirstRoot(names: readonly string[]): void {
+    this.pendingRestore = names.length > 0 ? names : null;
+  }
+
+  /** Puts the restorable screens over the stack whose root the address names; false when none matches. */
+  private restoreOnto(stack: StackModel, names: readonly string[]): boolean {
+    if (stack.children.length !== 1 || stack.children[0].name !== names[0]) return false;
+    for (const name of names.slice(1)) {
+      if (!this.factories.has(name)) break;
+      stack.children.push({ id: uniqueId(`${name}-`), name, passProps: {} });
+    }
+    return true;
+  }
+
   setRoot(layout: LayoutRoot): Promise<string> {
     const root = layout.root;
+    const restore = this.pendingRestore;
+    // An empty root (a blank step before the real one) leaves the addressed screens for the next.
+    const holdsScreens = isTabs(root) || (isStack(root) ? root.stack.children.length > 0 : true);
+    if (holdsScreens) this.pendingRestore = null;
     if (isTabs(root)) {
       const id = root.bottomTabs.id ?? uniqueId('tabs-');
       if (root.bottomTabs.options) this.instanceOptions.set(id, mergeAll(root.bottomTabs.options));
       const tabs = root.bottomTabs.children.map((child) => this.stack(child));
       const requested = root.bottomTabs.options?.bottomTabs?.currentTabIndex ?? 0;
-      const currentTabIndex = requested >= 0 && requested < tabs.length ? requested : 0;
+      let currentTabIndex = requested >= 0 && requested < tabs.length ? requested : 0;
+      // Under the tab whose root the address names; any other address leaves the tabs as they are.
+      const restored = restore ? tabs.findIndex((tab) => this.restoreOnto(tab, restore)) : -1;
+      if (restored >= 0) currentTabIndex = restored;
       this.root = { kind: 'tabs', tabs: { id, tabs, currentTabIndex } };
     } else {
-      this.root = { kind: 'stack', stack: this.stack(root) };
+      const stack = this.stack(root);
+      if (restore) this.restoreOnto(stack, restore);
+      this.root = { kind: 'stack', stack };
     }
     this.rootGeneration += 1;
+    this.waitingPushes.clear();
     this.modal = null;
     this.tabsNavigation = null;
     if (this.containerRef.isReady()) {
@@ -213,9 +243,25 @@ export class NavigationController implements NavigationApi {
     return Promise.resolve(instance.id);
   }
 
-  /** Pushes an instance already made from a layout (the further children of a stack layout). */
-  pushInstance(stackId: string, instance: ComponentInstance): void {
-    this.resolve(stackId)?.push(instance.name, { componentId: instance.id, passProps: instance.passProps });
+  /**
+   * Pushes instances already made from a layout (the further children of a stack layout), one at a time: the
+   * stack's root may mount after the stack itself, and each push waits for the screen below it to mount, so
+   * each is a step of its own (and an entry of the browser's history of its own).
+   */
+  pushInstances(stackId: string, instances: readonly ComponentInstance[]): void {
+    if (instances.length === 0) return;
+    this.waitingPushes.set(stackId, [...instances]);
+    const target = this.resolve(stackId);
+    if (target) this.pushNextWaiting(target);
+  }
+
+  private waitingPushes = new Map<string, ComponentInstance[]>();
+
+  private pushNextWaiting(screen: MountedScreen): void {
+    const waiting = this.waitingPushes.get(screen.stackId);
+    const next = waiting?.shift();
+    if (waiting && waiting.length === 0) this.waitingPushes.delete(screen.stackId);
+    if (next) screen.push(next.name, { componentId: next.id, passProps: next.passProps });
   }
 
   pop(componentId: string): Promise<void> {
@@ -278,6 +324,7 @@ export class NavigationController implements NavigationApi {
   // --- mounted screens ------------------------------------------------------------------------------------
   screenMounted(componentId: string, screen: MountedScreen): () => void {
     this.mounted.set(componentId, screen);
+    this.pushNextWaiting(screen);
     return () => {
       if (this.mounted.get(componentId) === screen) this.mounted.delete(componentId);
     };
@@ -324,6 +371,8 @@ export class NavigationController implements NavigationApi {
     this.root = null;
     this.modal = null;
     this.tabsNavigation = null;
+    this.pendingRestore = null;
+    this.waitingPushes.clear();
     this.changed();
   }
 }
