@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Build-time configuration. Every key defaults to the local demo backend (`npm run server`);
@@ -47,7 +48,25 @@ function crashReportingBuildPlugins(): NonNullable<ExpoConfig['plugins']> {
   return [['@sentry/react-native', { organization, project }]];
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/** The map apps the directions chooser may offer besides the phone's own maps. */
+const MAP_APP_SCHEMES = ['comgooglemaps', 'citymapper', 'waze'];
+
+/**
+ * Android 11 and later answer whether an app can open an address only for the schemes the manifest declares
+ * in `<queries>`, so without them the chooser would offer the phone's own maps alone.
+ */
+const withMapAppQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifestConfig) => {
+    const manifest = manifestConfig.modResults.manifest;
+    const intents = MAP_APP_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return manifestConfig;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Wyn',
   slug: 'wyn',
@@ -60,7 +79,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'uk.ac.calden.wyn',
     supportsTablet: false,
     // The map apps the directions chooser may offer; iOS answers whether they are installed only for these.
-    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps', 'citymapper', 'waze'] },
+    infoPlist: { LSApplicationQueriesSchemes: MAP_APP_SCHEMES },
   },
   android: {
     package: 'uk.ac.calden.wyn',
@@ -93,3 +112,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: buildExtra(),
 });
+
+export default (context: ConfigContext): ExpoConfig => withMapAppQueries(appConfig(context));
