@@ -71,7 +71,8 @@ describe('the Timetable tab', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     const weekView = page.getByTestId('week-view');
     await weekView.waitFor();
-    expect(await page.getByRole('tab', { name: /Timetable/ }).isVisible()).toBe(false);
+    // A wide window keeps the tab bar: the other tabs stay within reach.
+    expect(await page.getByRole('tab', { name: /Timetable/ }).isVisible()).toBe(true);
     await page
       .getByRole('group', { name: /^Viewing timetable events on / })
       .first()

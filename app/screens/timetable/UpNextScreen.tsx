@@ -136,7 +136,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
         setHintDismissed(true);
         fromLandscape.current = true;
         Navigation.mergeOptions(componentId, {
-          bottomTabs: { visible: false, animate: false },
+          bottomTabs: { visible: !timetablePlatform.hidesTabsInLandscape, animate: false },
           layout: { orientation: ['landscape'] },
         });
         if (timetablePlatform.locksInterfaceOnTurn) void lockOrientation('landscape');

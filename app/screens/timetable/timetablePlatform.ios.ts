@@ -6,6 +6,8 @@ export const timetablePlatform = Object.freeze({
   tileTextsAreElements: false,
   // VoiceOver reaches the days and chips themselves.
   groupsAreElements: false,
+  /** Whether the tab bar gives way to the week view. */
+  hidesTabsInLandscape: true,
   locksInterfaceOnTurn: true,
   /** Whether an activity indicator shows in the content while the timetable is refreshed. */
   showsRefreshIndicatorInContent: true,

@@ -13,6 +13,8 @@ export const timetablePlatform = Object.freeze({
   /** Whether the day selection and the week view's chip row are one element with their own label. */
   groupsAreElements: true,
   /** Whether the interface is locked to the side the phone is turned to. */
+  /** Whether the tab bar gives way to the week view. */
+  hidesTabsInLandscape: true,
   locksInterfaceOnTurn: false,
   /** Whether an activity indicator shows in the content while the timetable is refreshed. */
   showsRefreshIndicatorInContent: false,

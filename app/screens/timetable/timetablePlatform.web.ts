@@ -7,6 +7,8 @@ export const timetablePlatform = Object.freeze({
   tileTextsAreElements: false,
   // The containers are labelled groups that keep their items reachable.
   groupsAreElements: false,
+  // A wide browser window has room for the tab bar, and without it the other tabs could not be reached.
+  hidesTabsInLandscape: false,
   locksInterfaceOnTurn: false,
   /** Whether an activity indicator shows in the content while the timetable is refreshed. */
   showsRefreshIndicatorInContent: true,
