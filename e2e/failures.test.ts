@@ -94,6 +94,18 @@ describe('signing in while the backend fails', () => {
     await waitForEverySupportBlock(page);
   });
 
+  it.each(['malformed', '401'])('says why the sign-in stopped on a %s answer too', async (kind) => {
+    await newPhoneWithApp();
+    await fault('/v2/auth/me', kind);
+    await signInAs(/Alex/);
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'We could not finish signing you in.' })
+      .waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 20000 });
+  });
+
   it('sends no registration for a student who switched notifications off', async () => {
     await newPhoneWithApp();
     await signInAs(/Priya/);

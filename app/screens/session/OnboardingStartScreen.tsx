@@ -13,7 +13,7 @@ import { openURL, RippleTouchable } from '../../ui/controls';
 import { t } from '../../ui/i18n';
 import { IsSmallDevice, Layout, textStyles } from '../../ui/theme';
 import { ContentPageFrame } from '../support/ContentPageFrame';
-import { me } from './sessionActions';
+import { meForSignIn } from './sessionActions';
 import { describeStudentTypes, type StudentDetails } from './studentType';
 import { Text } from '../../ui/controls/Text';
 
@@ -120,7 +120,7 @@ export default function ConnectedOnboardingStartScreen({
   const studentDetails = useAppSelector(
     (state) => (state.wyn.auth.me.data as { data?: StudentDetails } | null)?.data ?? null,
   );
-  const getStudentDetails = useCallback(() => dispatch(me()), [dispatch]);
+  const getStudentDetails = useCallback(() => dispatch(meForSignIn()), [dispatch]);
   const launchStartup = useCallback(() => {
     dispatch(updateDevice());
     dispatch(launchStartupRoot());

@@ -1,7 +1,13 @@
 import { ApiFacade } from '../../api/ApiFacade';
 import * as launch from '../../core/launch';
 import { clearPushMessaging, configurePushNotifications } from '../../notifications';
-import { getNotificationPreferences, logout, me, setNotificationPreferences } from './sessionActions';
+import {
+  getNotificationPreferences,
+  logout,
+  me,
+  meForSignIn,
+  setNotificationPreferences,
+} from './sessionActions';
 import { signInWithToken } from './signIn';
 import { createTestStore, deferred } from '../../../test/renderWithProviders';
 
@@ -59,6 +65,25 @@ describe('me', () => {
     await request;
     expect(store.getState().wyn.auth.me.data).toBeNull();
     expect(store.getState().user.me.details.token).toBeNull();
+  });
+});
+
+describe('the student record at the end of a sign-in', () => {
+  it.each([
+    ['a failed request', () => auth.v2AuthMeGet.mockRejectedValue(offline), offline],
+    ['an answer without a student', () => auth.v2AuthMeGet.mockResolvedValue({ data: null } as never), null],
+  ])('fails on %s, so the sign-on screen can say so', async (_case, arrange, failure) => {
+    arrange();
+    const store = createTestStore('tok');
+    const outcome = store.dispatch(meForSignIn());
+    if (failure) await expect(outcome).rejects.toBe(failure);
+    else await expect(outcome).rejects.toMatchObject({ domain: 'wyn', code: 0 });
+  });
+
+  it('succeeds once the student record is stored', async () => {
+    auth.v2AuthMeGet.mockResolvedValue(student as never);
+    const store = createTestStore('tok');
+    await expect(store.dispatch(meForSignIn())).resolves.toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
 import { ApiFacade } from '../../api/ApiFacade';
+import { RVXError, errorCodes, errorDomains } from '../../api/RVXError';
 import { createAsyncAction } from '../../core/asyncState';
 import {
   ACTION_TYPE_LOGOUT,
@@ -63,6 +64,18 @@ export const me = (): AppThunk<Promise<AsyncRequestResult<unknown>> | undefined>
   const token = tokenOf(getState);
   if (!token) return undefined;
   return dispatchRequest(dispatch, ME_ACTION_TYPE, () => ApiFacade.auth.v2AuthMeGet(bearerHeader(token)));
+};
+
+/**
+ * The student record fetched at the end of a sign-in: fails like the request, and also when an answer that
+ * looked like a success carried no student, so the sign-in never waits for a record that will not come.
+ */
+export const meForSignIn = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await dispatch(me());
+  const student = (getState().wyn.auth.me.data as { data?: unknown } | null)?.data;
+  if (student === null || typeof student !== 'object') {
+    throw new RVXError({ domain: errorDomains.WYN, code: errorCodes.WYN_UNEXPECTED_STATE });
+  }
 };
 
 /**
