@@ -172,7 +172,12 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   });
   app.addHook('onRequest', async (request, reply) => {
     if (isUnder(request, '/dev/') || request.method === 'OPTIONS') return;
-    const fault = ctx.faults.take(request.method, decodedPathOf(request), matchedRoute(request));
+    const fault = ctx.faults.take(
+      request.method,
+      decodedPathOf(request),
+      matchedRoute(request),
+      request.headers.authorization,
+    );
     if (fault) await applyFault(fault, request, reply);
   });
 

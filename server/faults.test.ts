@@ -78,6 +78,23 @@ describe('fault switches', () => {
     expect((await addFavourite(108)).statusCode).toBe(200);
   });
 
+  it("with a token spoils only that student's requests, and is cleared on its own", async () => {
+    const other = await signIn(server);
+    await addFault({ path: '/v2/timetable/favourites', kind: '500', token });
+    await addFault({ path: '/v2/categories', kind: '500' });
+    const othersFavourites = await server.inject({
+      method: 'GET',
+      url: '/v2/timetable/favourites',
+      headers: auth(other),
+    });
+    expect(othersFavourites.statusCode).toBe(200);
+    expect((await favourites()).statusCode).toBe(500);
+    const cleared = await server.inject({ method: 'DELETE', url: `/dev/faults?token=${token}` });
+    expect(cleared.json()).toEqual({ cleared: 1 });
+    expect((await favourites()).statusCode).toBe(200);
+    expect((await server.inject({ method: 'GET', url: '/v2/categories' })).statusCode).toBe(500);
+  });
+
   it('refuses an unknown kind with 422', async () => {
     const answer = await addFault({ path: '/v2/categories', kind: 'explode' });
     expect(answer.statusCode).toBe(422);

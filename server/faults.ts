@@ -9,6 +9,8 @@ export interface FaultRequest {
   kind: FaultKind;
   ms?: number;
   times?: number;
+  /** Spoils only requests carrying this bearer token, so that tests running side by side keep apart. */
+  token?: string;
 }
 
 export interface Fault extends FaultRequest {
@@ -31,10 +33,11 @@ export class FaultBoard {
     return fault;
   }
 
-  clear(): number {
+  /** Clears every fault, or with a token only the faults switched on for it. */
+  clear(token?: string): number {
     const count = this.faults.length;
-    this.faults = [];
-    return count;
+    this.faults = token === undefined ? [] : this.faults.filter((fault) => fault.token !== token);
+    return count - this.faults.length;
   }
 
   list(): readonly Fault[] {
@@ -42,10 +45,16 @@ export class FaultBoard {
   }
 
   /** Takes the first fault that applies to a request, counting down its remaining uses. */
-  take(method: string, urlPath: string, route: string | undefined): Fault | undefined {
+  take(
+    method: string,
+    urlPath: string,
+    route: string | undefined,
+    authorization?: string,
+  ): Fault | undefined {
     const fault = this.faults.find(
       (candidate) =>
         (!candidate.method || candidate.method.toUpperCase() === method.toUpperCase()) &&
+        (candidate.token === undefined || authorization === `Bearer ${candidate.token}`) &&
         pathMatches(candidate.path, urlPath, route),
     );
     if (!fault) return undefined;
