@@ -89,10 +89,13 @@ describe('fault switches', () => {
     });
     expect(othersFavourites.statusCode).toBe(200);
     expect((await favourites()).statusCode).toBe(500);
+    // Clearing the faults for everybody leaves a student's own; clearing the student's leaves the others.
+    expect((await server.inject({ method: 'DELETE', url: '/dev/faults' })).json()).toEqual({ cleared: 1 });
+    expect((await server.inject({ method: 'GET', url: '/v2/categories' })).statusCode).toBe(200);
+    expect((await favourites()).statusCode).toBe(500);
     const cleared = await server.inject({ method: 'DELETE', url: `/dev/faults?token=${token}` });
     expect(cleared.json()).toEqual({ cleared: 1 });
     expect((await favourites()).statusCode).toBe(200);
-    expect((await server.inject({ method: 'GET', url: '/v2/categories' })).statusCode).toBe(500);
   });
 
   it('refuses an unknown kind with 422', async () => {

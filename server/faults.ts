@@ -33,10 +33,13 @@ export class FaultBoard {
     return fault;
   }
 
-  /** Clears every fault, or with a token only the faults switched on for it. */
+  /**
+   * Clears the faults of one token, or without one those switched on for everybody: a journey clearing its own
+   * faults never takes away another's.
+   */
   clear(token?: string): number {
     const count = this.faults.length;
-    this.faults = token === undefined ? [] : this.faults.filter((fault) => fault.token !== token);
+    this.faults = this.faults.filter((fault) => fault.token !== token);
     return count - this.faults.length;
   }
 
