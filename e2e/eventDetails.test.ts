@@ -5,6 +5,7 @@ import {
   backend,
   browserForTheFile,
   newPhone,
+  phoneId,
   openApp,
   origin,
   screenshot,
@@ -28,7 +29,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await backend('DELETE', '/dev/faults');
+  await backend('DELETE', `/dev/faults?phone=${phoneId(context)}`);
   await context?.close();
 });
 
@@ -118,6 +119,7 @@ describe('the timetable search and event details', () => {
       method: 'POST',
       kind: '500',
       times: 1,
+      phone: phoneId(context),
     });
     await notAdded.click();
     const failure = page.getByRole('alert');

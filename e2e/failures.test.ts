@@ -1,6 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { backend, browserForTheFile, newPhone, openApp, origin, screenshot } from './harness/browser';
+import {
+  backend,
+  browserForTheFile,
+  newPhone,
+  openApp,
+  origin,
+  phoneId,
+  screenshot,
+} from './harness/browser';
 import { waitForEverySupportBlock } from './harness/journeys';
 import { announcements, storedToken } from './harness/spies';
 
@@ -11,8 +19,9 @@ let page: Page;
 /** The bodies of the device registrations this phone sent. */
 let registrations: unknown[];
 
-async function newPhoneWithApp(): Promise<void> {
+async function newPhoneWithApp(beforeStart?: () => Promise<unknown>): Promise<void> {
   context = await newPhone(browser());
+  await beforeStart?.();
   await context.grantPermissions(['notifications'], { origin: origin() });
   registrations = [];
   context.on('request', (request) => {
@@ -24,7 +33,8 @@ async function newPhoneWithApp(): Promise<void> {
 }
 
 function fault(path: string, kind: string, extra: Record<string, unknown> = {}): Promise<unknown> {
-  return backend('POST', '/dev/faults', { path, kind, times: 1, ...extra });
+  // This phone's requests only: journeys of other files run at the same time.
+  return backend('POST', '/dev/faults', { path, kind, times: 1, phone: phoneId(context), ...extra });
 }
 
 async function signInAs(student: RegExp): Promise<void> {
@@ -44,7 +54,7 @@ async function waitUntil(condition: () => Promise<boolean> | boolean, timeoutMs 
 }
 
 afterEach(async () => {
-  await backend('DELETE', '/dev/faults');
+  if (context) await backend('DELETE', `/dev/faults?phone=${phoneId(context)}`);
   await context?.close();
 });
 
@@ -176,8 +186,7 @@ describe('the notification switch while the backend fails', () => {
 
 describe('Support that fails to load', () => {
   it('says so from the Help button, and shows the content once it loads', async () => {
-    await backend('POST', '/dev/faults', { path: '/v2/content-tabs/support', kind: '500', times: 1 });
-    await newPhoneWithApp();
+    await newPhoneWithApp(() => fault('/v2/content-tabs/support', '500'));
     await page.getByRole('button', { name: 'This will take you to the accessibility statement' }).click();
     await page.getByRole('button', { name: 'HELP' }).click();
     const alert = page.getByRole('alert').filter({ hasText: 'The support information could not be loaded.' });

@@ -1,4 +1,4 @@
-import { backend, browserForTheFile, newPhone, origin, screenshot } from './harness/browser';
+import { backend, browserForTheFile, newPhone, origin, phoneId, screenshot } from './harness/browser';
 import { signIn } from './harness/journeys';
 
 const browser = browserForTheFile();
@@ -28,7 +28,13 @@ describe('signing in through the sign-on pages', () => {
     try {
       const page = await context.newPage();
       await page.goto(origin());
-      await backend('POST', '/dev/faults', { path: '/sso/login', method: 'GET', kind: '500', times: 1 });
+      await backend('POST', '/dev/faults', {
+        path: '/sso/login',
+        method: 'GET',
+        kind: '500',
+        times: 1,
+        phone: phoneId(context),
+      });
       await page.getByRole('button', { name: 'Login' }).click();
       const frame = page.frameLocator('iframe');
       await frame.getByRole('alert').filter({ hasText: 'could not complete this step' }).waitFor();
@@ -37,7 +43,7 @@ describe('signing in through the sign-on pages', () => {
       await frame.getByRole('button', { name: 'Sign in' }).click();
       await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 20000 });
     } finally {
-      await backend('DELETE', '/dev/faults');
+      await backend('DELETE', `/dev/faults?phone=${phoneId(context)}`);
       await context.close();
     }
   });

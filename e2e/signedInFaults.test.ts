@@ -1,14 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { backend, browserForTheFile, newPhone, openApp, screenshot } from './harness/browser';
+import { backend, browserForTheFile, newPhone, openApp, phoneId, screenshot } from './harness/browser';
 import { signIn } from './harness/journeys';
 import { storedToken } from './harness/spies';
 
 /*
  * The signed-in app while the backend fails: answers that are refused (500), unreadable (a malformed body),
  * never finished (the connection dropped) or slow. Nothing crashes, what arrived before stays on screen, and
- * a refused session signs the student out cleanly. Every fault names this phone's token, so journeys of other
- * files, running at the same time against the same backend, are not touched.
+ * a refused session signs the student out cleanly. Every fault names this phone, so journeys of other files,
+ * running at the same time against the same backend, are not touched.
  */
 const browser = browserForTheFile();
 let context: BrowserContext;
@@ -24,10 +24,10 @@ const timetableTile = () =>
 const eventCards = () => page.getByTestId('event-card');
 
 function fault(path: string, kind: string, extra: Record<string, unknown> = {}): Promise<unknown> {
-  return backend('POST', '/dev/faults', { path, kind, token, ...extra });
+  return backend('POST', '/dev/faults', { path, kind, phone: phoneId(context), ...extra });
 }
 
-const clearFaults = () => backend('DELETE', `/dev/faults?token=${encodeURIComponent(token)}`);
+const clearFaults = () => backend('DELETE', `/dev/faults?phone=${encodeURIComponent(phoneId(context))}`);
 
 /** Visits the three tabs, each showing what the backend gave it. */
 async function seeEveryTab(): Promise<void> {

@@ -176,7 +176,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       request.method,
       decodedPathOf(request),
       matchedRoute(request),
-      request.headers.authorization,
+      phoneOf(request.headers['x-wyn-phone']),
     );
     if (fault) await applyFault(fault, request, reply);
   });
@@ -246,4 +246,9 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
     );
   }
   socket.destroy(error);
+}
+
+/** The browser profile a journey names in the header "x-wyn-phone" (see the fault switches). */
+function phoneOf(header: string | string[] | undefined): string | undefined {
+  return typeof header === 'string' && header !== '' ? header : undefined;
 }

@@ -78,24 +78,25 @@ describe('fault switches', () => {
     expect((await addFavourite(108)).statusCode).toBe(200);
   });
 
-  it("with a token spoils only that student's requests, and is cleared on its own", async () => {
-    const other = await signIn(server);
-    await addFault({ path: '/v2/timetable/favourites', kind: '500', token });
+  it('with a phone spoils only the requests that name it, and is cleared on its own', async () => {
+    const onPhone = (phone: string) =>
+      server.inject({
+        method: 'GET',
+        url: '/v2/timetable/favourites',
+        headers: { ...auth(token), 'x-wyn-phone': phone },
+      });
+    await addFault({ path: '/v2/timetable/favourites', kind: '500', phone: 'phone-a' });
     await addFault({ path: '/v2/categories', kind: '500' });
-    const othersFavourites = await server.inject({
-      method: 'GET',
-      url: '/v2/timetable/favourites',
-      headers: auth(other),
-    });
-    expect(othersFavourites.statusCode).toBe(200);
-    expect((await favourites()).statusCode).toBe(500);
-    // Clearing the faults for everybody leaves a student's own; clearing the student's leaves the others.
+    expect((await onPhone('phone-b')).statusCode).toBe(200);
+    expect((await favourites()).statusCode).toBe(200);
+    expect((await onPhone('phone-a')).statusCode).toBe(500);
+    // Clearing the faults for everybody leaves a phone's own; clearing the phone's leaves the others.
     expect((await server.inject({ method: 'DELETE', url: '/dev/faults' })).json()).toEqual({ cleared: 1 });
     expect((await server.inject({ method: 'GET', url: '/v2/categories' })).statusCode).toBe(200);
-    expect((await favourites()).statusCode).toBe(500);
-    const cleared = await server.inject({ method: 'DELETE', url: `/dev/faults?token=${token}` });
+    expect((await onPhone('phone-a')).statusCode).toBe(500);
+    const cleared = await server.inject({ method: 'DELETE', url: '/dev/faults?phone=phone-a' });
     expect(cleared.json()).toEqual({ cleared: 1 });
-    expect((await favourites()).statusCode).toBe(200);
+    expect((await onPhone('phone-a')).statusCode).toBe(200);
   });
 
   it('refuses an unknown kind with 422', async () => {

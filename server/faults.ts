@@ -9,8 +9,11 @@ export interface FaultRequest {
   kind: FaultKind;
   ms?: number;
   times?: number;
-  /** Spoils only requests carrying this bearer token, so that tests running side by side keep apart. */
-  token?: string;
+  /**
+   * Spoils only requests of one browser profile, which names itself in the header "x-wyn-phone", so that
+   * journeys running side by side keep apart.
+   */
+  phone?: string;
 }
 
 export interface Fault extends FaultRequest {
@@ -34,12 +37,12 @@ export class FaultBoard {
   }
 
   /**
-   * Clears the faults of one token, or without one those switched on for everybody: a journey clearing its own
+   * Clears the faults of one phone, or without one those switched on for everybody: a journey clearing its own
    * faults never takes away another's.
    */
-  clear(token?: string): number {
+  clear(phone?: string): number {
     const count = this.faults.length;
-    this.faults = this.faults.filter((fault) => fault.token !== token);
+    this.faults = this.faults.filter((fault) => fault.phone !== phone);
     return count - this.faults.length;
   }
 
@@ -48,16 +51,11 @@ export class FaultBoard {
   }
 
   /** Takes the first fault that applies to a request, counting down its remaining uses. */
-  take(
-    method: string,
-    urlPath: string,
-    route: string | undefined,
-    authorization?: string,
-  ): Fault | undefined {
+  take(method: string, urlPath: string, route: string | undefined, phone?: string): Fault | undefined {
     const fault = this.faults.find(
       (candidate) =>
         (!candidate.method || candidate.method.toUpperCase() === method.toUpperCase()) &&
-        (candidate.token === undefined || authorization === `Bearer ${candidate.token}`) &&
+        (candidate.phone === undefined || candidate.phone === phone) &&
         pathMatches(candidate.path, urlPath, route),
     );
     if (!fault) return undefined;

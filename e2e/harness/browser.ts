@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium, SCREENSHOTS } from './environment';
@@ -31,9 +32,16 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized browser profile: nothing saved, so the app starts as on a new phone. */
+const phoneIds = new WeakMap<BrowserContext, string>();
+
+/**
+ * A fresh phone-sized browser profile: nothing saved, so the app starts as on a new phone. Its requests name
+ * it in the header "x-wyn-phone", so that fault switches can touch this phone alone (`phoneId`).
+ */
 export async function newPhone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+  const id = `phone-${randomUUID()}`;
+  const context = await browser.newContext({
+    extraHTTPHeaders: { 'x-wyn-phone': id },
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
@@ -41,6 +49,15 @@ export async function newPhone(browser: Browser): Promise<BrowserContext> {
     locale: 'en-GB',
     timezoneId: 'Europe/London',
   });
+  phoneIds.set(context, id);
+  return context;
+}
+
+/** The name a phone's requests carry, for a fault switch (`phone`) that spoils only this phone's requests. */
+export function phoneId(context: BrowserContext): string {
+  const id = phoneIds.get(context);
+  if (!id) throw new Error('The profile was not made by newPhone');
+  return id;
 }
 
 export async function openApp(context: BrowserContext): Promise<Page> {

@@ -15,13 +15,13 @@ const KEEP_ALIVE_MS = 25000;
 export function registerDev(app: FastifyInstance, ctx: ServerContext): void {
   app.post<{ Body: FaultRequest | undefined }>('/dev/faults', async (request, reply) => {
     if (!request.body) return sendError(reply, 422, 'path is required', 'kind is required');
-    const { path, method, kind, ms, times, token } = request.body;
-    const fault = ctx.faults.add({ path, method, kind, ms, times, token });
+    const { path, method, kind, ms, times, phone } = request.body;
+    const fault = ctx.faults.add({ path, method, kind, ms, times, phone });
     return reply.code(201).send({ fault });
   });
   app.get('/dev/faults', async () => ({ faults: ctx.faults.list() }));
-  app.delete<{ Querystring: { token?: string } }>('/dev/faults', async (request) => ({
-    cleared: ctx.faults.clear(request.query.token),
+  app.delete<{ Querystring: { phone?: string } }>('/dev/faults', async (request) => ({
+    cleared: ctx.faults.clear(request.query.phone),
   }));
 
   app.post<{ Body: PushRequest | undefined }>('/dev/push', async (request, reply) => {
