@@ -69,7 +69,10 @@ describe('a backend that fails every request of the student', () => {
     await tab(/Home/).waitFor({ timeout: 20000 });
     await seeEveryTab();
     // The month that could not be fetched again says so, over the list it keeps.
-    await page.getByText(/^The events for \w+ could not be loaded\./).waitFor();
+    await page
+      .getByText(/^The events for \w+ could not be loaded\./)
+      .first()
+      .waitFor();
     await screenshot(page, `faults-${kind}-whats-on`);
     expect(await storedToken(page)).toBe(token);
     void label;
@@ -91,8 +94,9 @@ describe('slow answers', () => {
 
 describe('a refused session', () => {
   it("signs the student out from What's On, to the start screen, and lets them sign in again", async () => {
-    await tab(/What's on/).click();
-    await eventCards().first().waitFor();
+    // A reload comes back to the tab the address names: Home, which is not the one that signs out.
+    await tab(/Home/).click();
+    await guide().waitFor();
     await fault('/v2/timetable/favourites', '401', { method: 'GET' });
     await page.reload();
     // Home and the timetable take the refusal quietly; What's On signs the student out.
