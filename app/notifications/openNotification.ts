@@ -1,9 +1,8 @@
 import { ApiFacade } from '../api/ApiFacade';
 import { TAB_INDEX, TAB_ROOT_ID, TIMETABLE_STACK_ID, tabComponentIds } from '../core/layoutIds';
-import { createAsyncAction } from '../core/asyncState';
 import type { StateStore } from '../core/store';
-import { SECTION_PAGES_SEARCH } from '../core/store/wynSlice';
 import { showAlert } from '../platform/alert';
+import { searchSectionPages } from '../screens/home/homeActions';
 import { Navigation, type ComponentLayout } from '../platform/navigation';
 import { t } from '../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../ui/screenReader';
@@ -96,10 +95,6 @@ async function fetchEvent(store: StateStore, id: unknown): Promise<ComponentLayo
   const event = findById(answer, id);
   return event ? eventDetailsLayout(event) : undefined;
 }
-
-// The Home tab's section-page request (every page with its to-dos), recorded in the store as Home records it.
-const searchSectionPages = () =>
-  createAsyncAction({ type: SECTION_PAGES_SEARCH, payload: () => ApiFacade.sectionPages.getSectionPages() });
 
 async function fetchSection(store: StateStore, payload: unknown): Promise<ComponentLayout | undefined> {
   await store.dispatch(searchSectionPages());

@@ -42,6 +42,7 @@ import {
 import { installedAppVersion } from './appVersion';
 import { EventSummaryCard } from './EventSummaryCard';
 import { computeEventSummary } from './eventSummary';
+import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
 import { HeaderProfileButton } from './HeaderProfileButton';
 import { getStudentGuides, searchSectionPages } from './homeActions';
 import { ignore } from './ignoredSlice';
@@ -214,6 +215,8 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
         </Text>
         <HeaderProfileButton componentId={componentId} />
       </View>
+      <OfflineBanner />
+      <LastUpdatedLine record={sectionPagesRecord} />
       <ScrollContainer
         testID="home-scroll"
         contentContainerStyle={[READABLE_COLUMN, { paddingBottom: bottom + Layout.Margins.large }]}
