@@ -105,6 +105,8 @@ describe('the welcome pack', () => {
     await page.getByRole('button', { name: 'To-do list' }).click();
     const enrolment = page.getByRole('checkbox', { name: 'Radio for Complete online enrolment' });
     await enrolment.waitFor();
+    // The checklist is announced as a dialog once it has slid in; the audit waits for that.
+    await page.getByRole('dialog', { name: 'To-do list' }).waitFor();
     await screenshot(page, 'todo-checklist');
     expect(await accessibilityViolations(page)).toEqual([]);
 

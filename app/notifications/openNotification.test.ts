@@ -150,6 +150,15 @@ describe('opening a notification', () => {
     expect(alerts()).toHaveLength(1);
   });
 
+  it('leaves a message that leads nowhere at bringing the app to the front', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn.mockClear();
+    await openNotification({ title: 'Library hours', message: 'Open until midnight.' }, storeWith());
+    expect(fake.calls).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('opens a tap on the phone once a student is signed in', async () => {
     const store = storeWith({ sectionPages: { data: [page] } }, null);
     addNotificationListeners(store.dispatch, store);

@@ -109,6 +109,8 @@ async function fetchSection(store: StateStore, payload: unknown): Promise<Compon
 export async function openNotification(payload: unknown, store: StateStore): Promise<void> {
   const action = isRecord(payload) ? payload.action : undefined;
   const id = isRecord(payload) ? payload.id : undefined;
+  // A message that leads nowhere (most of them) only brings the app to the front.
+  if (action === undefined || action === null) return;
   const layout = createDestinationScreenForNotification(payload, store);
   if (action !== 'event' && action !== 'section') return;
   const destination = DESTINATIONS[action];
