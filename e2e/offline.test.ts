@@ -86,17 +86,15 @@ describe('with the backend out of reach', () => {
     // The backend is gone; the page comes from the build, and then the phone reports that it is offline.
     await context.route('**/*', fromTheBuild);
     await page.reload();
-    await page.getByRole('heading', { name: 'Home' }).first().waitFor();
+    await page.getByRole('tab', { name: /Timetable/ }).waitFor();
     await context.setOffline(true);
-    await page.getByTestId('offline-banner').first().waitFor();
-    await screenshot(page, 'offline-home');
-    // Said to the screen reader (once, though Home and the Timetable tab both show the banner).
+    await showTimetable();
+    // Said to the screen reader once, however many tab screens show the banner.
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[aria-live]')).some((region) =>
         (region.textContent ?? '').includes("You're offline. You are seeing what was saved on your phone."),
       ),
     );
-    await showTimetable();
 
     const banner = page.getByTestId('offline-banner');
     await banner.first().waitFor();
