@@ -142,12 +142,13 @@ describe('opening a notification', () => {
     expect(pushes()).toEqual([]);
   });
 
-  it('says the event cannot be found when the backend cannot be reached', async () => {
+  it('says to check the connection when the backend cannot be reached', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     api.favourites.v2TimetableFavouritesGet.mockRejectedValue(new Error('offline'));
     api.whatsOn.v2TimetableSearchPost.mockRejectedValue(new Error('offline'));
     await openNotification({ action: 'event', id: 40 }, storeWith());
-    expect(alerts()).toHaveLength(1);
+    expect(alerts()).toEqual(['Something went wrong: Please check your connection and try again']);
+    expect(pushes()).toEqual([]);
   });
 
   it('leaves a message that leads nowhere at bringing the app to the front', async () => {

@@ -9,13 +9,7 @@ import { makeAnnouncementWithTimeout } from '../ui/screenReader';
 import { isRecord } from './data';
 import { getInitialNotificationAndDiscard } from './launchNotification';
 import { bundledTimetableRequests, type TimetableRequests } from './timetableRequestsSource';
-import {
-  createDestinationScreenForNotification,
-  eventDetailsLayout,
-  findById,
-  getEventDetailsForPush,
-  getSectionForPush,
-} from './resolver';
+import { createDestinationScreenForNotification, eventDetailsLayout, findById } from './resolver';
 
 /* Opening a notification shows the screen it leads to, on the stack of the tab that screen belongs to. A record
  * the store does not hold yet is fetched first; one that cannot be found is said so. */
@@ -116,13 +110,14 @@ export async function openNotification(payload: unknown, store: StateStore): Pro
   const destination = DESTINATIONS[action];
   let shown = hasContent(layout) ? layout : undefined;
   if (!shown) {
-    const stored = action === 'event' ? getEventDetailsForPush(store, id) : getSectionForPush(store, id);
-    if (!stored) makeAnnouncementWithTimeout(t('openedNotification.loading'));
+    makeAnnouncementWithTimeout(t('openedNotification.loading'));
     try {
       shown = action === 'event' ? await fetchEvent(store, id) : await fetchSection(store, payload);
     } catch (failure) {
+      // Not known to be gone: the backend could not be asked.
       console.warn('7KQ', 'Could not fetch what a notification leads to', failure);
-      shown = undefined;
+      showAlert(t('common.alert.title'), t('errors.networking.disconnected'));
+      return;
     }
   }
   if (!shown) {
