@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logStudentGuideView, logViewingEvent } from '../../analytics/analytics';
@@ -17,7 +17,7 @@ import {
   type RootState,
 } from '../../core/store';
 import { Navigation, useComponentDidAppear } from '../../platform/navigation';
-import { ScrollContainer } from '../../ui/controls';
+import { RefreshControl, ScrollContainer } from '../../ui/controls';
 import { Text, type TextRef } from '../../ui/controls/Text';
 import { startOfLondonDay } from '../../ui/dates';
 import { t } from '../../ui/i18n';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rootTabNavigation } from '../../core/navigationOptions';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { Navigation, useComponentDidAppear } from '../../platform/navigation';
-import { ScrollContainer } from '../../ui/controls';
+import { RefreshControl, ScrollContainer } from '../../ui/controls';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logViewingEvent } from '../../analytics/analytics';
@@ -19,7 +19,7 @@ import {
   type DeviceOrientation,
   type OrientationSubscription,
 } from '../../platform/orientation';
-import { ScrollContainer } from '../../ui/controls';
+import { RefreshControl, ScrollContainer } from '../../ui/controls';
 import { Text, type TextRef } from '../../ui/controls/Text';
 import { formatLondon, startOfLondonDay, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { logViewingEvent } from '../../analytics';
@@ -9,7 +9,7 @@ import { rootTabNavigation } from '../../core/navigationOptions';
 import { ScreenIds } from '../../core/screenIds';
 import { useAppDispatch, useAppSelector, type RootState, type StateStore } from '../../core/store';
 import { Navigation, useComponentDidAppear } from '../../platform/navigation';
-import { ScrollContainer } from '../../ui/controls';
+import { RefreshControl, ScrollContainer } from '../../ui/controls';
 import { Text, type TextRef } from '../../ui/controls/Text';
 import { londonNow, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';

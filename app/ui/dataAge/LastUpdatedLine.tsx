@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import type { AsyncState } from '../../core/asyncState';
 import { Text } from '../controls/Text';
-import { t } from '../i18n';
 import { Colours, Layout, textStyles } from '../theme';
 import { lastUpdatedText, showsEarlierData } from './lastUpdated';
+import { refreshHint } from './refreshHint';
 
 const TICK_MS = 30 * 1000;
 
@@ -29,11 +29,7 @@ export function LastUpdatedLine({ record, now }: LastUpdatedLineProps): ReactEle
   if (!stale || !record) return null;
   const text = lastUpdatedText(record.lastSuccessTime, now ?? clock);
   return (
-    <Text
-      testID="last-updated"
-      style={styles.line}
-      accessibilityLabel={`${text}. ${t('dataAge.refreshHint')}`}
-    >
+    <Text testID="last-updated" style={styles.line} accessibilityLabel={`${text}. ${refreshHint()}`}>
       {text}
     </Text>
   );

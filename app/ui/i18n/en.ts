@@ -163,6 +163,9 @@ const en = {
         accessibilityLabel: 'Close',
         accessibilityHint: 'Navigate back to {{parent}}',
       },
+      refreshButton: {
+        accessibilityHint: 'Loads the latest information for this screen.',
+      },
       welcomePackCard: {
         accessibilityLabel: '{{category}}',
         accessibilityLabelComplete:
@@ -295,6 +298,8 @@ const en = {
       event: 'Event',
       teaching_activity: 'Timetable',
       tryAgain: 'Try again',
+      refresh: 'Refresh',
+      refreshing: 'Refreshing…',
       navbarBack: 'BACK',
       navbarHelp: 'HELP',
       next: 'Next',
@@ -489,6 +494,7 @@ const en = {
         days_plural: 'Updated {{count}} days ago',
       },
       refreshHint: 'Pull down to try again.',
+      refreshHintBrowser: 'Press Refresh to try again.',
     },
     openedNotification: {
       loading: 'Opening…',
