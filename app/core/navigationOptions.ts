@@ -86,6 +86,23 @@ export function onboardingNavigation(): Options {
 }
 
 /** The options of the tab root screens, which draw their own title. */
+const SCROLL_TITLE_FONT_SIZE = 16;
+
+/** The top bar's small centred title that a screen shows once its own heading has scrolled away. */
+export function scrollTitleOptions(text: string): Options {
+  return {
+    topBar: {
+      title: {
+        text,
+        alignment: 'center',
+        color: Theme.Colours.tertiary,
+        fontFamily: NAVIGATION_FONT_FAMILY,
+        fontSize: SCROLL_TITLE_FONT_SIZE,
+      },
+    },
+  };
+}
+
 export function rootTabNavigation(): Options {
   return {
     topBar: { visible: false, backButton: { color: Theme.Colours.black } },

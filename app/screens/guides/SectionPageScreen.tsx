@@ -4,13 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logScreenView, logViewTodoList } from '../../analytics/analytics';
 import type { SectionPageAttributes, ToDo } from '../../api/documents/sectionPages';
+import { scrollTitleOptions } from '../../core/navigationOptions';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { Navigation, useComponentDidAppear, type Options } from '../../platform/navigation';
 import { ScrollContainer, ThemedButton } from '../../ui/controls';
 import { Text, type TextRef } from '../../ui/controls/Text';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
-import { Colours, Containers, Layout, NAVIGATION_FONT_FAMILY, textStyles } from '../../ui/theme';
+import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
 import { renderComponentBlocks } from '../support/renderComponentBlocks';
 import { READABLE_COLUMN } from './readableColumn';
 import { TaskCounter } from './TaskCounter';
@@ -40,23 +41,8 @@ export interface SectionPageViewProps extends SectionPageScreenProps {
 }
 
 const ICON_SIZE = 48;
-const TOP_BAR_TITLE_FONT_SIZE = 16;
 const FOCUS_DELAY_IOS_MS = 800;
 const FOCUS_DELAY_ANDROID_MS = 0;
-
-function topBarTitle(text: string): Options {
-  return {
-    topBar: {
-      title: {
-        text,
-        alignment: 'center',
-        color: Colours.tertiary,
-        fontFamily: NAVIGATION_FONT_FAMILY,
-        fontSize: TOP_BAR_TITLE_FONT_SIZE,
-      },
-    },
-  };
-}
 
 /** The status bar follows the checklist: black over the open sheet, the page's colour otherwise. */
 export function statusBarOptions(checklistOpen: boolean): Options {
@@ -67,7 +53,7 @@ export function statusBarOptions(checklistOpen: boolean): Options {
 
 const sectionPageOptions = (): Options => ({
   topBar: {
-    ...topBarTitle('').topBar,
+    ...scrollTitleOptions('').topBar,
     background: { color: Colours.secondaryBackground },
     backButton: { color: Colours.black },
   },
@@ -116,7 +102,7 @@ export function SectionPageView({
       const show = event.nativeEvent.contentOffset.y > TITLE_SCROLL_THRESHOLD;
       if (show === titleShown.current) return;
       titleShown.current = show;
-      Navigation.mergeOptions(componentId, topBarTitle(show ? name.toUpperCase() : ''));
+      Navigation.mergeOptions(componentId, scrollTitleOptions(show ? name.toUpperCase() : ''));
     },
     [componentId, name],
   );

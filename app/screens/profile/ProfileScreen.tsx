@@ -7,6 +7,7 @@ import { Icon } from '../../assets/icons';
 import { config } from '../../config';
 import type { AsyncState } from '../../core/asyncState';
 import { launchStartupRoot } from '../../core/launch';
+import { scrollTitleOptions } from '../../core/navigationOptions';
 import { ScreenIds } from '../../core/screenIds';
 import { useAppDispatch, useAppSelector, type RootState, type UserDetails } from '../../core/store';
 import { clearAllCookies } from '../../platform/cookies';
@@ -14,7 +15,7 @@ import { Navigation, useComponentDidAppear, type Options } from '../../platform/
 import { openURL, ScrollContainer } from '../../ui/controls';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
-import { Colours, Containers, Layout, NAVIGATION_FONT_FAMILY, textStyles } from '../../ui/theme';
+import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
 import { logout as logoutAction } from '../session/sessionActions';
 import { emailUrl } from '../support/contentBlockText';
 import { LinkCard } from '../support/LinkCard';
@@ -46,26 +47,11 @@ export const TITLE_SCROLL_THRESHOLD = 100;
 const FOCUS_DELAY_IOS_MS = 800;
 const FOCUS_DELAY_ANDROID_MS = 0;
 const PROFILE_ICON_SIZE = 48;
-const TOP_BAR_TITLE_FONT_SIZE = 16;
-
-function topBarTitle(text: string): Options {
-  return {
-    topBar: {
-      title: {
-        text,
-        alignment: 'center',
-        color: Colours.tertiary,
-        fontFamily: NAVIGATION_FONT_FAMILY,
-        fontSize: TOP_BAR_TITLE_FONT_SIZE,
-      },
-    },
-  };
-}
 
 const profileOptions = (): Options => ({
   statusBar: { backgroundColor: Colours.secondaryBackground },
   topBar: {
-    ...topBarTitle('').topBar,
+    ...scrollTitleOptions('').topBar,
     background: { color: Colours.secondaryBackground },
     backButton: { color: Colours.black },
   },
@@ -105,7 +91,7 @@ export function ProfileScreen({
       const show = event.nativeEvent.contentOffset.y > TITLE_SCROLL_THRESHOLD;
       if (show === titleShown.current) return;
       titleShown.current = show;
-      Navigation.mergeOptions(componentId, topBarTitle(show ? name : ''));
+      Navigation.mergeOptions(componentId, scrollTitleOptions(show ? name : ''));
     },
     [componentId, name],
   );
