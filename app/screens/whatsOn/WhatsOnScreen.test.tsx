@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { logAddingEvent, logViewingEvent } from '../../analytics';
 import { ApiFacade } from '../../api/ApiFacade';
@@ -200,6 +201,25 @@ describe('the month', () => {
     );
     // January's list is still the one shown.
     expect(shownIds()).toEqual([203, 202, 201, 204]);
+  });
+});
+
+describe('refreshing', () => {
+  it('shows the indicator while the refresh the student asked for runs, and stops it when it settles', async () => {
+    await renderScreen();
+    const month = deferred<never>();
+    api.search.mockReturnValueOnce(month.promise);
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl).props;
+
+    await act(async () => refreshControl().onRefresh());
+    expect(refreshControl().refreshing).toBe(true);
+    expect(api.categories).toHaveBeenCalledTimes(2);
+
+    await act(async () =>
+      month.resolve({ data: JANUARY, meta: { count: 4, timetable_status: 'on' } } as never),
+    );
+    await settle();
+    expect(refreshControl().refreshing).toBe(false);
   });
 });
 

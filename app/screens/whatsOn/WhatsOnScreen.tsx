@@ -274,6 +274,9 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     setShown(next);
     dispatch(getWhatsOnCategories()).catch(ignore);
     requestMonth(next);
+    // The student asked for this one, so its indicator shows while it runs: on phones the pull's release sets
+    // this as well, and the browser's Refresh button has no drag to do it.
+    setUserScrolled(true);
   }, [dispatch, requestMonth, setShown]);
 
   const openEvent = useCallback(
