@@ -143,9 +143,6 @@ export async function launchRoot(): Promise<void> {
   launch.store?.dispatch(launchStartupRoot());
 }
 
-/** A moment after the start screen is drawn, the rest of the app's screens are fetched (in the browser). */
-const PRELOAD_DELAY_MS = 1000;
-
 async function onStoreReady(): Promise<void> {
   const current = launch.store;
   if (!current) return;
@@ -156,8 +153,8 @@ async function onStoreReady(): Promise<void> {
   setupNotifications().catch(() => undefined);
   await launchRoot();
   openLaunchNotification(current).catch(warnPushNotSetUp);
-  // Signed out, the start screen is drawn first; the screens it leads to follow while the student reads it.
-  afterFirstPaint(() => setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS));
+  // The start screen is drawn first; the screens it leads to follow at once, while the student reads it.
+  afterFirstPaint(() => void preloadScreens());
 }
 
 /** The launch entry, run at every app-launched event. */

@@ -1,7 +1,7 @@
 /*
  * The weight of the browser app's start, against a blank Expo app with the same navigation, store and
  * translation libraries, built here from the installed packages side by side in the same run: the gzipped
- * script a new visitor fetches before the start screen's Login button shows. And, in a build with a
+ * script a new visitor fetches before the start screen is first painted. And, in a build with a
  * crash-reporting address, the crash-reporting script: its size, and that it is fetched only after the
  * first paint.
  */
@@ -98,7 +98,7 @@ async function buildBlankApp(): Promise<Build> {
 }
 
 interface PageLoad {
-  /** Script files fetched before the Login button showed, by their path in the build. */
+  /** Script files requested before the first contentful paint (the start screen), by their path in the build. */
   startScripts: string[];
   /** Every script fetched within a few seconds of the start, with when its request began. */
   scripts: { file: string; startTime: number }[];
@@ -114,14 +114,8 @@ async function loadStartPage({ folder, origin }: Build): Promise<PageLoad> {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const fetched: string[] = [];
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.endsWith('.js')) fetched.push(pathname);
-    });
     await page.goto(origin);
     await page.getByRole('button', { name: 'Login' }).first().waitFor({ state: 'visible' });
-    const startScripts = [...fetched];
     // Long enough for anything loaded after the first paint to be on its way.
     await page.waitForTimeout(3000);
     const timing = await page.evaluate(() => ({
@@ -133,6 +127,11 @@ async function loadStartPage({ folder, origin }: Build): Promise<PageLoad> {
         performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
           ?.startTime ?? null,
     }));
+    if (timing.firstPaint === null) throw new Error('the start screen was never painted');
+    const painted = timing.firstPaint;
+    const startScripts = timing.scripts
+      .filter((script) => script.startTime < painted)
+      .map((script) => script.file);
     return { startScripts, ...timing };
   } finally {
     await browser.close();
@@ -188,10 +187,9 @@ const crashReportingChunk: Benchmark = {
     );
     const firstFetch = Math.min(...extra.map((script) => script.startTime));
     const afterPaint = load.firstPaint !== null && firstFetch >= load.firstPaint;
-    const beforeLogin = extra.some((script) => load.startScripts.includes(script.file));
     return report({
       name: this.name,
-      figure: `${kb.toFixed(0)} KB in ${extra.length} file(s), requested at ${firstFetch.toFixed(0)} ms, first paint at ${load.firstPaint?.toFixed(0) ?? 'never'} ms${beforeLogin ? ', before the start screen showed' : ''}`,
+      figure: `${kb.toFixed(0)} KB in ${extra.length} file(s), requested at ${firstFetch.toFixed(0)} ms, first paint at ${load.firstPaint?.toFixed(0) ?? 'never'} ms`,
       budget: `≤ ${CRASH_CHUNK_BUDGET_KB} KB, after the first paint`,
       met: kb <= CRASH_CHUNK_BUDGET_KB && afterPaint,
     });
