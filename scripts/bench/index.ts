@@ -4,17 +4,7 @@
  * To add an area, write `scripts/bench/<area>.ts` exporting benchmarks and add one line to BENCHMARK_GROUPS.
  */
 
-export interface BenchmarkResult {
-  name: string;
-  figure: string;
-  budget: string;
-  met: boolean;
-}
-
-export interface Benchmark {
-  name: string;
-  run(): BenchmarkResult | Promise<BenchmarkResult>;
-}
+import type { Benchmark, BenchmarkResult } from './types';
 
 interface BenchmarkGroup {
   name: string;

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { freePort } from '../../e2e/harness/demoServer';
 import { MAX_BATCH_BYTES, MAX_BATCH_EVENTS } from '../../server/collector';
-import type { Benchmark, BenchmarkResult } from './index';
+import type { Benchmark, BenchmarkResult } from './types';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const POSTS = 1000;

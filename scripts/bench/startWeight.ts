@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { freePort, startDemoServer, stopDemoServer } from '../../e2e/harness/demoServer';
 import { findChromium } from '../../e2e/harness/environment';
-import type { Benchmark, BenchmarkResult } from './index';
+import type { Benchmark, BenchmarkResult } from './types';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const START_RATIO_BUDGET = 1.2;

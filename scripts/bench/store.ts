@@ -11,7 +11,7 @@ import { serialiseTree, STORAGE_ENTRY } from '../../app/core/store/persistence';
 import { rootReducer } from '../../app/core/store/rootReducer';
 import type { RootState } from '../../app/core/store/rootReducer';
 import { markTodoAsComplete } from '../../app/screens/guides/todoSlice';
-import type { Benchmark, BenchmarkResult } from './index';
+import type { Benchmark, BenchmarkResult } from './types';
 
 const RESTORE_TREE_BYTES = 2 * 1024 * 1024;
 const RESTORE_RUNS = 20;

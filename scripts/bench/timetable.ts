@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 
 import { getDaysWithEventsForThreeMonth } from '../../app/screens/timetable/timetableDays';
 import { moment } from '../../app/ui/dates';
-import type { Benchmark, BenchmarkResult } from './index';
+import type { Benchmark, BenchmarkResult } from './types';
 
 const RUNS = 40;
 const WARM_UP_RUNS = 20;

@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { freePort, startDemoServer, stopDemoServer } from '../../e2e/harness/demoServer';
 import { findChromium } from '../../e2e/harness/environment';
-import type { Benchmark, BenchmarkResult } from './index';
+import type { Benchmark, BenchmarkResult } from './types';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const SIZE_BUDGET_KB = 600;

@@ -11,7 +11,7 @@ import { findChromium } from '../../e2e/harness/environment';
 import { signIn } from '../../e2e/harness/journeys';
 import { layoutTiles } from '../../app/screens/timetable/tileLayout';
 import { WEEK_COLUMN_STEP } from '../../app/screens/timetable/weekViewModel';
-import type { Benchmark, BenchmarkResult } from './index';
+import type { Benchmark, BenchmarkResult } from './types';
 import { webBuild } from './web';
 
 const LAYOUT_BUDGET_MS = 2;
