@@ -3,7 +3,8 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useComponentDidAppear } from '../../platform/navigation';
-import { ScrollContainer, ThemedButton } from '../../ui/controls';
+import { ScrollContainer } from '../../ui/controls/ScrollContainer';
+import { ThemedButton } from '../../ui/controls/ThemedButton';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import Theme, { Colours, IsSmallDevice, Layout, textStyles, Utilities } from '../../ui/theme';
 import { Text, type TextRef } from '../../ui/controls/Text';
