@@ -7,15 +7,7 @@ export { pictureDrawings } from './drawings';
 export { pictureSize } from './Picture';
 export type { PictureName, PictureProps };
 
-/** The University of Calden wordmark (the top-bar logo). */
-export const UniversityLogo = (props: PictureProps) => (
-  <Picture drawing={pictureDrawings.universityLogo} {...props} />
-);
-
-/** A student holding a phone with the app open (the start screen). */
-export const StartIllustration = (props: PictureProps) => (
-  <Picture drawing={pictureDrawings.startIllustration} {...props} />
-);
+export { StartIllustration, UniversityLogo } from './startPictures';
 
 /** A day without events. */
 export const NoEventsPicture = (props: PictureProps) => (

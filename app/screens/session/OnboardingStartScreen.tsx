@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logLogin, logStudentType } from '../../analytics/analytics';
-import { StartIllustration } from '../../assets/images';
+import { StartIllustration } from '../../assets/images/startPictures';
 import { config } from '../../config';
 import { launchStartupRoot } from '../../core/launch';
 import { ScreenIds } from '../../core/screenIds';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UniversityLogo } from '../../assets/images';
+import { UniversityLogo } from '../../assets/images/startPictures';
 import Theme from '../theme';
 
 const LOGO_HEIGHT = 29;
