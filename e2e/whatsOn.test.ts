@@ -7,6 +7,7 @@ import {
   newPhone,
   openApp,
   origin,
+  phoneId,
   screenshot,
 } from './harness/browser';
 import { signIn } from './harness/journeys';
@@ -188,6 +189,7 @@ describe("What's On", () => {
       method: 'POST',
       kind: '500',
       times: 1,
+      phone: phoneId(context),
     });
     await card('Open Mic Night').getByRole('button', { name: 'Add' }).click();
     await page.getByText('The event could not be added to your timetable.').waitFor();
