@@ -5,6 +5,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { TeachingEventSearchResponse } from '../../app/api/documents/teachingEvents';
+import { median } from './statistics';
 
 const EVENT_COUNT = 5000;
 const RUNS = 30;
@@ -50,12 +51,6 @@ function buildAnswer(count: number): unknown {
     });
   }
   return { data, meta: { count, timetable_status: 'on' } };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 export function run(): BenchmarkResult {

@@ -11,6 +11,7 @@ import { serialiseTree, STORAGE_ENTRY } from '../../app/core/store/persistence';
 import { rootReducer } from '../../app/core/store/rootReducer';
 import type { RootState } from '../../app/core/store/rootReducer';
 import { markTodoAsComplete } from '../../app/screens/guides/todoSlice';
+import { median } from './statistics';
 import type { Benchmark, BenchmarkResult } from './types';
 
 const RESTORE_TREE_BYTES = 2 * 1024 * 1024;
@@ -74,12 +75,6 @@ function savedTreeOf(bytes: number): string {
     wyn: { ...base.wyn, timetable: { ...base.wyn.timetable, teaching_event_search: record } },
   };
   return serialiseTree(state);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function report(result: BenchmarkResult): BenchmarkResult {

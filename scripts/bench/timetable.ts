@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 
 import { getDaysWithEventsForThreeMonth } from '../../app/screens/timetable/timetableDays';
 import { moment } from '../../app/ui/dates';
+import { median } from './statistics';
 import type { Benchmark, BenchmarkResult } from './types';
 
 const RUNS = 40;
@@ -43,12 +44,6 @@ function buildRecord(count: number, first: moment.Moment) {
     });
   }
   return { data: { data, meta: { count, timetable_status: 'on' } } };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function groupOnce(now: moment.Moment, record: ReturnType<typeof buildRecord>, count: number): number {

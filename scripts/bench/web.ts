@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { freePort, startDemoServer, stopDemoServer } from '../../e2e/harness/demoServer';
 import { findChromium } from '../../e2e/harness/environment';
+import { median } from './statistics';
 import type { Benchmark, BenchmarkResult } from './types';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -23,12 +24,6 @@ function filesUnder(folder: string): string[] {
     const full = path.join(folder, name);
     return statSync(full).isDirectory() ? filesUnder(full) : [full];
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** One production export of the browser app, shared by the browser benchmarks, pointed at the given origin. */

@@ -11,6 +11,7 @@ import { findChromium } from '../../e2e/harness/environment';
 import { signIn } from '../../e2e/harness/journeys';
 import { layoutTiles } from '../../app/screens/timetable/tileLayout';
 import { WEEK_COLUMN_STEP } from '../../app/screens/timetable/weekViewModel';
+import { median } from './statistics';
 import type { Benchmark, BenchmarkResult } from './types';
 import { webBuild } from './web';
 
@@ -23,12 +24,6 @@ const PAINT_RUNS = 5;
 const WEEK_DAYS = 91;
 const WEEK_EVENTS = 1000;
 const SETTLE_MS = 1000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function report(result: BenchmarkResult): BenchmarkResult {
   console.log(`${result.name}: ${result.figure} (budget ${result.budget}) ${result.met ? 'met' : 'NOT MET'}`);
