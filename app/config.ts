@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appManifest } from './platform/appManifest';
 
 /** The build-time configuration, read once from the app manifest and validated at start. */
 export interface AppConfig {
@@ -91,6 +91,7 @@ export function validateConfig(raw: Record<string, unknown> | undefined | null):
   return Object.freeze(result);
 }
 
+const extra = appManifest().extra;
 export const config: AppConfig = validateConfig(
-  (Constants.expoConfig?.extra ?? null) as Record<string, unknown> | null,
+  extra !== null && typeof extra === 'object' ? (extra as Record<string, unknown>) : null,
 );

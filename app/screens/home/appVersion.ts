@@ -1,7 +1,9 @@
-import Constants from 'expo-constants';
 import * as Application from 'expo-application';
+
+import { appManifest } from '../../platform/appManifest';
 
 /** The installed app's version text; in the browser, the version the build was made with. */
 export function installedAppVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  const version = appManifest().version;
+  return Application.nativeApplicationVersion ?? (typeof version === 'string' ? version : '');
 }
