@@ -1,3 +1,5 @@
+import type { appManifest as readManifest } from './appManifest.web';
+
 describe('the browser build’s app manifest', () => {
   const saved = process.env.APP_MANIFEST;
   afterEach(() => {
@@ -10,7 +12,8 @@ describe('the browser build’s app manifest', () => {
     else process.env.APP_MANIFEST = text;
     let manifest: unknown;
     jest.isolateModules(() => {
-      manifest = (require('./appManifest.web') as typeof import('./appManifest.web')).appManifest();
+      const read = (require('./appManifest.web') as { appManifest: typeof readManifest }).appManifest;
+      manifest = read();
     });
     return manifest;
   }
