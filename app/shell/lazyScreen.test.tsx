@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { Navigation, useComponentDidAppear } from '../platform/navigation';
+import type { FakeNavigation } from '../platform/navigation/fake';
 import { Text } from '../ui/controls/Text';
 import { lazyScreen } from './lazyScreen';
 import { ScreenRegistry, ON_DEMAND_SCREENS } from './registry';
+
+jest.mock('../platform/navigation', () =>
+  require('../platform/navigation/fake').createFakeNavigationModule(),
+);
+
+const fake = Navigation as unknown as FakeNavigation;
+beforeEach(() => fake.clear());
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -30,6 +39,25 @@ describe('lazyScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a screen whose code arrived after it was shown that it appeared, once', async () => {
+    const appearances: string[] = [];
+    function Watcher({ componentId }: { componentId: string }) {
+      useComponentDidAppear(componentId, (event) => appearances.push(event.componentId));
+      return <Text>Watching</Text>;
+    }
+    let arrive: (screen: typeof Watcher) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise((resolve) => (arrive = resolve)))();
+    render(<Screen componentId="w" />);
+    act(() => fake.appear({ componentId: 'w' }));
+    await act(async () => arrive(Watcher));
+    expect(await screen.findByText('Watching')).toBeTruthy();
+    expect(appearances).toEqual(['w']);
+    // Later appearances arrive as they happen, and only for this instance.
+    act(() => fake.appear({ componentId: 'other' }));
+    act(() => fake.appear({ componentId: 'w' }));
+    expect(appearances).toEqual(['w', 'w']);
   });
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 jest.mock('../alert', () => ({ AlertHost: () => null }));
 
-import { Navigation, NavigationHost } from '.';
+import { Navigation, NavigationHost, useComponentDidAppear } from '.';
 
 function Named({ componentId, label }: { componentId: string; label?: string }) {
   return <Text>{`${componentId}:${label ?? ''}`}</Text>;
@@ -117,4 +117,24 @@ it('shows the tab bar as the screen on top of the tab wants it', async () => {
 
   await act(() => Navigation.pop('pushed'));
   expect(tabBarShown()).toBeVisible();
+});
+
+it('tells each screen of its own appearances once, also after an instance with its id was taken down', async () => {
+  const appearances: string[] = [];
+  function Watcher({ componentId }: { componentId: string }) {
+    useComponentDidAppear(componentId, (event) => appearances.push(event.componentId));
+    return <Text>{`watching ${componentId}`}</Text>;
+  }
+  Navigation.registerComponent('wyn.watcher', () => Watcher);
+  const rootOf = (id: string, name: string) => ({
+    root: { stack: { id: 'wyn.root', children: [{ component: { id, name } }] } },
+  });
+  render(<NavigationHost />);
+  await act(() => Navigation.setRoot(rootOf('w', 'wyn.watcher')));
+  expect(await screen.findByText('watching w')).toBeTruthy();
+  await act(() => Navigation.setRoot(rootOf('a', 'wyn.a')));
+  expect(await screen.findByText('a:')).toBeTruthy();
+  await act(() => Navigation.setRoot(rootOf('w', 'wyn.watcher')));
+  expect(await screen.findByText('watching w')).toBeTruthy();
+  expect(appearances).toEqual(['w', 'w']);
 });

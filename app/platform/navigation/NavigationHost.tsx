@@ -98,6 +98,7 @@ function ScreenRoute({
     return () => {
       offFocus();
       offBlur();
+      controller.hub.forget(componentId);
     };
     // The inputs of an instance never change after it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -26,6 +26,9 @@ export class NavigationEventHub {
     navigationButtonPressed: new Set(),
   };
 
+  /** The screens shown now, by instance: appeared and neither disappeared nor taken down since. */
+  private shown = new Map<string, ComponentDidAppearEvent>();
+
   on<K extends NavigationEventName>(
     name: K,
     listener: (payload: EventPayloads[K]) => void,
@@ -38,6 +41,12 @@ export class NavigationEventHub {
   }
 
   emit<K extends NavigationEventName>(name: K, payload: EventPayloads[K]): void {
+    if (name === 'componentDidAppear') {
+      const event = payload as ComponentDidAppearEvent;
+      this.shown.set(event.componentId, event);
+    } else if (name === 'componentDidDisappear') {
+      this.shown.delete((payload as ComponentDidAppearEvent).componentId);
+    }
     for (const listener of [...this.listeners[name]]) {
       try {
         listener(payload);
@@ -45,6 +54,16 @@ export class NavigationEventHub {
         console.error(`Navigation ${name} listener failed`, error);
       }
     }
+  }
+
+  /** Forgets an instance that is taken down, so that a later one with the same id starts unseen. */
+  forget(componentId: string): void {
+    this.shown.delete(componentId);
+  }
+
+  /** Forgets every shown instance (a fresh start, as between tests). */
+  forgetAll(): void {
+    this.shown.clear();
   }
 
   /** The listener registry in the shape screens and the bootstrap use. */
@@ -55,6 +74,7 @@ export class NavigationEventHub {
       registerComponentDidDisappearListener: (listener) => this.on('componentDidDisappear', listener),
       registerBottomTabSelectedListener: (listener) => this.on('bottomTabSelected', listener),
       registerNavigationButtonPressedListener: (listener) => this.on('navigationButtonPressed', listener),
+      currentAppearance: (componentId) => this.shown.get(componentId),
     };
   }
 }

@@ -85,8 +85,10 @@ export class FakeNavigation implements NavigationApi {
     return this.calls.map((call) => call.method);
   }
 
+  /** Forgets the recorded calls and which screens were shown. */
   clear(): void {
     this.calls.length = 0;
+    this.hub.forgetAll();
   }
 
   launchApp(): void {

@@ -18,13 +18,24 @@ export function createNavigationHooks(navigation: Pick<NavigationApi, 'events'>)
     }, [componentId]);
   }
 
+  /**
+   * Calls the handler each time the instance appears. A screen whose code arrived after its instance was
+   * shown (a screen loaded on demand) is told of that appearance once, when it starts listening.
+   */
   function useComponentDidAppear(componentId: string, handler: (event: ComponentDidAppearEvent) => void) {
     const latest = useRef(handler);
     latest.current = handler;
+    const caughtUp = useRef(false);
     useEffect(() => {
-      const subscription = navigation.events().registerComponentDidAppearListener((event) => {
+      const events = navigation.events();
+      const subscription = events.registerComponentDidAppearListener((event) => {
         if (event.componentId === componentId) latest.current(event);
       });
+      if (!caughtUp.current) {
+        caughtUp.current = true;
+        const shown = events.currentAppearance(componentId);
+        if (shown) latest.current(shown);
+      }
       return () => subscription.remove();
     }, [componentId]);
   }

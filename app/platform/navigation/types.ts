@@ -181,6 +181,8 @@ export interface NavigationEvents {
   registerNavigationButtonPressedListener(
     listener: (event: NavigationButtonPressedEvent) => void,
   ): EventSubscription;
+  /** The appearance of an instance that is shown now, or undefined when it is not. */
+  currentAppearance(componentId: string): ComponentDidAppearEvent | undefined;
 }
 
 /** The navigation commands of the app. Every command is safe to call with an id that is gone: it does nothing. */
