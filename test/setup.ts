@@ -2,6 +2,9 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
+// Tests render screens without going through the on-demand module, which adds their texts in the app.
+import '../app/ui/i18n/onDemandTexts';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 // Loading the crash-reporting client starts a clean-up timer that keeps a test worker alive for seconds after its

@@ -1,3 +1,4 @@
+import '../ui/i18n/onDemandTexts'; // first: the texts of these screens, before any of them is evaluated
 /*
  * Every screen but the start screen, and what opening a notification needs of the timetable: the one module
  * the registry (app/shell/registry.ts) loads on demand, so that in the browser they form one script of their

@@ -26,7 +26,7 @@ const PLURAL_SUFFIX = '_plural';
 // i18next (v21 and later) reads English plurals as `key_one`/`key_other`; the base key serves for "one".
 const I18NEXT_OTHER_SUFFIX = '_other';
 
-type CatalogueNode = string | readonly string[] | { readonly [name: string]: CatalogueNode };
+export type CatalogueNode = string | readonly string[] | { readonly [name: string]: CatalogueNode };
 export type ResourceNode = string | string[] | { [name: string]: ResourceNode };
 
 /** Copies the catalogue for i18next, adding a `_other` partner for every `_plural` leaf (which stays too). */

@@ -5,12 +5,13 @@ import { initReactI18next } from 'react-i18next';
 
 import {
   toI18nextResources,
+  type CatalogueNode,
   type ListTranslationKey,
   type ResourceNode,
   type TextTranslationKey,
   type TranslationKey,
 } from './catalogue';
-import en from './en';
+import enStart from './enStart';
 
 const LANGUAGE = 'en';
 
@@ -29,14 +30,22 @@ export const i18n = i18next.createInstance();
 intervalPlural.setOptions({ intervalRegex: /\((\S*)\).*?\{((.|\n)*)\}/ });
 
 function resources(): { [language: string]: { translation: ResourceNode } } {
-  return { [LANGUAGE]: { translation: toI18nextResources(en.translation) as ResourceNode } };
+  return { [LANGUAGE]: { translation: toI18nextResources(enStart) as ResourceNode } };
 }
 
-/** Initialises the instance once; later calls load the catalogue again and keep English. */
+/** Adds a part of the catalogue to the instance, merged into the texts it already holds. */
+export function addTexts(part: CatalogueNode): void {
+  i18n.addResourceBundle(LANGUAGE, 'translation', toI18nextResources(part), true, true);
+}
+
+/**
+ * Initialises the instance once with the start script's texts (the others are added when the on-demand screens
+ * are loaded); later calls load those texts again and keep English.
+ */
 export function configure(): void {
   if (i18n.isInitialized) {
-    // A later launch in the same process: same language, same catalogue.
-    i18n.addResourceBundle(LANGUAGE, 'translation', resources()[LANGUAGE].translation, true, true);
+    // A later launch in the same process: same language, same texts.
+    addTexts(enStart);
     if (i18n.language !== LANGUAGE) void i18n.changeLanguage(LANGUAGE);
     return;
   }

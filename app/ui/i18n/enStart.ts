@@ -1,0 +1,115 @@
+/**
+ * The English texts of the start script: those used by the modules loaded before the start screen is first
+ * drawn (the start screen, the shell and its tabs, the lazy-screen failure state, the alert dialog, error
+ * messages, common words, opening a notification). They are loaded with the localisation set-up (./translate.ts).
+ *
+ * Put a new text here only if a module of the start script uses it; every other text goes in ./enOnDemand.ts.
+ * A unit test (startTexts.test.ts) names any text a start-script module uses that is missing here. The notation
+ * is the catalogue's (./en.ts).
+ */
+const enStart = {
+  accessibility: {
+    modalCloseButton: {
+      accessibilityLabel: 'Close',
+      accessibilityHint: 'Navigate back to {{parent}}',
+    },
+    privacyPolicy: {
+      accessibilityLabel: 'This will take you to the privacy policy on an external website',
+      accessibilityHint: 'Tap to open the privacy policy',
+    },
+    a11yStatement: {
+      accessibilityLabel: 'This will take you to the accessibility statement',
+      accessibilityHint: 'Tap to open the accessibility statement',
+    },
+  },
+  bottomTabs: {
+    home: 'Home',
+    upNext: 'Timetable',
+    whatsOn: "What's on",
+    support: 'Support',
+    welcomeGuide: 'Welcome',
+  },
+  common: {
+    address: 'Address',
+    alert: {
+      okay: 'Okay',
+      title: 'Something went wrong',
+    },
+    back: 'Back',
+    call: 'Call',
+    cancel: 'Cancel',
+    continue: 'Continue',
+    copy: 'Copy',
+    copied: 'Copied',
+    course: 'Course',
+    dismiss: 'Dismiss',
+    email: 'Email',
+    error: 'Error',
+    event: 'Event',
+    teaching_activity: 'Timetable',
+    tryAgain: 'Try again',
+    refresh: 'Refresh',
+    refreshing: 'Refreshing…',
+    navbarBack: 'BACK',
+    navbarHelp: 'HELP',
+    next: 'Next',
+    openMaps: 'See on map',
+    openSettings: 'Open settings',
+    postal: 'Postal',
+    save: 'save',
+    skip: 'Skip',
+    tasksComplete: ' Tasks complete',
+    allTasksComplete: 'All tasks completed',
+    timetable: 'Timetable',
+    BST: 'British Summer Time',
+    GMT: 'Greenwich Mean Time',
+    results: '{{count}} result',
+    results_plural: '{{count}} results',
+    add: 'ADD',
+    added: 'ADDED',
+    view: 'VIEW',
+    viewDetails: 'VIEW DETAILS',
+    unspecified: 'Not specified',
+    comingSoon: 'Coming soon',
+    linkCopied: 'Link copied to clipboard',
+  },
+  errors: {
+    api: {
+      forbidden: "Sorry, you're not allowed to do that at this moment",
+      invalid_input: 'There was a problem with one or more inputs. Please check the form and try again.',
+      not_found: "Oops, it looks like that can't be found",
+      server: 'There is a problem with the server. Please try again later',
+      unauthorized: 'It looks like you are unauthorized to perform that action',
+    },
+    networking: {
+      disconnected: 'Please check your connection and try again',
+      timeout: 'Please check your connection and try again',
+    },
+    partial_success: 'Some actions could not be completed.',
+    unknown: {
+      GENERIC: 'Something went wrong, please try again',
+    },
+    url_open: 'Something went wrong trying to open that link',
+  },
+  openedNotification: {
+    loading: 'Opening…',
+    notFound: {
+      title: 'Not found',
+      event: 'That event could not be found. It may have been cancelled or moved.',
+      section: 'That page could not be found. It may have been removed.',
+    },
+  },
+  onboarding: {
+    start: {
+      title: 'University of Calden',
+      subtitle: 'Use the app to make the most of your university experience.',
+      ctaHeader: 'Login using your university email and password',
+      cta: 'Login',
+      imageAccessibilityLabel: 'Person holding phone with WyN app open',
+      accessibilityStatement: 'Accessibility Statement',
+      privacy: 'Privacy Policy',
+    },
+  },
+} as const;
+
+export default enStart;
