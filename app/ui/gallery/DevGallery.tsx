@@ -23,6 +23,8 @@ import {
   ThemedButton,
 } from '../controls';
 import { t } from '../i18n';
+// The controls shown here use texts of the on-demand screens too; the start script leaves them out.
+import '../i18n/onDemandTexts';
 import Theme from '../theme';
 import { Text } from '../controls/Text';
 
