@@ -5,8 +5,9 @@
 import moment from 'moment-timezone';
 
 import { ApiClient } from '../app/api/ApiClient';
-import { ApiFacade, type TokenStore } from '../app/api/ApiFacade';
+import type { TokenStore } from '../app/api/ApiFacade';
 import { RVXError, errorCodes, errorDomains } from '../app/api/RVXError';
+import { ApiFacade } from '../app/api/signedInApis';
 import { Student, StudentData } from '../app/api/documents/student';
 import { DeviceResponse } from '../app/api/documents/device';
 import { NotificationPreferencesResponse } from '../app/api/documents/preferences';

@@ -1,11 +1,12 @@
 import moment from 'moment-timezone';
 
 import { ApiClient, type ApiKeyAuthentication } from './ApiClient';
-import { ApiFacade, clearToken, installAuthInterceptor, type TokenStore } from './ApiFacade';
+import { clearToken, installAuthInterceptor, type TokenStore } from './ApiFacade';
 import { RVXError } from './RVXError';
 import { TeachingEventSearch } from './documents/teachingEvents';
 import { TimetableSearch } from './documents/whatsOn';
 import { installFakeFetch, type FakeFetch } from './fakeFetch';
+import { ApiFacade } from './signedInApis';
 
 const BASE = 'http://localhost:8080';
 

@@ -1,17 +1,17 @@
 import { config } from '../config';
 import { ApiClient, type ApiKeyAuthentication, type CallApi } from './ApiClient';
 import { AuthenticationApi } from './AuthenticationApi';
-import { CategoriesApi } from './CategoriesApi';
-import { CoursesApi } from './CoursesApi';
+import type { CategoriesApi } from './CategoriesApi';
+import type { CoursesApi } from './CoursesApi';
 import { DevicesApi } from './DevicesApi';
-import { FavouritesApi } from './FavouritesApi';
+import type { FavouritesApi } from './FavouritesApi';
 import { NotificationPreferencesApi } from './NotificationPreferencesApi';
 import { RVXError, errorCodes, errorDomains } from './RVXError';
-import { SectionPagesApi } from './SectionPagesApi';
-import { StudentGuidesApi } from './StudentGuidesApi';
+import type { SectionPagesApi } from './SectionPagesApi';
+import type { StudentGuidesApi } from './StudentGuidesApi';
 import { SupportSectionApi } from './SupportSectionApi';
-import { TeachingEventApi } from './TeachingEventApi';
-import { WhatsOnApi } from './WhatsOnApi';
+import type { TeachingEventApi } from './TeachingEventApi';
+import type { WhatsOnApi } from './WhatsOnApi';
 
 /** All the facade needs of the state store, so it does not depend on the store's internals. */
 export interface TokenStore {
@@ -80,28 +80,69 @@ function installAuthInterceptor(store: TokenStore): void {
   client.callApi = interceptedCallApi;
 }
 
+/** The one entry to the backend: an instance of each API class, all sharing the one client. */
+export interface ApiFacadeType {
+  auth: AuthenticationApi;
+  courses: CoursesApi;
+  notifications: NotificationPreferencesApi;
+  sectionPages: SectionPagesApi;
+  studentGuides: StudentGuidesApi;
+  supportSection: SupportSectionApi;
+  whatsOn: WhatsOnApi;
+  favourites: FavouritesApi;
+  teachingEvents: TeachingEventApi;
+  devices: DevicesApi;
+  categories: CategoriesApi;
+  clearToken: typeof clearToken;
+  installAuthInterceptor: typeof installAuthInterceptor;
+  updateToken: typeof updateToken;
+}
+
+/** The members only the signed-in app uses; ./signedInApis.ts fills them in when it is loaded. */
+export type SignedInApiKey =
+  'courses' | 'sectionPages' | 'studentGuides' | 'whatsOn' | 'favourites' | 'teachingEvents' | 'categories';
+
+function notLoaded(key: SignedInApiKey): never {
+  throw new Error(
+    `ApiFacade.${key} is not loaded yet: import ApiFacade from app/api/signedInApis where the signed-in app uses it`,
+  );
+}
+
 /**
- * The one entry to the backend: an instance of each API class, all sharing the one client. Not frozen, so tests
- * can spy on its members.
+ * The start needs only what it uses to draw the start screen, sign in and register the device; the other members
+ * and their documents come with the signed-in code, so that the start script stays small. Until then reading one
+ * fails with a plain message. Not frozen, so tests can spy on its members.
  */
-export const ApiFacade = {
+export const ApiFacade: ApiFacadeType = {
   auth: new AuthenticationApi(client),
-  courses: new CoursesApi(client),
+  get courses(): CoursesApi {
+    return notLoaded('courses');
+  },
   notifications: new NotificationPreferencesApi(client),
-  sectionPages: new SectionPagesApi(client),
-  studentGuides: new StudentGuidesApi(client),
+  get sectionPages(): SectionPagesApi {
+    return notLoaded('sectionPages');
+  },
+  get studentGuides(): StudentGuidesApi {
+    return notLoaded('studentGuides');
+  },
   supportSection: new SupportSectionApi(client),
-  whatsOn: new WhatsOnApi(client),
-  favourites: new FavouritesApi(client),
-  teachingEvents: new TeachingEventApi(client),
+  get whatsOn(): WhatsOnApi {
+    return notLoaded('whatsOn');
+  },
+  get favourites(): FavouritesApi {
+    return notLoaded('favourites');
+  },
+  get teachingEvents(): TeachingEventApi {
+    return notLoaded('teachingEvents');
+  },
   devices: new DevicesApi(client),
-  categories: new CategoriesApi(client),
+  get categories(): CategoriesApi {
+    return notLoaded('categories');
+  },
   clearToken,
   installAuthInterceptor,
   updateToken,
 };
-
-export type ApiFacadeType = typeof ApiFacade;
 
 export { clearToken, installAuthInterceptor, updateToken };
 

@@ -1,4 +1,4 @@
-import { ApiFacade } from '../api/ApiFacade';
+import { ApiFacade } from '../api/signedInApis';
 import { TAB_INDEX, TAB_ROOT_ID, TIMETABLE_STACK_ID, tabComponentIds } from '../core/layoutIds';
 import type { StateStore } from '../core/store';
 import { showAlert } from '../platform/alert';

@@ -1,15 +1,10 @@
 import { defineDocument, enumTable, type DocumentInstance } from '../conversion';
+import { InlineResponse200Emails } from './student';
 
 /* The course documents of the API; unlike the rest of the API, the course search uses camel-case wire names. */
 
 export const CourseSearch = defineDocument('CourseSearch', { course: 'String' }, ['course']);
 export type CourseSearch = DocumentInstance<typeof CourseSearch>;
-
-export const InlineResponse200Emails = defineDocument('InlineResponse200Emails', {
-  address: 'String',
-  type: 'String',
-});
-export type InlineResponse200Emails = DocumentInstance<typeof InlineResponse200Emails>;
 
 export const InlineResponse200ProgrammeLevel = defineDocument('InlineResponse200ProgrammeLevel', {
   code: 'String',

@@ -1,7 +1,13 @@
 import { defineDocument, type DocumentInstance } from '../conversion';
-import { InlineResponse200Emails } from './course';
 
 /* The student record of `/v2/auth/me`. It has no `id`; `year_of_study` is a text here. */
+
+/** An e-mail address; the course search's answer uses it too, so it lives with the student record. */
+export const InlineResponse200Emails = defineDocument('InlineResponse200Emails', {
+  address: 'String',
+  type: 'String',
+});
+export type InlineResponse200Emails = DocumentInstance<typeof InlineResponse200Emails>;
 
 export const StudentDataAttributes = defineDocument('StudentDataAttributes', {
   title: 'String',

@@ -1,4 +1,4 @@
-import { ApiFacade } from '../../api/ApiFacade';
+import { ApiFacade } from '../../api/signedInApis';
 import { createAsyncAction } from '../../core/asyncState';
 import { SECTION_PAGES_SEARCH, STUDENT_GUIDES_GET } from '../../core/store/wynSlice';
 

@@ -1,4 +1,4 @@
-import { ApiFacade } from '../../api/ApiFacade';
+import { ApiFacade } from '../../api/signedInApis';
 import { TeachingEventSearch } from '../../api/documents/teachingEvents';
 import { TimetableSearch } from '../../api/documents/whatsOn';
 import { createAsyncAction } from '../../core/asyncState';

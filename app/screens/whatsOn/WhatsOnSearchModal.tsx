@@ -1,6 +1,6 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 
-import { ApiFacade } from '../../api/ApiFacade';
+import { ApiFacade } from '../../api/signedInApis';
 import { londonNow } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { eventsOf, type EventRecord } from '../timetable/eventRecords';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { ApiFacade } from '../../../api/ApiFacade';
+import { ApiFacade } from '../../../api/signedInApis';
 import { t } from '../../../ui/i18n';
 import { attributesOf, eventsOf, timesOf, type EventRecord } from '../eventRecords';
 import { EventCard } from '../components/EventCard';
