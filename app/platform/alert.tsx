@@ -19,3 +19,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 export function AlertHost(): null {
   return null;
 }
+
+/** The phones need no dialog code; the browser variant fetches its dialog from where this says. */
+export function provideAlertDialog(_load: () => Promise<unknown>): void {}

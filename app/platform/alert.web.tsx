@@ -1,10 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { t } from '../ui/i18n';
-import Theme from '../ui/theme';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+
 import type { AlertButton } from './alert';
-import { alertStore, type PendingAlert } from './alertStore';
-import { Text } from '../ui/controls/Text';
+import { alertStore, escapeButton, type PendingAlert } from './alertStore';
 
 export type { AlertButton } from './alert';
 
@@ -13,110 +10,73 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   alertStore.push(title, message, buttons);
 }
 
-/** The button Escape stands for: the cancel button, else the only button, else none (just close). */
-function escapeButton(alert: PendingAlert): AlertButton | undefined {
-  return (
-    alert.buttons.find((button) => button.style === 'cancel') ??
-    (alert.buttons.length === 1 ? alert.buttons[0] : undefined)
-  );
+export type AlertDialogComponent = ComponentType<{ alert: PendingAlert }>;
+
+let loadDialog: (() => Promise<AlertDialogComponent>) | null = null;
+let pending: Promise<AlertDialogComponent> | null = null;
+let loaded: AlertDialogComponent | null = null;
+
+/**
+ * Says where the dialog's code comes from: the on-demand screens' script, so that the modal stays out of the
+ * start. The start-up calls this before anything can show an alert.
+ */
+export function provideAlertDialog(load: () => Promise<AlertDialogComponent>): void {
+  loadDialog = load;
 }
 
-function AlertDialog({ alert }: { alert: PendingAlert }) {
-  const dialog = useRef<View>(null);
-  const buttons: AlertButton[] =
-    alert.buttons.length > 0 ? alert.buttons : [{ text: t('common.alert.okay') }];
-  const titleId = `alert-title-${alert.id}`;
-  const messageId = `alert-message-${alert.id}`;
-
-  useEffect(() => {
-    // Move focus into the dialog so a screen reader reads it and the keyboard is inside it.
-    const node = dialog.current as unknown as HTMLElement | null;
-    node?.focus?.();
-  }, [alert.id]);
-
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={() => alertStore.resolve(alert.id, escapeButton(alert))}
-    >
-      <View style={styles.backdrop}>
-        <View
-          ref={dialog}
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={titleId}
-          aria-describedby={alert.message ? messageId : undefined}
-          tabIndex={-1}
-          style={styles.dialog}
-        >
-          <Text nativeID={titleId} role="heading" style={styles.title}>
-            {alert.title}
-          </Text>
-          {alert.message ? (
-            <Text nativeID={messageId} style={styles.message}>
-              {alert.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text ?? ''}`}
-                role="button"
-                accessibilityLabel={button.text}
-                onPress={() => alertStore.resolve(alert.id, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+/** Fetches the dialog's code; a failure is forgotten, so that the next alert tries again. */
+export function loadAlertDialog(): Promise<AlertDialogComponent> {
+  if (loaded) return Promise.resolve(loaded);
+  if (!loadDialog) return Promise.reject(new Error('No alert dialog was provided'));
+  pending ??= loadDialog().then(
+    (dialog) => (loaded = dialog),
+    (failure: unknown) => {
+      pending = null;
+      throw failure;
+    },
   );
+  return pending;
+}
+
+/** Forgets the dialog's code and where it comes from; for tests only. */
+export function resetAlertDialogForTests(): void {
+  loadDialog = null;
+  pending = null;
+  loaded = null;
+}
+
+/**
+ * When the dialog's code cannot be fetched (the connection dropped before it arrived), the browser's own
+ * dialogs still tell the student: a confirmation when there is a cancel button and another, else a notice.
+ */
+function answerWithBrowserDialog(alert: PendingAlert): void {
+  const text = alert.message ? `${alert.title}\n\n${alert.message}` : alert.title;
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  const accept = alert.buttons.find((button) => button !== cancel);
+  if (cancel && accept) {
+    alertStore.resolve(alert.id, window.confirm(text) ? accept : cancel);
+    return;
+  }
+  window.alert(text);
+  alertStore.resolve(alert.id, escapeButton(alert) ?? accept);
 }
 
 /** Mount once at the app root: shows the first waiting alert, then the next. */
 export function AlertHost() {
   const current = useSyncExternalStore(alertStore.subscribe, alertStore.current, alertStore.current);
-  return current ? <AlertDialog key={current.id} alert={current} /> : null;
-}
+  const [Dialog, setDialog] = useState<AlertDialogComponent | null>(() => loaded);
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.Colours.tertiaryTransparent,
-    padding: Theme.Layout.Margins.medium,
-  },
-  dialog: {
-    backgroundColor: Theme.Colours.white,
-    borderRadius: Theme.Layout.BorderRadius.xxsmall,
-    padding: Theme.Layout.Margins.medium,
-    width: '100%',
-    maxWidth: 400,
-    ...Theme.Containers.largeCardShadow,
-  },
-  title: { ...Theme.Text.h4, color: Theme.Colours.body },
-  message: { ...Theme.Text.body, marginTop: Theme.Layout.Margins.xxsmall },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    marginTop: Theme.Layout.Margins.small,
-  },
-  button: {
-    ...Theme.Utilities.minimumTouchTarget,
-    justifyContent: 'center',
-    paddingHorizontal: Theme.Layout.Margins.small,
-    borderRadius: Theme.Layout.BorderRadius.xxsmall,
-  },
-  buttonPressed: { backgroundColor: Theme.Colours.secondaryBackground },
-  buttonText: { ...Theme.Text.mainCTA, color: Theme.Colours.tertiary, textTransform: 'uppercase' },
-  destructive: { color: Theme.Colours.error },
-});
+  useEffect(() => {
+    if (!current || Dialog) return undefined;
+    let live = true;
+    loadAlertDialog().then(
+      (found) => live && setDialog(() => found),
+      () => live && answerWithBrowserDialog(current),
+    );
+    return () => {
+      live = false;
+    };
+  }, [current, Dialog]);
+
+  return current && Dialog ? <Dialog key={current.id} alert={current} /> : null;
+}

@@ -10,6 +10,14 @@ export interface PendingAlert {
 
 type Listener = () => void;
 
+/** The button Escape stands for: the cancel button, else the only button, else none (just close). */
+export function escapeButton(alert: PendingAlert): AlertButton | undefined {
+  return (
+    alert.buttons.find((button) => button.style === 'cancel') ??
+    (alert.buttons.length === 1 ? alert.buttons[0] : undefined)
+  );
+}
+
 /** Alerts queue up and show one at a time, in the order they were asked for, as phones do. */
 export function createAlertStore() {
   let queue: readonly PendingAlert[] = [];

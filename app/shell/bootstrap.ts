@@ -6,6 +6,7 @@ import {
   provideTimetableRequests,
   warnPushNotSetUp,
 } from '../notifications';
+import { provideAlertDialog } from '../platform/alert';
 import { afterFirstPaint } from '../platform/firstPaint';
 import { Navigation, type StackLayout } from '../platform/navigation';
 import { getNotificationPreferences, me } from '../screens/session/sessionActions';
@@ -137,6 +138,7 @@ export const launchStartupRoot = (): AppThunk<void> => (dispatch, getState) => {
 launch.setStartupRoot(launchStartupRoot);
 // Opening an event notification needs the timetable, which comes with the signed-in screens.
 provideTimetableRequests(() => import('../screens/onDemand'));
+provideAlertDialog(() => import('../screens/onDemand').then((screens) => screens.AlertDialog));
 
 export async function launchRoot(): Promise<void> {
   setI18nConfig();
