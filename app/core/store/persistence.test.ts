@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { markTodoAsComplete } from '../../screens/guides/todoSlice';
 import { initialAsyncState } from '../asyncState';
@@ -247,7 +248,8 @@ describe('restoring at start', () => {
     await again.persistor.flush();
     expect(flaky.setItem).not.toHaveBeenCalled();
 
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The third read answers; the two are merged and written.
+    await waitFor(() => expect(again.store.getState().todo).toEqual([3, 4, 9]));
     await again.persistor.flush();
     const state = again.store.getState();
     expect(state.todo).toEqual([3, 4, 9]);
@@ -271,9 +273,8 @@ describe('restoring at start', () => {
     stops.push(created.persistor.stop);
     await created.persistor.ready;
     created.store.dispatch({ type: 'logout' });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitFor(() => expect(created.store.getState().todo).toEqual([3, 4]));
     const state = created.store.getState();
-    expect(state.todo).toEqual([3, 4]);
     expect(state.ignored).toEqual([]);
     expect(state.user.me.details).toEqual({ notificationPreference: null, token: null });
     expect(state.wyn.auth.me).toEqual(initialAsyncState);
