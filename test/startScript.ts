@@ -44,6 +44,8 @@ function isDevelopmentOnly(condition: ts.Expression): boolean {
 export type ScannedModule = {
   file: string;
   imports: string[];
+  /** The packages it loads (by the name it imports them under). */
+  packages: string[];
   /** String literals, plus the fixed start of every template literal (such as `common.` in `` `common.${x}` ``). */
   strings: string[];
 };
@@ -82,15 +84,16 @@ export function scanModule(file: string, source = fs.readFileSync(file, 'utf8'))
   };
   visit(sourceFile);
 
+  const packages = specifiers.filter((specifier) => !specifier.startsWith('.'));
   const imports = specifiers.flatMap((specifier) => {
-    if (!specifier.startsWith('.')) return []; // a package, not one of the app's modules
+    if (!specifier.startsWith('.')) return [];
     const resolved = resolveSource(file, specifier);
     if (resolved) return [resolved];
     // Pictures and fonts are files the bundler copies, not modules.
     if (existingFile(path.resolve(path.dirname(file), specifier))) return [];
     throw new Error(`${path.relative(REPO_ROOT, file)}: cannot resolve '${specifier}'`);
   });
-  return { file, imports, strings };
+  return { file, imports, packages, strings };
 }
 
 /** Every app module in the browser build's start script, keyed by path from the repository root. */

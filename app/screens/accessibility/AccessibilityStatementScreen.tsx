@@ -6,7 +6,8 @@ import { topbarNavigationEvents, onboardingNavigation } from '../../core/navigat
 import { getAnalyticsNameFor, ScreenIds } from '../../core/screenIds';
 import { Navigation, useNavigationButtonPress } from '../../platform/navigation';
 import { openURL } from '../../ui/controls';
-import { t, Trans, type ListTranslationKey, type TextTranslationKey } from '../../ui/i18n';
+import { t, type ListTranslationKey, type TextTranslationKey } from '../../ui/i18n';
+import { Trans } from '../../ui/i18n/Trans';
 import { LINK_PARAGRAPH_ROLE, LINK_PART_ROLE } from './linkParagraphRoles';
 import { detectScreenReaderAsync } from '../../ui/screenReader';
 import { Layout, textStyles } from '../../ui/theme';

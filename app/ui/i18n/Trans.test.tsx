@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { t, Trans } from './index';
+import { t } from './index';
+import { Trans } from './Trans';
 
 function renderLinked(
   i18nKey: 'onboarding.accessibilityStatement.paraOne' | 'onboarding.accessibilityStatement.reporting.intro',

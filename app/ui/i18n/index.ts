@@ -5,8 +5,7 @@ import { configure } from './translate';
 export type { ListTranslationKey, TextTranslationKey, TranslationKey } from './catalogue';
 export { i18n, t, tDynamic } from './translate';
 export type { TranslateOptions } from './translate';
-export { Trans } from './Trans';
-export type { TransProps } from './Trans';
+// `Trans` is imported from './Trans' directly, so that react-i18next stays out of the start script.
 export { formatCurrency, formatNumber, getDecimalSeparator } from './numbers';
 export type { NumberInput } from './numbers';
 

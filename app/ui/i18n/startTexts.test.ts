@@ -108,9 +108,13 @@ describe('the start script', () => {
     expect(missing).toEqual([]);
   });
 
-  it('leaves the other texts to the on-demand screens, which add them before anything else', () => {
+  it('leaves the other texts, and react-i18next, to the on-demand screens, which add the texts first', () => {
+    const modules = startScriptModules();
     const laterTexts = /^app\/ui\/i18n\/(en|enOnDemand|onDemandTexts|accessibilityStatement)\.ts$/;
-    expect([...startScriptModules().keys()].filter((file) => laterTexts.test(file))).toEqual([]);
+    expect([...modules.keys()].filter((file) => laterTexts.test(file))).toEqual([]);
+    // Only the statement's paragraphs with a link need react-i18next (through ./Trans.tsx).
+    const usingReactI18next = [...modules].filter(([, module]) => module.packages.includes('react-i18next'));
+    expect(usingReactI18next.map(([file]) => file)).toEqual([]);
     const [first] = scanModule(path.join(REPO_ROOT, 'app/screens/onDemand.ts')).imports;
     expect(path.relative(REPO_ROOT, first)).toBe('app/ui/i18n/onDemandTexts.ts');
   });

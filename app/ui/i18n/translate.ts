@@ -1,7 +1,6 @@
 import './pluralRules';
 import i18next from 'i18next';
 import intervalPlural from 'i18next-intervalplural-postprocessor';
-import { initReactI18next } from 'react-i18next';
 
 import {
   toI18nextResources,
@@ -49,21 +48,20 @@ export function configure(): void {
     if (i18n.language !== LANGUAGE) void i18n.changeLanguage(LANGUAGE);
     return;
   }
-  void i18n
-    .use(initReactI18next)
-    .use(intervalPlural)
-    .init({
-      lng: LANGUAGE,
-      fallbackLng: LANGUAGE,
-      resources: resources(),
-      // Synchronous set-up, so `t` works as soon as this module is imported.
-      initAsync: false,
-      interpolation: { escapeValue: false },
-      // A placeholder without a value shows as nothing rather than as "{{name}}".
-      missingInterpolationHandler: () => '',
-      returnNull: false,
-      react: { useSuspense: false },
-    });
+  // Not registered with react-i18next: its one component in use (./Trans.tsx) is handed this instance, so the
+  // start script can leave that library out.
+  void i18n.use(intervalPlural).init({
+    lng: LANGUAGE,
+    fallbackLng: LANGUAGE,
+    resources: resources(),
+    // Synchronous set-up, so `t` works as soon as this module is imported.
+    initAsync: false,
+    interpolation: { escapeValue: false },
+    // A placeholder without a value shows as nothing rather than as "{{name}}".
+    missingInterpolationHandler: () => '',
+    returnNull: false,
+    react: { useSuspense: false },
+  });
 }
 
 configure();
