@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 
 import { startCrashReporting } from './app/analytics/crashReporting';
 import { setupApp } from './app/shell/bootstrap';
-import { registerBackgroundMessageHandler } from './app/notifications';
+import { registerBackgroundMessageHandler } from './app/notifications/loadTime';
 import { Navigation, NavigationHost } from './app/platform/navigation';
 
 // Load-time steps, once per process, before any launch.

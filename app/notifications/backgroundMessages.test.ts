@@ -1,11 +1,7 @@
 import { pushPort } from '../platform/push';
 import type { FakePushPort } from '../platform/push/fake';
-import {
-  getInitialNotificationAndDiscard,
-  handleNotification,
-  registerBackgroundMessageHandler,
-  resetInitialNotification,
-} from '.';
+import { handleNotification, registerBackgroundMessageHandler } from './backgroundMessages';
+import { getInitialNotificationAndDiscard, resetInitialNotification } from './launchNotification';
 
 jest.mock('../platform/push', () => require('../platform/push/fake').createFakePushModule());
 

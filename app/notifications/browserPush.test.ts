@@ -7,8 +7,10 @@ import { logNotificationOpened } from '../analytics';
 import { ApiFacade } from '../api/ApiFacade';
 import { buildStore } from '../core/store/createStore';
 import * as notifications from '.';
+import { pushNotifications } from './pushNotifications';
 
-/* The browser's whole road: sign-in configuration, registration, the stream, a message shown and opened. */
+/* The browser's whole road, through the calls the app makes: the push code handed over, sign-in configuration,
+ * registration, the stream, a message shown and opened. */
 
 jest.mock('../platform/push', () => jest.requireActual('../platform/push/pushPort.web'));
 jest.mock('../analytics', () => ({ logNotificationOpened: jest.fn() }));
@@ -20,7 +22,8 @@ it('registers the browser, listens on its stream and shows and logs a message', 
   const post = ApiFacade.devices.v2DevicesPost as jest.Mock;
   post.mockResolvedValue({ data: { type: 'Device', id: 3 } });
   FakeNotification.answer = 'denied';
-  notifications.registerBackgroundMessageHandler();
+  // The browser registers its message handler only when the push code arrives.
+  notifications.providePushNotifications(() => Promise.resolve(pushNotifications));
   const store = buildStore();
   store.dispatch({ type: 'users/token', payload: 'tok' });
 

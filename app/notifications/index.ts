@@ -1,38 +1,133 @@
-/* Push notifications: permission, channel, token and device registration, background messages, opened
- * notifications, and the resolver from a notification's payload to a screen. */
-export {
-  handleNotification,
-  localNotificationFor,
-  registerBackgroundMessageHandler,
-} from './backgroundMessages';
-export { NOTIFICATION_CHANNELS_ANDROID, NOTIFICATION_TYPES, PERMISSION_REQUESTED_KEY } from './constants';
-export type { NotificationType } from './constants';
-export { getInitialNotificationAndDiscard, resetInitialNotification } from './launchNotification';
-export {
-  openLaunchNotification,
-  openNotification,
-  openWhenSignedIn,
-  provideTimetableRequests,
-} from './openNotification';
-export { openedNotificationTitle } from './openedNotification';
-export { checkPermission } from './permission';
-export {
-  addNotificationListeners,
-  clearPushMessaging,
-  configurePushNotifications,
-  fetchPushToken,
-  forgetDeviceRegistration,
-  storePushTokens,
-  updateDevice,
-  warnPushNotSetUp,
-} from './pushSetup';
-export {
-  createDestinationScreenForNotification,
-  getEventDetailsForPush,
-  getSectionForPush,
-} from './resolver';
-export {
-  setNotificationPreference,
-  updateApnsToken as updateAPNSToken,
-  updatePushToken,
-} from '../core/store';
+import type { AppThunk, StateStore } from '../core/store/types';
+
+/*
+ * Push notifications as the rest of the app calls them. The push code itself (permission, channel, token and
+ * device registration, listeners, opening notifications: `pushNotifications.ts`) is not part of the start: the
+ * start-up hands it over once it is there (in the browser it comes with the script of the screens, fetched
+ * after the start screen is drawn). A call made before then waits and runs when the code arrives, after the
+ * calls made before it. Messages that arrive in the background are handled from load (`loadTime.ts`).
+ */
+
+/** The calls the app makes into push notifications, as the start-up hands them over. */
+export interface PushNotifications {
+  /** Lets messages reach the app; once per process (phones did it at load, so there it does nothing). */
+  registerBackgroundMessageHandler(): void;
+  configurePushNotifications(store: StateStore): Promise<void>;
+  openLaunchNotification(store: StateStore): Promise<void>;
+  updateDevice(): AppThunk<Promise<void>>;
+  clearPushMessaging(): void;
+}
+
+interface WaitingCall {
+  run(code: PushNotifications): void;
+  /** Told when the code could not be fetched; a call without it waits for the next attempt. */
+  failed?(failure: unknown): void;
+}
+
+let code: PushNotifications | null = null;
+let load: (() => Promise<PushNotifications>) | null = null;
+let loading = false;
+let waiting: WaitingCall[] = [];
+
+function arrived(loaded: PushNotifications): void {
+  loading = false;
+  loaded.registerBackgroundMessageHandler();
+  // A call made by one of these joins the end of the line, so the code is kept back until the line is empty.
+  for (let call = waiting.shift(); call; call = waiting.shift()) {
+    try {
+      call.run(loaded);
+    } catch (failure) {
+      console.warn('7KQ', 'A push notification call failed', failure);
+    }
+  }
+  code = loaded;
+}
+
+function notFetched(failure: unknown): void {
+  loading = false;
+  const calls = waiting;
+  waiting = calls.filter((call) => !call.failed);
+  for (const call of calls) call.failed?.(failure);
+}
+
+function fetchCode(): void {
+  if (!load || loading) return;
+  loading = true;
+  load().then(arrived, notFetched);
+}
+
+/**
+ * How the push code is fetched; the start-up gives it after the first paint, and it is fetched at once. After a
+ * failed fetch, the next call fetches again.
+ */
+export function providePushNotifications(fetch: () => Promise<PushNotifications>): void {
+  load = fetch;
+  if (!code) fetchCode();
+}
+
+function whenArrived(call: WaitingCall): void {
+  waiting.push(call);
+  fetchCode();
+}
+
+/** The call's own promise once the code is there; it fails when the code cannot be fetched. */
+function answerOf<T>(call: (code: PushNotifications) => Promise<T>): Promise<T> {
+  if (code) return call(code);
+  return new Promise<T>((resolve, reject) => {
+    whenArrived({
+      run: (loaded) => {
+        try {
+          resolve(call(loaded));
+        } catch (failure) {
+          reject(failure);
+        }
+      },
+      failed: reject,
+    });
+  });
+}
+
+/** Push set-up runs unwatched beside other work; a failure leaves push off until the next configuration. */
+export function warnPushNotSetUp(failure: unknown): void {
+  console.warn('7KQ', 'Push notifications were not set up', failure);
+}
+
+/**
+ * Push set-up: switched off by the student's preference (exactly false), otherwise listeners, the
+ * permission, the channel and the token. Fails when no token can be had; the next configuration tries again.
+ */
+export function configurePushNotifications(store: StateStore): Promise<void> {
+  return answerOf((loaded) => loaded.configurePushNotifications(store));
+}
+
+/** After the start: the notification that launched the app, if any, opens its screen once signed in. */
+export function openLaunchNotification(store: StateStore): Promise<void> {
+  return answerOf((loaded) => loaded.openLaunchNotification(store));
+}
+
+/**
+ * Registers the device with the backend for the signed-in student (see `pushSetup.ts`); the state is read when
+ * the code is there. The promise always resolves.
+ */
+export const updateDevice = (): AppThunk<Promise<void>> => (dispatch) =>
+  answerOf((loaded) => dispatch(loaded.updateDevice())).catch(warnPushNotSetUp);
+
+/**
+ * Unregisters from remote messages and deletes the push token, without waiting. It clears what a student left
+ * behind, so it is never dropped: when the code cannot be fetched it waits for the next fetch.
+ */
+export function clearPushMessaging(): void {
+  if (code) {
+    code.clearPushMessaging();
+    return;
+  }
+  whenArrived({ run: (loaded) => loaded.clearPushMessaging() });
+}
+
+/** Forgets the code and every waiting call; for tests only. */
+export function resetPushNotificationsForTests(): void {
+  code = null;
+  load = null;
+  loading = false;
+  waiting = [];
+}

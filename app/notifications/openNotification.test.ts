@@ -6,9 +6,13 @@ import { Navigation } from '../platform/navigation';
 import type { FakeNavigation } from '../platform/navigation/fake';
 import { pushPort } from '../platform/push';
 import type { FakePushPort } from '../platform/push/fake';
-import { addNotificationListeners, openLaunchNotification, openNotification } from '.';
 import { resetInitialNotification } from './launchNotification';
-import { resetOpenedNotificationsForTests } from './openNotification';
+import {
+  openLaunchNotification,
+  openNotification,
+  resetOpenedNotificationsForTests,
+} from './openNotification';
+import { addNotificationListeners } from './pushSetup';
 
 jest.mock('../platform/navigation', () =>
   require('../platform/navigation/fake').createFakeNavigationModule(),

@@ -3,12 +3,17 @@ import { TAB_INDEX, TAB_ROOT_ID, TIMETABLE_STACK_ID, tabComponentIds } from '../
 import type { StateStore } from '../core/store';
 import { showAlert } from '../platform/alert';
 import { searchSectionPages } from '../screens/home/homeActions';
+import {
+  getFavouriteEvents,
+  TIMETABLE_END_DATE,
+  TIMETABLE_START_DATE,
+  timetableSearchFor,
+} from '../screens/timetable/timetableRequests';
 import { Navigation, type ComponentLayout } from '../platform/navigation';
 import { t } from '../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../ui/screenReader';
 import { isRecord } from './data';
 import { getInitialNotificationAndDiscard } from './launchNotification';
-import { bundledTimetableRequests, type TimetableRequests } from './timetableRequestsSource';
 import { createDestinationScreenForNotification, eventDetailsLayout, findById } from './resolver';
 
 /* Opening a notification shows the screen it leads to, on the stack of the tab that screen belongs to. A record
@@ -64,17 +69,8 @@ function notFound(kind: 'event' | 'section'): void {
   showAlert(t('openedNotification.notFound.title'), t(`openedNotification.notFound.${kind}`));
 }
 
-let timetableRequests = bundledTimetableRequests;
-
-/** Where the timetable's requests come from; the start-up gives the signed-in screens' script in the browser. */
-export function provideTimetableRequests(load: () => Promise<TimetableRequests>): void {
-  timetableRequests = load;
-}
-
 /** The event among the student's favourites, else among the university's events of the timetable window. */
 async function fetchEvent(store: StateStore, id: unknown): Promise<ComponentLayout | undefined> {
-  const { getFavouriteEvents, timetableSearchFor, TIMETABLE_END_DATE, TIMETABLE_START_DATE } =
-    await timetableRequests();
   try {
     await store.dispatch(getFavouriteEvents());
   } catch {

@@ -6,14 +6,14 @@ import { buildStore } from '../core/store/createStore';
 import type { RootState } from '../core/store';
 import { pushPort } from '../platform/push';
 import type { FakePushPort } from '../platform/push/fake';
+import { PERMISSION_REQUESTED_KEY } from './constants';
+import { checkPermission } from './permission';
 import {
-  PERMISSION_REQUESTED_KEY,
-  checkPermission,
   clearPushMessaging,
   configurePushNotifications,
   forgetDeviceRegistration,
   updateDevice,
-} from '.';
+} from './pushSetup';
 
 jest.mock('../platform/push', () => require('../platform/push/fake').createFakePushModule());
 jest.mock('../analytics', () => ({ logNotificationOpened: jest.fn() }));

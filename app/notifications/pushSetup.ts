@@ -57,11 +57,6 @@ export async function configurePushNotifications(store: StateStore): Promise<voi
   await fetchPushToken(store.dispatch);
 }
 
-/** Push set-up runs unwatched beside other work; a failure leaves push off until the next configuration. */
-export function warnPushNotSetUp(failure: unknown): void {
-  console.warn('7KQ', 'Push notifications were not set up', failure);
-}
-
 export async function fetchPushToken(dispatch: AppDispatch): Promise<void> {
   if (!pushPort.isRegisteredForRemoteMessages()) await pushPort.registerForRemoteMessages();
   const token = await pushPort.getToken();

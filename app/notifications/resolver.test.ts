@@ -2,7 +2,11 @@ import { buildStore } from '../core/store/createStore';
 import type { RootState } from '../core/store';
 import { Navigation } from '../platform/navigation';
 import type { FakeNavigation } from '../platform/navigation/fake';
-import { createDestinationScreenForNotification, getEventDetailsForPush, getSectionForPush } from '.';
+import {
+  createDestinationScreenForNotification,
+  getEventDetailsForPush,
+  getSectionForPush,
+} from './resolver';
 
 jest.mock('../platform/navigation', () =>
   require('../platform/navigation/fake').createFakeNavigationModule(),

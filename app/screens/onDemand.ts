@@ -1,9 +1,8 @@
 import '../ui/i18n/onDemandTexts'; // first: the texts of these screens, before any of them is evaluated
 /*
- * Every screen but the start screen, what opening a notification needs of the timetable, and the browser's
- * alert dialog: the one module the shell (app/shell/registry.ts, app/shell/bootstrap.ts) loads on demand, so
- * that in the browser they form one script of their own, fetched after the start screen has been drawn (and
- * before the signed-in tabs are shown).
+ * Every screen but the start screen, the push code and the browser's alert dialog: the one module the shell
+ * (app/shell/registry.ts, app/shell/bootstrap.ts) loads on demand, so that in the browser they form one script
+ * of their own, fetched after the start screen has been drawn (and before the signed-in tabs are shown).
  */
 export { default as EventDetailsScreen } from './timetable/details/EventDetailsScreen';
 export { default as StudentGuideDetailsScreen } from './guides/StudentGuideDetailsScreen';
@@ -17,6 +16,6 @@ export { default as AccessibilityStatementScreen } from './accessibility/Accessi
 export { default as NewFeaturesScreen } from './session/NewFeaturesScreen';
 export { default as SignOnScreen } from './session/SignOnScreen';
 export { default as SupportScreen } from './support/SupportScreen';
-export * from './timetable/timetableRequests';
+export { pushNotifications } from '../notifications/pushNotifications';
 // The browser's alert dialog, whose modal the start can do without.
 export { AlertDialog } from '../platform/alertDialog';

@@ -8,7 +8,7 @@ jest.mock('../api/ApiFacade', () => ({ ApiFacade: { installAuthInterceptor: jest
 jest.mock('../notifications', () => ({
   configurePushNotifications: jest.fn(() => Promise.resolve()),
   openLaunchNotification: jest.fn(() => Promise.resolve()),
-  provideTimetableRequests: jest.fn(),
+  providePushNotifications: jest.fn(),
   warnPushNotSetUp: jest.fn(),
 }));
 jest.mock('../ui/i18n', () => ({ setI18nConfig: jest.fn(), t: (key: string) => `t:${key}` }));
@@ -27,10 +27,16 @@ jest.mock('../screens/support/supportActions', () => ({
 }));
 jest.mock('../core/store', () => ({ storeCreator: jest.fn() }));
 jest.mock('../screens/timetable/calendar/calendarSync', () => ({ startCalendarSync: jest.fn() }));
+jest.mock('../platform/firstPaint', () => ({ afterFirstPaint: jest.fn() }));
 
 import { screenViewListner } from '../analytics';
 import { ApiFacade } from '../api/ApiFacade';
-import { configurePushNotifications } from '../notifications';
+import {
+  configurePushNotifications,
+  openLaunchNotification,
+  providePushNotifications,
+} from '../notifications';
+import { afterFirstPaint } from '../platform/firstPaint';
 import { Navigation, type BottomTabsLayout, type StackLayout } from '../platform/navigation';
 import { setI18nConfig } from '../ui/i18n';
 import Theme from '../ui/theme';
@@ -117,6 +123,16 @@ describe('the first launch', () => {
       ['TIMETABLE_STACK', 'wyn.up-next', 'wyn.up-next', 'calendar', 't:bottomTabs.upNext', shown],
       [undefined, 'wyn.whats-on', 'wyn.whats-on', 'star', 't:bottomTabs.whatsOn', shown],
     ]);
+  });
+
+  it('hands over the push code after the first paint; the calls made before it wait for it', async () => {
+    const { store } = makeStore(null);
+    launchWith(store);
+    await flush();
+    expect(openLaunchNotification).toHaveBeenCalledWith(store);
+    expect(providePushNotifications).not.toHaveBeenCalled();
+    jest.mocked(afterFirstPaint).mock.calls[0][0]();
+    expect(providePushNotifications).toHaveBeenCalledTimes(1);
   });
 
   it('shows the tabs for a held token even when the student request is refused', async () => {

@@ -3,7 +3,7 @@ import { ApiFacade } from '../api/ApiFacade';
 import {
   configurePushNotifications,
   openLaunchNotification,
-  provideTimetableRequests,
+  providePushNotifications,
   warnPushNotSetUp,
 } from '../notifications';
 import { provideAlertDialog } from '../platform/alert';
@@ -136,9 +136,10 @@ export const launchStartupRoot = (): AppThunk<void> => (dispatch, getState) => {
 };
 
 launch.setStartupRoot(launchStartupRoot);
-// Opening an event notification needs the timetable, which comes with the signed-in screens.
-provideTimetableRequests(() => import('../screens/onDemand'));
 provideAlertDialog(() => import('../screens/onDemand').then((screens) => screens.AlertDialog));
+
+/** The push code comes with the on-demand screens; calls made into it before then wait for it. */
+const fetchPushNotifications = () => import('../screens/onDemand').then((code) => code.pushNotifications);
 
 export async function launchRoot(): Promise<void> {
   setI18nConfig();
@@ -155,8 +156,11 @@ async function onStoreReady(): Promise<void> {
   setupNotifications().catch(() => undefined);
   await launchRoot();
   openLaunchNotification(current).catch(warnPushNotSetUp);
-  // The start screen is drawn first; the screens it leads to follow at once, while the student reads it.
-  afterFirstPaint(() => void preloadScreens());
+  // The start screen is drawn first; the screens it leads to, and push, follow at once while the student reads it.
+  afterFirstPaint(() => {
+    void preloadScreens();
+    providePushNotifications(fetchPushNotifications);
+  });
 }
 
 /** The launch entry, run at every app-launched event. */
