@@ -43,6 +43,10 @@ function keysNamed(strings: readonly string[]): string[] {
   });
 }
 
+let scanned: ReturnType<typeof startScriptModules> | undefined;
+/** The app's start script, walked once for this file. */
+const startModules = () => (scanned ??= startScriptModules());
+
 describe('the start script', () => {
   it('follows static imports and lazy requires, preferring browser variants, but not import() or development code', () => {
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'start-script-'));
@@ -99,7 +103,7 @@ describe('the start script', () => {
 
   it('finds every text its modules use in the start part of the catalogue', () => {
     const startKeys = new Set(leaves(enStart).keys());
-    const missing = [...startScriptModules()].flatMap(([file, module]) =>
+    const missing = [...startModules()].flatMap(([file, module]) =>
       [...new Set(keysNamed(module.strings))]
         .filter((key) => !startKeys.has(key))
         .map((key) => `${key} (used by ${file})`),
@@ -109,7 +113,7 @@ describe('the start script', () => {
   });
 
   it('leaves the other texts, and react-i18next, to the on-demand screens, which add the texts first', () => {
-    const modules = startScriptModules();
+    const modules = startModules();
     const laterTexts = /^app\/ui\/i18n\/(en|enOnDemand|onDemandTexts|accessibilityStatement)\.ts$/;
     expect([...modules.keys()].filter((file) => laterTexts.test(file))).toEqual([]);
     // Only the statement's paragraphs with a link need react-i18next (through ./Trans.tsx).
