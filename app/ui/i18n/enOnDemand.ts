@@ -417,6 +417,14 @@ const enOnDemand = {
     refreshHint: 'Pull down to try again.',
     refreshHintBrowser: 'Press Refresh to try again.',
   },
+  openedNotification: {
+    loading: 'Opening…',
+    notFound: {
+      title: 'Not found',
+      event: 'That event could not be found. It may have been cancelled or moved.',
+      section: 'That page could not be found. It may have been removed.',
+    },
+  },
   onboarding: {
     signIn: {
       finishing: 'Signing you in…',

@@ -1,7 +1,7 @@
 /**
  * The English texts of the start script: those used by the modules loaded before the start screen is first
- * drawn (the start screen, the shell and its tabs, the lazy-screen failure state, the alert dialog, error
- * messages, common words, opening a notification). They are loaded with the localisation set-up (./translate.ts).
+ * drawn (the start screen, the shell and its tabs, the lazy-screen failure state, error messages, common
+ * words). They are loaded with the localisation set-up (./translate.ts).
  *
  * Put a new text here only if a module of the start script uses it; every other text goes in ./enOnDemand.ts.
  * A unit test (startTexts.test.ts) names any text a start-script module uses that is missing here. The notation
@@ -90,14 +90,6 @@ const enStart = {
       GENERIC: 'Something went wrong, please try again',
     },
     url_open: 'Something went wrong trying to open that link',
-  },
-  openedNotification: {
-    loading: 'Opening…',
-    notFound: {
-      title: 'Not found',
-      event: 'That event could not be found. It may have been cancelled or moved.',
-      section: 'That page could not be found. It may have been removed.',
-    },
   },
   onboarding: {
     start: {
