@@ -5,7 +5,8 @@ import type { AppThunk, StateStore } from '../core/store/types';
  * device registration, listeners, opening notifications: `pushNotifications.ts`) is not part of the start: the
  * start-up hands it over once it is there (in the browser it comes with the script of the screens, fetched
  * after the start screen is drawn). A call made before then waits and runs when the code arrives, after the
- * calls made before it. Messages that arrive in the background are handled from load (`loadTime.ts`).
+ * calls made before it. Only phones handle messages from load (`loadTime.ts`): the system may start the app
+ * for one with no window.
  */
 
 /** The calls the app makes into push notifications, as the start-up hands them over. */
