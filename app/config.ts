@@ -1,4 +1,4 @@
-import { appManifest } from './platform/appManifest';
+import { appManifest } from './appManifest';
 
 /** The build-time configuration, read once from the app manifest and validated at start. */
 export interface AppConfig {

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { appManifest } from '../../platform/appManifest';
+import { appManifest } from '../../appManifest';
 
 /** The installed app's version text; in the browser, the version the build was made with. */
 export function installedAppVersion(): string {
