@@ -13,6 +13,8 @@ import {
   resetOpenedNotificationsForTests,
 } from './openNotification';
 import { addNotificationListeners } from './pushSetup';
+// The timetable's and the guides' requests, as their code hands them over.
+import '../screens/notificationLookups';
 
 jest.mock('../platform/navigation', () =>
   require('../platform/navigation/fake').createFakeNavigationModule(),

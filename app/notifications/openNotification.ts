@@ -1,14 +1,6 @@
-import { ApiFacade } from '../api/signedInApis';
 import { TAB_INDEX, TAB_ROOT_ID, TIMETABLE_STACK_ID, tabComponentIds } from '../core/layoutIds';
 import type { StateStore } from '../core/store';
 import { showAlert } from '../platform/alert';
-import { searchSectionPages } from '../screens/home/homeActions';
-import {
-  getFavouriteEvents,
-  TIMETABLE_END_DATE,
-  TIMETABLE_START_DATE,
-  timetableSearchFor,
-} from '../screens/timetable/timetableRequests';
 import { Navigation, type ComponentLayout } from '../platform/navigation';
 import { t } from '../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../ui/screenReader';
@@ -18,6 +10,30 @@ import { createDestinationScreenForNotification, eventDetailsLayout, findById } 
 
 /* Opening a notification shows the screen it leads to, on the stack of the tab that screen belongs to. A record
  * the store does not hold yet is fetched first; one that cannot be found is said so. */
+
+/**
+ * What opening a notification asks of the features that own the records (the timetable and the guides), handed
+ * over by them when their code is loaded, so that this module does not reach up into the screens.
+ */
+export interface NotificationLookups {
+  /** Refreshes the student's favourite events in the store; a failure is recorded there. */
+  fetchFavouriteEvents(store: StateStore): Promise<unknown>;
+  /** The university's events of the timetable window, asked directly, so the store's lists stay as they are. */
+  searchWindowEvents(): Promise<unknown>;
+  /** Refreshes the section pages in the store. */
+  fetchSectionPages(store: StateStore): Promise<unknown>;
+}
+
+let lookups: NotificationLookups | null = null;
+
+export function provideNotificationLookups(provided: NotificationLookups): void {
+  lookups = provided;
+}
+
+function lookupsOrFail(): NotificationLookups {
+  if (!lookups) throw new Error('The notification lookups were not provided');
+  return lookups;
+}
 
 /** How long a push waits for its tab's stack to be shown (tabs build their stack on first visit). */
 const STACK_WAIT_MS = 10000;
@@ -71,23 +87,20 @@ function notFound(kind: 'event' | 'section'): void {
 
 /** The event among the student's favourites, else among the university's events of the timetable window. */
 async function fetchEvent(store: StateStore, id: unknown): Promise<ComponentLayout | undefined> {
+  const { fetchFavouriteEvents, searchWindowEvents } = lookupsOrFail();
   try {
-    await store.dispatch(getFavouriteEvents());
+    await fetchFavouriteEvents(store);
   } catch {
     // Recorded in the store; the search below may still find it.
   }
   const favourite = findById(store.getState().wyn.timetable.get_favourite_events.data, id);
   if (favourite) return eventDetailsLayout(favourite);
-  // Asked directly, so the What's On screen's month list in the store stays as it is.
-  const answer = await ApiFacade.whatsOn.v2TimetableSearchPost({
-    timetablesearch: timetableSearchFor('', TIMETABLE_START_DATE(), TIMETABLE_END_DATE()),
-  });
-  const event = findById(answer, id);
+  const event = findById(await searchWindowEvents(), id);
   return event ? eventDetailsLayout(event) : undefined;
 }
 
 async function fetchSection(store: StateStore, payload: unknown): Promise<ComponentLayout | undefined> {
-  await store.dispatch(searchSectionPages());
+  await lookupsOrFail().fetchSectionPages(store);
   const layout = createDestinationScreenForNotification(payload, store);
   return hasContent(layout) ? layout : undefined;
 }

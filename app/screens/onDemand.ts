@@ -1,4 +1,5 @@
 import '../ui/i18n/onDemandTexts'; // first: the texts of these screens, before any of them is evaluated
+import './notificationLookups'; // what opening a notification asks of the timetable and the guides
 /*
  * Every screen but the start screen, the push code and the browser's alert dialog: the one module the shell
  * (app/shell/registry.ts, app/shell/bootstrap.ts) loads on demand, so that in the browser they form one script
