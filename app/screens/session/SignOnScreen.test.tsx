@@ -44,9 +44,8 @@ function webView() {
 
 function renderScreen() {
   const setToken = jest.fn(() => Promise.resolve());
-  const successCallback = jest.fn((): Promise<unknown> =>
-    Promise.reject(new Error('student record unavailable')),
-  );
+  // The student record arrives; the failure is the business of its own test.
+  const successCallback = jest.fn((): Promise<unknown> => Promise.resolve());
   render(<SignOnScreen componentId="login-1" setToken={setToken} successCallback={successCallback} />);
   return { setToken, successCallback };
 }
@@ -174,6 +173,7 @@ describe('SignOnScreen', () => {
     );
 
     // The retry runs the record request again; this time it fails with the generic text.
+    successCallback.mockRejectedValueOnce(new Error('student record unavailable'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(successCallback).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('alert')).toHaveTextContent(

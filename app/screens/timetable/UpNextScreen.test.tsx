@@ -73,8 +73,11 @@ let requestId = 0;
 function answer(store: ReturnType<typeof createTestStore>, base: string, payload: unknown) {
   requestId += 1;
   const meta = { requestId, timestamp: Date.now() };
-  store.dispatch({ type: `${base}_pending`, meta });
-  store.dispatch({ type: `${base}_succ`, meta, payload });
+  // A shown screen redraws with the answer.
+  act(() => {
+    store.dispatch({ type: `${base}_pending`, meta });
+    store.dispatch({ type: `${base}_succ`, meta, payload });
+  });
 }
 
 function renderScreen(
