@@ -1,7 +1,7 @@
 import { ApiFacade } from '../api/ApiFacade';
 import type { RootState } from '../core/store';
 import { buildStore } from '../core/store/createStore';
-import { showAlert } from '../platform/alert';
+import { showAlert } from '../ui/alert';
 import { Navigation } from '../platform/navigation';
 import type { FakeNavigation } from '../platform/navigation/fake';
 import { pushPort } from '../platform/push';
@@ -20,7 +20,7 @@ jest.mock('../platform/navigation', () =>
   require('../platform/navigation/fake').createFakeNavigationModule(),
 );
 jest.mock('../platform/push', () => require('../platform/push/fake').createFakePushModule());
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../ui/screenReader', () => ({ makeAnnouncementWithTimeout: jest.fn() }));
 jest.mock('../analytics', () => ({ logNotificationOpened: jest.fn() }));
 jest.mock('../api/ApiFacade', () => ({

@@ -1,6 +1,6 @@
 import { TAB_INDEX, TAB_ROOT_ID, TIMETABLE_STACK_ID, tabComponentIds } from '../core/layoutIds';
 import type { StateStore } from '../core/store';
-import { showAlert } from '../platform/alert';
+import { showAlert } from '../ui/alert';
 import { Navigation, type ComponentLayout } from '../platform/navigation';
 import { t } from '../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../ui/screenReader';

@@ -19,4 +19,4 @@ export { default as SignOnScreen } from './session/SignOnScreen';
 export { default as SupportScreen } from './support/SupportScreen';
 export { pushNotifications } from '../notifications/pushNotifications';
 // The browser's alert dialog, whose modal the start can do without.
-export { AlertDialog } from '../platform/alertDialog';
+export { AlertDialog } from '../ui/alertDialog';

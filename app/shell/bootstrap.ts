@@ -6,7 +6,7 @@ import {
   providePushNotifications,
   warnPushNotSetUp,
 } from '../notifications';
-import { provideAlertDialog } from '../platform/alert';
+import { provideAlertDialog } from '../ui/alert';
 import { afterFirstPaint } from '../platform/firstPaint';
 import { Navigation, type StackLayout } from '../platform/navigation';
 import { getNotificationPreferences, me } from '../screens/session/sessionActions';

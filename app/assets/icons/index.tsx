@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colours } from '../../ui/theme';
 import { DrawingSvg } from '../DrawingSvg';
+import { artColours } from '../palette';
 import { iconDrawings, iconNames, type IconName } from './drawings';
 
 export { iconDrawings, iconNames, type IconName };
@@ -25,7 +25,7 @@ export interface IconProps {
 export function Icon({
   name,
   size = DEFAULT_ICON_SIZE,
-  color = Colours.body,
+  color = artColours.charcoal,
   accessibilityLabel,
   style,
   testID,

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-jest.mock('../alert', () => ({ AlertHost: () => null }));
+jest.mock('../../ui/alert', () => ({ AlertHost: () => null }));
 
 import { Navigation, NavigationHost, useComponentDidAppear } from '.';
 

@@ -15,7 +15,7 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import { Colours, Layout } from '../../ui/theme';
 import { installDocumentStyles } from '../documentStyles';
 import { config } from '../../config';
-import { AlertHost } from '../alert';
+import { AlertHost } from '../../ui/alert';
 import {
   MODAL_ROUTE,
   ROOT_ROUTE,

@@ -18,7 +18,7 @@ jest.mock('../../platform/navigation', () =>
   require('../../platform/navigation/fake').createFakeNavigationModule(),
 );
 jest.mock('../../ui/screenReader', () => ({ focusScreenReaderWithTimeout: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 
 const fake = Navigation as unknown as FakeNavigation;
 const HIDDEN = { includeHiddenElements: true } as const;

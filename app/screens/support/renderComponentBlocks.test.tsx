@@ -8,13 +8,13 @@ import {
   setAnalyticsPort,
   type RecordingAnalytics,
 } from '../../platform/analytics';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '../../ui/alert';
 import { makeAnnouncementWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout } from '../../ui/theme';
 import { renderComponentBlocks } from './renderComponentBlocks';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../ui/screenReader', () => ({ makeAnnouncementWithTimeout: jest.fn() }));
 
 let analytics: RecordingAnalytics;

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { showAlert } from '../../platform/alert';
-import { shareMessage } from '../../platform/share';
+import { showAlert } from '../alert';
+import { shareMessage } from '../share';
 import { t } from '../i18n';
 import Theme from '../theme';
 import { openURL } from './openURL';

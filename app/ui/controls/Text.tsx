@@ -1,7 +1,7 @@
 import { forwardRef, type ComponentRef } from 'react';
 import { Text as NativeText, type TextProps } from 'react-native';
 
-import { MAX_FONT_SIZE_MULTIPLIER } from '../../platform/textSizeCap';
+import { MAX_FONT_SIZE_MULTIPLIER } from '../textSizeCap';
 
 /** What a ref to a text holds (for focusing it with the screen reader). */
 export type TextRef = ComponentRef<typeof NativeText>;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, Platform, StyleSheet } from 'react-native';
-import { showAlert } from '../../platform/alert';
-import { shareMessage } from '../../platform/share';
+import { showAlert } from '../alert';
+import { shareMessage } from '../share';
 import { LinkShareControl } from './LinkShareControl';
 import { ModalCloseButton } from './ModalCloseButton';
 import NavigationTitle from './NavigationTitle';
@@ -10,8 +10,8 @@ import { RippleTouchable } from './RippleTouchable';
 import { ScrollContainer } from './ScrollContainer';
 import Theme from '../theme';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/share', () => ({ shareMessage: jest.fn() }));
+jest.mock('../alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../share', () => ({ shareMessage: jest.fn() }));
 jest.mock('./openURL', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => jest.clearAllMocks());

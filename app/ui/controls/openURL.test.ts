@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '../alert';
 import { openURL } from './openURL';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../alert', () => ({ showAlert: jest.fn() }));
 
 const LINK_ALERT = 'Something went wrong trying to open that link';
 

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '../alert';
 import { t } from '../i18n';
 
 /** Links from outside (backend content, notifications) may only open a page, the mail composer or the dialler. */

@@ -14,7 +14,7 @@ import {
   TimetableComingSoonPicture,
   UniversityLogo,
 } from '../../assets/images';
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '../alert';
 import {
   LinkShareControl,
   ModalCloseButton,

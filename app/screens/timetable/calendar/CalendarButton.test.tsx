@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setCalendarSync } from '../../../core/store';
-import { showAlert, type AlertButton } from '../../../platform/alert';
+import { showAlert, type AlertButton } from '../../../ui/alert';
 import { calendarPort } from '../../../platform/calendar';
 import { createTestStore, renderWithProviders } from '../../../../test/renderWithProviders';
 import { CalendarButton } from './CalendarButton';
@@ -16,7 +16,7 @@ jest.mock('../../../api/ApiFacade', () => {
     },
   };
 });
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/calendar', () => ({
   calendarPort: {
     kind: 'device',

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppSelector, type StateStore } from '../../../core/store';
-import { showAlert } from '../../../platform/alert';
+import { showAlert } from '../../../ui/alert';
 import { calendarPort } from '../../../platform/calendar';
 import { t } from '../../../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';

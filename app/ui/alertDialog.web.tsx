@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { t } from '../ui/i18n';
-import Theme from '../ui/theme';
+import { t } from './i18n';
+import Theme from './theme';
 import type { AlertButton } from './alert';
 import { alertStore, escapeButton, type PendingAlert } from './alertStore';
-import { Text } from '../ui/controls/Text';
+import { Text } from './controls/Text';
 
 /**
  * The browser's in-page alert dialog for one waiting alert. It comes with the on-demand screens, so that the

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { t } from '../ui/i18n';
+import { t } from './i18n';
 import { showAlert } from './alert';
 import type { ShareOutcome } from './share';
 
