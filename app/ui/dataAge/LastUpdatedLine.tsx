@@ -1,17 +1,16 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { AsyncState } from '../../core/asyncState';
 import { Text } from '../controls/Text';
 import { Colours, Layout, textStyles } from '../theme';
-import { lastUpdatedText, showsEarlierData } from './lastUpdated';
+import { lastUpdatedText, showsEarlierData, type RecordAge } from './lastUpdated';
 import { refreshHint } from './refreshHint';
 
 const TICK_MS = 30 * 1000;
 
 export interface LastUpdatedLineProps {
   /** The request record whose data the screen shows. */
-  record: AsyncState | null | undefined;
+  record: RecordAge | null | undefined;
   /** The current time; the line reads the clock itself when none is given. */
   now?: number;
 }

@@ -1,5 +1,12 @@
-import type { AsyncState } from '../../core/asyncState';
 import { t } from '../i18n';
+
+/** What the data-age pieces read of a request record (the store's records have these fields and more). */
+export interface RecordAge {
+  data: unknown;
+  lastSuccessTime: number;
+  isInvalidated: boolean;
+  consecutiveFailureCount: number;
+}
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -9,7 +16,7 @@ const DAY = 24 * HOUR;
  * Whether a record shows data that is not fresh: kept from an earlier run (every record counts as invalidated
  * after a restart until it succeeds again) or left in place by a failed refresh.
  */
-export function showsEarlierData(record: AsyncState | null | undefined): boolean {
+export function showsEarlierData(record: RecordAge | null | undefined): boolean {
   if (!record || record.data === null || record.data === undefined || !(record.lastSuccessTime > 0))
     return false;
   return record.isInvalidated || record.consecutiveFailureCount > 0;
