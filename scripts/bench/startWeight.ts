@@ -10,10 +10,9 @@ import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from '
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 
 import { freePort, startDemoServer, stopDemoServer } from '../../e2e/harness/demoServer';
-import { findChromium } from '../../e2e/harness/environment';
+import { launchBrowser } from '../../e2e/harness/browser';
 import type { Benchmark, BenchmarkResult } from './types';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -107,11 +106,7 @@ interface PageLoad {
 
 async function loadStartPage({ folder, origin }: Build): Promise<PageLoad> {
   const server = await startDemoServer(Number(new URL(origin).port), folder);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-    chromiumSandbox: process.getuid?.() !== 0,
-  });
+  const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(origin);

@@ -7,10 +7,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 
 import { freePort, startDemoServer, stopDemoServer } from '../../e2e/harness/demoServer';
-import { findChromium } from '../../e2e/harness/environment';
+import { launchBrowser } from '../../e2e/harness/browser';
 import { median } from './statistics';
 import type { Benchmark, BenchmarkResult } from './types';
 
@@ -85,11 +84,7 @@ const startTime: Benchmark = {
   async run(): Promise<BenchmarkResult> {
     const { folder, origin } = await webBuild();
     const server = await startDemoServer(Number(new URL(origin).port), folder);
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-      chromiumSandbox: process.getuid?.() !== 0,
-    });
+    const browser = await launchBrowser();
     try {
       const times: number[] = [];
       for (let run = 0; run <= START_RUNS; run += 1) {

@@ -4,10 +4,10 @@
  * week view's first paint, and the longest task while it is scrolled across the whole window.
  */
 import { performance } from 'node:perf_hooks';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startDemoServer, stopDemoServer } from '../../e2e/harness/demoServer';
-import { findChromium } from '../../e2e/harness/environment';
+import { launchBrowser } from '../../e2e/harness/browser';
 import { signIn } from '../../e2e/harness/journeys';
 import { layoutTiles } from '../../app/screens/timetable/tileLayout';
 import { WEEK_COLUMN_STEP } from '../../app/screens/timetable/weekViewModel';
@@ -166,11 +166,7 @@ function measureInBrowser() {
   browserFigures ??= (async () => {
     const { folder, origin } = await webBuild();
     const server = await startDemoServer(Number(new URL(origin).port), folder);
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-      chromiumSandbox: process.getuid?.() !== 0,
-    });
+    const browser = await launchBrowser();
     try {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
