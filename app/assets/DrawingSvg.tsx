@@ -1,26 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { shapeAttributes, type Drawing, type Shape } from './drawing';
-
-interface DrawingSvgProps {
-  drawing: Drawing;
-  width: number;
-  height: number;
-  ink: string;
-}
-
-/** SVG attribute names to the prop names react-native-svg takes. */
-function toProps(attributes: Record<string, string | number>): Record<string, string | number> {
-  const props: Record<string, string | number> = {};
-  for (const [name, value] of Object.entries(attributes)) {
-    props[name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase())] = value;
-  }
-  return props;
-}
+import { shapeProps, type Drawing, type DrawingSvgProps, type Shape } from './drawing';
 
 function renderShape(shape: Shape, index: number, drawing: Drawing, ink: string): React.ReactElement {
-  const props = toProps(shapeAttributes(shape, drawing, ink));
+  const props = shapeProps(shape, drawing, ink);
   switch (shape.kind) {
     case 'path':
       return <Path key={index} d={shape.d} {...props} />;

@@ -1,22 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 
-import { shapeAttributes, type Drawing } from './drawing';
-
-interface DrawingSvgProps {
-  drawing: Drawing;
-  width: number;
-  height: number;
-  ink: string;
-}
-
-/** SVG attribute names to the prop names React DOM takes. */
-function toProps(attributes: Record<string, string | number>): Record<string, string | number> {
-  const props: Record<string, string | number> = {};
-  for (const [name, value] of Object.entries(attributes)) {
-    props[name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase())] = value;
-  }
-  return props;
-}
+import { shapeProps, type DrawingSvgProps } from './drawing';
 
 /**
  * Draws one drawing scaled into the given box, keeping its proportions. In the browser the drawing is a plain
@@ -35,7 +19,7 @@ export function DrawingSvg({ drawing, width, height, ink }: DrawingSvgProps): Re
       'aria-hidden': true,
     },
     drawing.shapes.map((shape, index) =>
-      createElement(shape.kind, { key: index, ...toProps(shapeAttributes(shape, drawing, ink)) }),
+      createElement(shape.kind, { key: index, ...shapeProps(shape, drawing, ink) }),
     ),
   );
 }

@@ -50,6 +50,23 @@ export function resolvePaint(paint: Paint | undefined, ink: string): string {
   return artColours[paint];
 }
 
+/** What a drawing renderer is given: the drawing, the box it is scaled into, and the ink of its "ink" paints. */
+export interface DrawingSvgProps {
+  drawing: Drawing;
+  width: number;
+  height: number;
+  ink: string;
+}
+
+/** A shape's attributes under the prop names React takes (camel case), for both renderers. */
+export function shapeProps(shape: Shape, drawing: Drawing, ink: string): Record<string, string | number> {
+  const props: Record<string, string | number> = {};
+  for (const [name, value] of Object.entries(shapeAttributes(shape, drawing, ink))) {
+    props[name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase())] = value;
+  }
+  return props;
+}
+
 /** The presentation attributes of a shape with its paints resolved, as SVG attribute names. */
 export function shapeAttributes(
   shape: Shape,
