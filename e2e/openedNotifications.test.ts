@@ -1,23 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import {
-  accessibilityViolations,
-  backend,
-  browserForTheFile,
-  newPhone,
-  openApp,
-  screenshot,
-} from './harness/browser';
-import { signIn } from './harness/journeys';
+import { accessibilityViolations, backend, browserForTheFile, screenshot } from './harness/browser';
+import { signedInPhone } from './harness/journeys';
 
 const browser = browserForTheFile();
 let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  context = await newPhone(browser());
-  page = await openApp(context);
-  await signIn(page);
+  ({ context, page } = await signedInPhone(browser()));
 });
 
 afterAll(async () => {

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 
-import { accessibilityViolations, browserForTheFile, newPhone, openApp, screenshot } from './harness/browser';
-import { signIn } from './harness/journeys';
+import { accessibilityViolations, browserForTheFile, screenshot } from './harness/browser';
+import { signedInPhone } from './harness/journeys';
 
 /** A browser cannot pull a screen down: its Refresh button asks the backend again. One signed-in phone. */
 const browser = browserForTheFile();
@@ -9,9 +9,7 @@ let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  context = await newPhone(browser());
-  page = await openApp(context);
-  await signIn(page);
+  ({ context, page } = await signedInPhone(browser()));
 });
 afterAll(async () => {
   await context?.close();

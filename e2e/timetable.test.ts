@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { addLondonDays, formatLondon } from '../app/ui/dates';
-import { accessibilityViolations, browserForTheFile, newPhone, openApp, screenshot } from './harness/browser';
-import { signIn } from './harness/journeys';
+import { accessibilityViolations, browserForTheFile, screenshot } from './harness/browser';
+import { signedInPhone } from './harness/journeys';
 
 /*
  * The Timetable tab as the demo student sees it: one phone, signed in once, for the whole file; the journeys
@@ -13,9 +13,7 @@ let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  context = await newPhone(browser());
-  page = await openApp(context);
-  await signIn(page);
+  ({ context, page } = await signedInPhone(browser()));
   await openTimetable();
 });
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { accessibilityViolations, browserForTheFile, newPhone, openApp, screenshot } from './harness/browser';
-import { signIn } from './harness/journeys';
+import { accessibilityViolations, browserForTheFile, screenshot } from './harness/browser';
+import { signedInPhone } from './harness/journeys';
 
 /*
  * One signed-in phone for the whole file: the journeys follow one another as a student's day would, so a
@@ -12,9 +12,7 @@ let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  context = await newPhone(browser());
-  page = await openApp(context);
-  await signIn(page);
+  ({ context, page } = await signedInPhone(browser()));
 });
 
 afterAll(async () => {

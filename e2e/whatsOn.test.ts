@@ -4,13 +4,11 @@ import {
   accessibilityViolations,
   backend,
   browserForTheFile,
-  newPhone,
-  openApp,
   origin,
   phoneId,
   screenshot,
 } from './harness/browser';
-import { signIn } from './harness/journeys';
+import { signedInPhone } from './harness/journeys';
 import { storedToken } from './harness/spies';
 
 /*
@@ -28,9 +26,7 @@ const OPEN_MIC_ID = 130;
 const YOGA_ID = 127;
 
 beforeAll(async () => {
-  context = await newPhone(browser());
-  page = await openApp(context);
-  await signIn(page);
+  ({ context, page } = await signedInPhone(browser()));
   await page.getByRole('tab', { name: /What's on/ }).click();
   await monthTitle().waitFor();
 });

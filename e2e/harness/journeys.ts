@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { newPhone, openApp } from './browser';
 
 /** Signs in through the demo sign-on page shown in the app's web view, as the given demo student. */
 export async function signIn(page: Page, studentName?: string): Promise<void> {
@@ -7,6 +9,17 @@ export async function signIn(page: Page, studentName?: string): Promise<void> {
   if (studentName) await frame.getByLabel(new RegExp(studentName)).check();
   await frame.getByRole('button', { name: 'Sign in' }).click();
   await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 20000 });
+}
+
+/** A new phone with the app open and a demo student signed in: the set-up of most journey files. */
+export async function signedInPhone(
+  browser: Browser,
+  studentName?: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newPhone(browser);
+  const page = await openApp(context);
+  await signIn(page, studentName);
+  return { context, page };
 }
 
 /** Waits for one block of each of the eleven kinds the demo support content holds (its unknown kind is left out). */
