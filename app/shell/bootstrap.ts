@@ -18,6 +18,7 @@ import * as launch from '../core/launch';
 import { TAB_ROOT_ID, TIMETABLE_STACK_ID, tabComponentIds } from '../core/layoutIds';
 import { storeCreator } from '../core/store';
 import type { AppThunk } from '../core/store/types';
+import { onDemandCode } from './onDemandCode';
 import { getAnalyticsNameFor, preloadScreens, registerScreens, ScreenRegistry } from './registry';
 
 export type RootLayoutName = 'onboarding' | 'main';
@@ -136,10 +137,10 @@ export const launchStartupRoot = (): AppThunk<void> => (dispatch, getState) => {
 };
 
 launch.setStartupRoot(launchStartupRoot);
-provideAlertDialog(() => import('../screens/onDemand').then((screens) => screens.AlertDialog));
+provideAlertDialog(() => onDemandCode().then((code) => code.AlertDialog));
 
 /** The push code comes with the on-demand screens; calls made into it before then wait for it. */
-const fetchPushNotifications = () => import('../screens/onDemand').then((code) => code.pushNotifications);
+const fetchPushNotifications = () => onDemandCode().then((code) => code.pushNotifications);
 
 export async function launchRoot(): Promise<void> {
   setI18nConfig();

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Navigation } from '../platform/navigation';
 import { lazyScreen, type LazyScreenFactory } from './lazyScreen';
+import { onDemandCode, type OnDemandCode } from './onDemandCode';
 import { ScreenIds, type ScreenIdEntry, type ScreenKey } from '../core/screenIds';
 import type { StateStore } from '../core/store/types';
 
@@ -25,9 +26,8 @@ const entryOf = (key: ScreenKey, componentFactory: () => ScreenComponent): Scree
   Object.freeze({ ...ScreenIds[key], componentFactory });
 
 /** Every screen but the start screen: in the browser one script of its own, fetched after the start. */
-const onDemandScreens = () => import('../screens/onDemand');
-const onDemand = (pick: (screens: Awaited<ReturnType<typeof onDemandScreens>>) => ScreenComponent) =>
-  lazyScreen(() => onDemandScreens().then(pick));
+const onDemand = (pick: (screens: OnDemandCode) => ScreenComponent) =>
+  lazyScreen(() => onDemandCode().then(pick));
 
 export const ScreenRegistry = Object.freeze({
   EVENT_DETAILS_SCREEN: entryOf(
