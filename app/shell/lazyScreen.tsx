@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/controls/Text';
+import { loadOnce } from '../ui/loadOnce';
 import { ThemedButton } from '../ui/controls/ThemedButton';
 import { t } from '../ui/i18n';
 import Theme from '../ui/theme';
@@ -22,30 +23,17 @@ export interface LazyScreenFactory {
  * blank; when it cannot be fetched the student is told so and can try again.
  */
 export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreenFactory {
-  let loaded: AnyScreen | null = null;
-  let pending: Promise<AnyScreen> | null = null;
-
-  function fetchScreen(): Promise<AnyScreen> {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (failure: unknown) => {
-        // The next attempt fetches again.
-        pending = null;
-        throw failure;
-      },
-    );
-    return pending;
-  }
+  const code = loadOnce(load);
 
   function OnDemandScreen(props: Record<string, unknown>) {
-    const [screen, setScreen] = useState<AnyScreen | null>(() => loaded);
+    const [screen, setScreen] = useState<AnyScreen | null>(() => code.current());
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
       if (screen) return undefined;
       let current = true;
-      fetchScreen().then(
+      code.fetch().then(
         (found) => current && setScreen(() => found),
         () => current && setFailed(true),
       );
@@ -74,8 +62,8 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreenFactory {
     );
   }
 
-  const factory = (() => loaded ?? OnDemandScreen) as LazyScreenFactory;
-  factory.preload = () => fetchScreen().then(() => undefined);
+  const factory = (() => code.current() ?? OnDemandScreen) as LazyScreenFactory;
+  factory.preload = () => code.fetch().then(() => undefined);
   return factory;
 }
 

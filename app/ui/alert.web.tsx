@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'r
 
 import type { AlertButton } from './alert';
 import { alertStore, escapeButton, type PendingAlert } from './alertStore';
+import { loadOnce } from './loadOnce';
 
 export type { AlertButton } from './alert';
 
@@ -13,8 +14,9 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 export type AlertDialogComponent = ComponentType<{ alert: PendingAlert }>;
 
 let loadDialog: (() => Promise<AlertDialogComponent>) | null = null;
-let pending: Promise<AlertDialogComponent> | null = null;
-let loaded: AlertDialogComponent | null = null;
+const dialogCode = () =>
+  loadOnce(() => (loadDialog ? loadDialog() : Promise.reject(new Error('No alert dialog was provided'))));
+let dialog = dialogCode();
 
 /**
  * Says where the dialog's code comes from: the on-demand screens' script, so that the modal stays out of the
@@ -26,23 +28,13 @@ export function provideAlertDialog(load: () => Promise<AlertDialogComponent>): v
 
 /** Fetches the dialog's code; a failure is forgotten, so that the next alert tries again. */
 export function loadAlertDialog(): Promise<AlertDialogComponent> {
-  if (loaded) return Promise.resolve(loaded);
-  if (!loadDialog) return Promise.reject(new Error('No alert dialog was provided'));
-  pending ??= loadDialog().then(
-    (dialog) => (loaded = dialog),
-    (failure: unknown) => {
-      pending = null;
-      throw failure;
-    },
-  );
-  return pending;
+  return dialog.fetch();
 }
 
 /** Forgets the dialog's code and where it comes from; for tests only. */
 export function resetAlertDialogForTests(): void {
   loadDialog = null;
-  pending = null;
-  loaded = null;
+  dialog = dialogCode();
 }
 
 /**
@@ -64,7 +56,7 @@ function answerWithBrowserDialog(alert: PendingAlert): void {
 /** Mount once at the app root: shows the first waiting alert, then the next. */
 export function AlertHost() {
   const current = useSyncExternalStore(alertStore.subscribe, alertStore.current, alertStore.current);
-  const [Dialog, setDialog] = useState<AlertDialogComponent | null>(() => loaded);
+  const [Dialog, setDialog] = useState<AlertDialogComponent | null>(() => dialog.current());
 
   useEffect(() => {
     if (!current || Dialog) return undefined;
