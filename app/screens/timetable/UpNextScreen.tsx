@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logViewingEvent } from '../../analytics/analytics';
@@ -263,7 +263,9 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
 
   const viewToggle = <TimetableViewToggle mode={mode} onChange={chooseView} />;
 
-  if (isLandscape(orientation)) {
+  // A phone turned to landscape gives the whole screen to the week; a wide browser window keeps the header.
+  const weekInFrame = isLandscape(orientation) && timetablePlatform.keepsHeaderWithWeekView;
+  if (isLandscape(orientation) && !weekInFrame) {
     const edges = timetablePlatform.landscapeSafeEdges(orientation);
     const padding = {
       paddingTop: edges.includes('top') ? insets.top : 0,
@@ -291,7 +293,6 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
             today={today}
             fontScale={fontScale}
             screenReaderOn={screenReaderOn}
-            extraData={isFetching}
             footer={WEEK_VIEW_FOOTER}
           />
         )}
@@ -310,18 +311,23 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     !searchOpen &&
     !screenReaderOn;
 
+  const searchBox = (
+    <SearchBox
+      isEditable={false}
+      placeholder={t('timetable.search.placeholder')}
+      onPress={() => setSearchOpen(true)}
+      style={styles.searchBox}
+    />
+  );
+  const refreshControl = <RefreshControl refreshing={busy} onRefresh={refresh} />;
+
   let content: ReactNode;
   if (busy) {
     content = timetablePlatform.showsRefreshIndicatorInContent ? <SmallActivityIndicator /> : null;
   } else if (timetableOn) {
     content = (
       <>
-        <SearchBox
-          isEditable={false}
-          placeholder={t('timetable.search.placeholder')}
-          onPress={() => setSearchOpen(true)}
-          style={styles.searchBox}
-        />
+        {searchBox}
         <View>
           <DayView
             days={days}
@@ -370,12 +376,30 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
       </View>
       <OfflineBanner />
       <LastUpdatedLine record={record} />
-      <ScrollContainer
-        contentContainerStyle={[styles.content, { maxWidth: READABLE_WIDTH }]}
-        refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
-      >
-        {content}
-      </ScrollContainer>
+      {weekInFrame && !busy && timetableOn ? (
+        mode === 'list' ? (
+          <DaysAsList days={days} viewEvent={viewEvent} above={searchBox} refreshControl={refreshControl} />
+        ) : (
+          <WeekView
+            days={days}
+            orientation={orientation}
+            viewEvent={viewEvent}
+            today={today}
+            fontScale={fontScale}
+            screenReaderOn={screenReaderOn}
+            footer={WEEK_VIEW_FOOTER}
+            above={<View style={styles.weekSearch}>{searchBox}</View>}
+            refreshControl={refreshControl}
+          />
+        )
+      ) : (
+        <ScrollContainer
+          contentContainerStyle={[styles.content, { maxWidth: READABLE_WIDTH }]}
+          refreshControl={refreshControl}
+        >
+          {content}
+        </ScrollContainer>
+      )}
       {showHint ? <LandscapeHint onPress={() => setHintDismissed(true)} /> : null}
     </View>
   );
@@ -392,13 +416,18 @@ function isTeaching(event: FormattedEvent | EventRecord): boolean {
 function DaysAsList({
   days,
   viewEvent,
+  above,
+  refreshControl,
 }: {
   days: readonly TimetableDay[];
   viewEvent: EventTapped;
+  above?: ReactNode;
+  refreshControl?: ReactElement<RefreshControlProps>;
 }): ReactElement {
   const withEvents = days.filter((day) => day.events.formattedEvents.length > 0);
   return (
-    <ScrollContainer contentContainerStyle={styles.landscapeList}>
+    <ScrollContainer contentContainerStyle={styles.landscapeList} refreshControl={refreshControl}>
+      {above}
       {withEvents.map((day) => (
         <View key={day.day.valueOf()} style={styles.listDay}>
           <Text accessibilityRole="header" style={styles.listDayTitle}>
@@ -429,6 +458,12 @@ const styles = StyleSheet.create({
     paddingBottom: Layout.Margins.large,
   },
   searchBox: { marginBottom: Layout.Margins.small },
+  weekSearch: {
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    paddingLeft: Layout.Margins.large,
+    paddingRight: Layout.Margins.xsmall,
+  },
   searchOverlay: { ...StyleSheet.absoluteFill, backgroundColor: Colours.background },
   comingSoon: { alignItems: 'center', paddingTop: Layout.Margins.xlarge },
   comingSoonText: {

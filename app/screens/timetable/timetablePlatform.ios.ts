@@ -8,6 +8,8 @@ export const timetablePlatform = Object.freeze({
   groupsAreElements: false,
   /** Whether the tab bar gives way to the week view. */
   hidesTabsInLandscape: true,
+  /** Whether the week view keeps the screen's header (search, download, Refresh, profile) above it. */
+  keepsHeaderWithWeekView: false,
   locksInterfaceOnTurn: true,
   /** Whether an activity indicator shows in the content while the timetable is refreshed. */
   showsRefreshIndicatorInContent: true,

@@ -343,6 +343,7 @@ const enOnDemand = {
   },
   timetable: {
     title: 'Timetable',
+    allDay: 'All day',
     view: {
       list: 'List',
       grid: 'Grid',
