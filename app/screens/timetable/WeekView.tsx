@@ -98,7 +98,8 @@ export function WeekView({
   const chipShift = useMemo(() => Animated.subtract(1, scrollX), [scrollX]);
   // What the list shows, followed as it scrolls: the badge names the middle column's month.
   const viewport = useRef({ offset: 0, width: Math.max(0, windowWidth - LABEL_COLUMN_WIDTH) });
-  const [shownFrom, setShownFrom] = useState(0);
+  // The columns follow the first column in view themselves, so scrolling draws the list again and not the view.
+  const showFrom = useRef<(column: number) => void>(() => undefined);
 
   const onScroll = useMemo(
     () =>
@@ -110,7 +111,7 @@ export function WeekView({
           viewport.current = { offset, width };
           const middle = middleVisibleColumn(offset, width, days.length);
           if (middle !== null) showMonth.current(londonMonth(days[middle].day));
-          setShownFrom(Math.max(0, Math.floor(offset / WEEK_COLUMN_STEP)));
+          showFrom.current(Math.max(0, Math.floor(offset / WEEK_COLUMN_STEP)));
         },
       }),
     [scrollX, days],
@@ -209,7 +210,7 @@ export function WeekView({
         >
           <DayColumns
             days={days}
-            shownFrom={shownFrom}
+            follow={showFrom}
             inView={inView}
             gridStart={gridStart}
             gridEnd={gridEnd}
@@ -229,8 +230,8 @@ export function WeekView({
 
 interface DayColumnsProps extends Omit<WeekColumnProps, 'day' | 'left'> {
   days: readonly TimetableDay[];
-  /** The first column in view. */
-  shownFrom: number;
+  /** Set to the operation that takes the first column in view. */
+  follow: { current: (column: number) => void };
   /** How many columns the list shows at once. */
   inView: number;
   footer: ReactNode;
@@ -240,7 +241,9 @@ interface DayColumnsProps extends Omit<WeekColumnProps, 'day' | 'left'> {
  * The columns of the days. The ones in view are drawn at once; the others follow one at a time in idle slices,
  * nearest to the view first, so no task holds up a tap or a scroll for long. A new day list starts over.
  */
-function DayColumns({ days, shownFrom, inView, footer, ...column }: DayColumnsProps): ReactElement {
+function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps): ReactElement {
+  const [shownFrom, setShownFrom] = useState(0);
+  follow.current = setShownFrom;
   const [drawn, setDrawn] = useState(() => ({ days, columns: firstColumns(days.length, shownFrom, inView) }));
   // A new day list starts over from the view; columns scrolled into view are drawn in the same pass.
   const kept = drawn.days === days ? drawn.columns : firstColumns(days.length, shownFrom, inView);

@@ -13,6 +13,8 @@ import { timetablePlatform } from './timetablePlatform';
 
 /** The catalogue's texts of one grid, each looked up once. */
 export interface TileTexts {
+  /** Whether the label names the tile's day. */
+  namesDay: boolean;
   untitled: string;
   teachingKind: string;
   eventKind: string;
@@ -54,6 +56,7 @@ function template<K extends string>(
 export function tileTextsFor(orientation?: DeviceOrientation): TileTexts {
   const namesDay = timetablePlatform.reader === 'ios' && isLandscape(orientation);
   return {
+    namesDay,
     untitled: t('common.event'),
     teachingKind: t('common.teaching_activity').toUpperCase(),
     eventKind: t('common.event').toUpperCase(),
@@ -84,7 +87,7 @@ export function describeTiles(
     const endTime = formatWallClockText(tile.end, 'LT');
     // Every tile of a grid is on one day: its spoken date is written once.
     const tileDay = typeof tile.start === 'string' ? tile.start.slice(0, 10) : '';
-    if (tileDay !== day) {
+    if (texts.namesDay && tileDay !== day) {
       day = tileDay;
       startDate = formatWallClockText(tile.start, 'dddd Do MMMM');
     }
