@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -238,34 +239,38 @@ interface DayColumnsProps extends Omit<WeekColumnProps, 'day' | 'left'> {
 }
 
 /**
- * The columns of the days. The ones in view are drawn at once; the others follow one at a time in idle slices,
- * nearest to the view first, so no task holds up a tap or a scroll for long. A new day list starts over.
+ * The columns of the days. The list's frame comes first; the columns in view follow at once and the others one
+ * at a time in idle slices, nearest to the view first. Each is drawn as a transition, which React renders in
+ * short slices, so no task holds up a tap or a scroll for long. A new day list starts over from the view.
  */
 function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps): ReactElement {
   const [shownFrom, setShownFrom] = useState(0);
   follow.current = setShownFrom;
-  const [drawn, setDrawn] = useState(() => ({ days, columns: firstColumns(days.length, shownFrom, inView) }));
-  // A new day list starts over from the view; columns scrolled into view are drawn in the same pass.
-  const kept = drawn.days === days ? drawn.columns : firstColumns(days.length, shownFrom, inView);
-  const missing = missingInView(kept, shownFrom, inView);
-  const columns = missing.length > 0 ? withColumns(kept, missing) : kept;
-  if (columns !== drawn.columns) setDrawn({ days, columns });
+  const [drawn, setDrawn] = useState(() => ({ days, columns: NO_COLUMNS }));
+  const columns = drawn.days === days ? drawn.columns : NO_COLUMNS;
 
   useEffect(() => {
-    const next = nextColumn(columns, shownFrom, inView * SCREENS_KEPT);
-    if (next === null) return undefined;
-    return inIdleSlice(() =>
-      setDrawn((current) =>
-        current.days === days ? { days, columns: withColumns(current.columns, [next]) } : current,
-      ),
-    );
+    const add = (added: readonly number[]) =>
+      startTransition(() =>
+        setDrawn((current) => ({
+          days,
+          columns: withColumns(current.days === days ? current.columns : NO_COLUMNS, added),
+        })),
+      );
+    const missing = missingInView(columns, days.length, shownFrom, inView);
+    if (missing.length > 0) {
+      add(missing);
+      return undefined;
+    }
+    const next = nextColumn(columns, days.length, shownFrom, inView * SCREENS_KEPT);
+    return next === null ? undefined : inIdleSlice(() => add([next]));
   }, [columns, days, shownFrom, inView]);
 
   const width = days.length * WEEK_COLUMN_STEP;
   return (
     <View style={{ width: width + WEEK_COLUMN_STEP, height: column.allDayHeight + column.gridHeight }}>
       {days.map((day, index) =>
-        columns[index] ? (
+        columns.has(index) ? (
           <WeekColumn key={keyOf(day)} {...column} day={day} left={index * WEEK_COLUMN_STEP} />
         ) : null,
       )}
@@ -274,34 +279,29 @@ function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps
   );
 }
 
-/** Which columns are drawn at first: those in view. */
-function firstColumns(count: number, from: number, inView: number): readonly boolean[] {
-  const columns = new Array<boolean>(count).fill(false);
-  for (let index = from; index < Math.min(count, from + inView); index += 1) columns[index] = true;
-  return columns;
-}
+const NO_COLUMNS: ReadonlySet<number> = new Set();
 
-function missingInView(columns: readonly boolean[], from: number, inView: number): number[] {
+function missingInView(columns: ReadonlySet<number>, count: number, from: number, inView: number): number[] {
   const missing: number[] = [];
-  for (let index = from; index < Math.min(columns.length, from + inView); index += 1) {
-    if (!columns[index]) missing.push(index);
+  for (let index = from; index < Math.min(count, from + inView); index += 1) {
+    if (!columns.has(index)) missing.push(index);
   }
   return missing;
 }
 
-function withColumns(columns: readonly boolean[], added: readonly number[]): readonly boolean[] {
-  const next = [...columns];
-  for (const index of added) next[index] = true;
+function withColumns(columns: ReadonlySet<number>, added: readonly number[]): ReadonlySet<number> {
+  const next = new Set(columns);
+  for (const index of added) next.add(index);
   return next;
 }
 
 /** The undrawn column nearest to the view within `reach` columns of it, the later side first; null when none. */
-function nextColumn(columns: readonly boolean[], from: number, reach: number): number | null {
+function nextColumn(columns: ReadonlySet<number>, count: number, from: number, reach: number): number | null {
   for (let distance = 0; distance <= reach; distance += 1) {
     const later = from + distance;
-    if (later < columns.length && !columns[later]) return later;
+    if (later < count && !columns.has(later)) return later;
     const earlier = from - distance;
-    if (earlier >= 0 && earlier < columns.length && !columns[earlier]) return earlier;
+    if (earlier >= 0 && earlier < count && !columns.has(earlier)) return earlier;
   }
   return null;
 }
