@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -131,7 +139,8 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const applyOrientation = useCallback(
     (value: DeviceOrientation) => {
       orientationNow.current = value;
-      setOrientation(value);
+      // The other layout is drawn in short slices, leaving the window free to answer meanwhile.
+      startTransition(() => setOrientation(value));
       if (isLandscape(value)) {
         setHintDismissed(true);
         fromLandscape.current = true;
