@@ -128,7 +128,7 @@ export function WeekView({
     endDate: lastDay ? formatLondon(lastDay, SPOKEN_DATE) : '',
   });
   const chipBoxHeight = fontScale > 1 ? CHIP_BOX_HEIGHT_SCALED : CHIP_BOX_HEIGHT;
-  const inView = Math.max(1, Math.ceil(viewport.current.width / WEEK_COLUMN_STEP));
+  const inView = Math.max(1, Math.ceil((windowWidth - LABEL_COLUMN_WIDTH) / WEEK_COLUMN_STEP));
   const bodyHeight = allDayHeight + gridHeight;
 
   return (
