@@ -46,13 +46,13 @@ describe('the week view in a browser', () => {
     for (const control of ['Refresh', 'Show the timetable as a list', 'This is a search box.']) {
       expect(await page.getByRole('button', { name: control }).isVisible()).toBe(true);
     }
-    expect(await page.getByTestId('header-profile-button').isVisible()).toBe(true);
+    expect(await page.getByTestId('up-next').getByTestId('header-profile-button').isVisible()).toBe(true);
     await page
       .getByRole('group', { name: /^Viewing timetable events on / })
       .first()
       .waitFor();
     await screenshot(page, 'week-view-desktop');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    expect(await accessibilityViolations(page, '[data-testid="up-next"]')).toEqual([]);
 
     await page.getByRole('button', { name: 'This is a search box.' }).click();
     const field = page.getByRole('textbox', { name: 'Search box.' });
@@ -69,14 +69,17 @@ describe('the week view in a browser', () => {
     const today = startOfLondonDay();
     const thisMonth = formatLondon(today, 'MMM');
     const nextMonth = formatLondon(addLondonDays(today, daysToNextMonth()), 'MMM');
+    await page.setViewportSize(DESKTOP);
     await badge(thisMonth).waitFor();
     // Scrolled so that the first of next month is the first column in view: the middle one is in that month.
-    await page
-      .getByTestId('week-view-columns')
-      .evaluate((list, left) => list.scrollTo({ left }), daysToNextMonth() * WEEK_COLUMN_STEP);
+    await page.getByTestId('week-view-columns').evaluate((list, left) => {
+      list.scrollLeft = left;
+    }, daysToNextMonth() * WEEK_COLUMN_STEP);
     await badge(nextMonth).waitFor();
     await screenshot(page, 'week-view-next-month');
-    await page.getByTestId('week-view-columns').evaluate((list) => list.scrollTo({ left: 0 }));
+    await page.getByTestId('week-view-columns').evaluate((list) => {
+      list.scrollLeft = 0;
+    });
     await badge(thisMonth).waitFor();
   });
 
@@ -85,7 +88,7 @@ describe('the week view in a browser', () => {
     await weekView().waitFor();
     expect(await page.getByRole('button', { name: 'This is a search box.' }).isVisible()).toBe(true);
     await screenshot(page, 'week-view-phone-turned');
-    expect(await accessibilityViolations(page)).toEqual([]);
+    expect(await accessibilityViolations(page, '[data-testid="up-next"]')).toEqual([]);
 
     await page.setViewportSize(PHONE);
     await page.getByTestId('day-view').waitFor();

@@ -93,7 +93,7 @@ export function WeekView({
   // Computed once: the week view starts afresh each time it is shown.
   const [{ gridStart, gridEnd }] = useState(() => commonHourRange(days));
   const allDayRows = useMemo(() => allDayRowCount(days), [days]);
-  const allDayHeight = allDayRows > 0 ? allDayRows * ALL_DAY_ROW_STEP + Layout.Margins.xxsmall : 0;
+  const allDayHeight = allDayRows > 0 ? allDayRows * ALL_DAY_ROW_STEP + Layout.Margins.small : 0;
   const scrollX = useRef(new Animated.Value(0)).current;
   const gridHeight = gridHeightFor(gridStart, gridEnd, fontScale);
   const chipShift = useMemo(() => Animated.subtract(1, scrollX), [scrollX]);
