@@ -57,12 +57,18 @@ describe('a reload with the session gone from secure storage', () => {
     await page.getByRole('heading', { name: 'Student guides' }).waitFor();
     await page.evaluate(() => localStorage.removeItem('wyn.secure.wyn.session.token'));
 
+    let afterStart = 0;
+    const countAll = () => (afterStart += 1);
     const requests = await backendRequestsDuring(async () => {
       await page.reload();
       await page.getByRole('button', { name: 'Login' }).waitFor();
+      page.on('request', countAll);
       await pause(10000);
+      page.off('request', countAll);
     });
+    // Backend requests from the reload on, and requests of any kind once the start screen is shown.
     expect(requests.length).toBeLessThan(10);
+    expect(afterStart).toBeLessThan(10);
     expect(await page.getByRole('button', { name: 'Login' }).count()).toBe(1);
     // The page still answers at once.
     expect(await page.evaluate(() => document.title.length >= 0)).toBe(true);
