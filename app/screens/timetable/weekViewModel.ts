@@ -20,8 +20,7 @@ const hourOfText = (text: unknown): number | null => {
 /** A day's hours from its timed events alone; a day with none counts as a day without events. */
 function timedHours({ events }: TimetableDay): { start: number; end: number } {
   const list = events.formattedEvents;
-  if (!list.some(isAllDayEvent))
-    return list.length > 0 ? events : { start: LATEST_START, end: EMPTY_DAY_END };
+  if (!list.some(isAllDayEvent)) return events;
   let start = 24;
   let latestEnd = -1;
   for (const event of list) {
