@@ -65,6 +65,8 @@ const SPOKEN_DATE = 'dddd Do MMMM';
 /** Chips drawn at first and in each later step, well ahead of the columns the student can scroll to. */
 const FIRST_CHIPS = 14;
 const FILL_STEP_MS = 50;
+/** Columns drawn in one slice while the view still has empty columns. */
+const COLUMNS_PER_SLICE = 2;
 /** Columns kept drawn around the visible ones, in screens. */
 const SCREENS_KEPT = 10;
 
@@ -239,8 +241,8 @@ interface DayColumnsProps extends Omit<WeekColumnProps, 'day' | 'left'> {
 }
 
 /**
- * The columns of the days. The list's frame comes first; the columns in view follow at once and the others one
- * at a time in idle slices, nearest to the view first. Each is drawn as a transition, which React renders in
+ * The columns of the days. The list's frame comes first; the columns in view follow, two a slice, and the others
+ * one at a time in idle slices, nearest to the view first. Each is drawn as a transition, which React renders in
  * short slices, so no task holds up a tap or a scroll for long. A new day list starts over from the view.
  */
 function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps): ReactElement {
@@ -259,7 +261,8 @@ function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps
       );
     const missing = missingInView(columns, days.length, shownFrom, inView);
     if (missing.length > 0) {
-      add(missing);
+      // A few at a time: a busy day's column holds dozens of tiles, and a commit is one task.
+      add(missing.slice(0, COLUMNS_PER_SLICE));
       return undefined;
     }
     const next = nextColumn(columns, days.length, shownFrom, inView * SCREENS_KEPT);
