@@ -19,7 +19,8 @@ async function permissionRequestedBefore(): Promise<boolean> {
  */
 export async function checkPermission(): Promise<boolean> {
   if (await permissionRequestedBefore()) return true;
-  await pushPort.requestPermission();
+  // Not asked (a browser page with no press under way): asked at a later configuration, after a press.
+  if (!(await pushPort.requestPermission())) return pushPort.hasPermission();
   AsyncStorage.setItem(PERMISSION_REQUESTED_KEY, JSON.stringify(true)).catch((failure: unknown) =>
     console.warn('7KQ', 'Could not save that notification permission was requested', failure),
   );

@@ -5,7 +5,7 @@ import { setNotificationPreference, updateApnsToken, updatePushToken } from '../
 import type { AppDispatch, AppThunk, RootState, StateStore } from '../core/store';
 import { DEVICE_DEVICES } from '../core/store/wynSlice';
 import { pushPort, type Unsubscribe } from '../platform/push';
-import { NOTIFICATION_CHANNELS_ANDROID } from './constants';
+import { LIBRARY_COPIES_CHANNEL, NOTIFICATION_CHANNELS_ANDROID } from './constants';
 import { openWhenSignedIn } from './openNotification';
 import { openedNotificationTitle } from './openedNotification';
 import { checkPermission } from './permission';
@@ -52,6 +52,7 @@ export async function configurePushNotifications(store: StateStore): Promise<voi
       importance: channel.importance,
     });
   }
+  await pushPort.muteLibraryChannel(LIBRARY_COPIES_CHANNEL);
   // The phone's copy only; the backend keeps the student's own choice.
   store.dispatch(setNotificationPreference(true));
   await fetchPushToken(store.dispatch);
