@@ -26,3 +26,11 @@ export async function checkPermission(): Promise<boolean> {
   );
   return pushPort.hasPermission();
 }
+
+/**
+ * Asks for the permission during a student's press (turning notifications on), where it was never asked: the
+ * browser build does not ask as the page loads. Never fails.
+ */
+export function askNotificationPermission(): Promise<boolean> {
+  return checkPermission().catch(() => false);
+}

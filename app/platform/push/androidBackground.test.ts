@@ -94,7 +94,7 @@ type Payload = ReturnType<typeof fcmPayload>;
 
 /** What the library does with the message before the app's task runs. */
 function libraryReceives(payload: Payload): void {
-  const { dataString: _body, ...data } = payload.data;
+  const { dataString: _body, ...data } = payload.data as Record<string, string | null | undefined>;
   if (payload.notification !== null) return;
   if (!data.title && !data.message) return;
   const identifier = data.tag ?? (payload.messageId as string | null) ?? `library-uuid-${++mockDevice.uuid}`;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { logNotificationPreference } from '../../analytics';
+import { askNotificationPermission } from '../../notifications/permission';
 import type { AsyncState } from '../../core/asyncState';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { appStateSource } from '../../platform/appState';
@@ -14,7 +15,7 @@ import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
 import { getNotificationPreferences, type NotificationPreferencesInput } from '../session/sessionActions';
 import { InfoBanner } from './InfoBanner';
 import { getNotificationPermissionStatus, type NotificationPermissionStatus } from './notificationPermission';
-import { openAppSettings } from './openAppSettings';
+import { appSettingsPlace, openAppSettings } from './openAppSettings';
 import { PreferenceCheckbox, checkedStateText } from './PreferenceCheckbox';
 import { marketingFlagOf, savePreferences } from './preferencesActions';
 import { Text, type TextRef } from '../../ui/controls/Text';
@@ -138,6 +139,8 @@ export function NotificationPreferencesScreen({
     (next: boolean) => {
       const press = ++pressCount.current;
       const previous = tick;
+      // Asked here, during the press: a browser refuses a request made later, once the press is over.
+      if (next) void askNotificationPermission();
       setTick(next);
       setSaveFailure(null);
       logNotificationPreference(next);
@@ -183,14 +186,16 @@ export function NotificationPreferencesScreen({
         ) : null}
         {blocked ? (
           <View style={styles.blocked}>
-            <InfoBanner errorMessage={t('profile.notificationPreferences.disabled')} />
-            <ThemedButton
-              tertiary
-              enabled
-              style={styles.settingsButton}
-              title={t('common.openSettings')}
-              onPress={() => void openAppSettings()}
-            />
+            <InfoBanner errorMessage={t(appSettingsPlace.blockedNotificationsText)} />
+            {appSettingsPlace.canOpen ? (
+              <ThemedButton
+                tertiary
+                enabled
+                style={styles.settingsButton}
+                title={t('common.openSettings')}
+                onPress={() => void openAppSettings()}
+              />
+            ) : null}
           </View>
         ) : null}
       </ScrollContainer>

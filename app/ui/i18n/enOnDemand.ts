@@ -495,6 +495,8 @@ const enOnDemand = {
         'Occasionally we may send you important updates. Tick the box to allow notifications about your course and life on campus.',
       disabled:
         "Open settings on your phone and select 'notifications' and make sure you’ve enabled University of Calden.",
+      disabledBrowser:
+        'Your browser is blocking notifications from this site. To allow them, select the site settings icon beside the address bar, set Notifications to Allow, then reload the page.',
     },
   },
   support: {
