@@ -193,6 +193,8 @@ describe('pressing the check box', () => {
       'Notifications are currently disabled. 200/200',
     ]);
     expect(api.v2PreferencesGet).not.toHaveBeenCalled();
+    // Analytics has what the student ends up with: off, after the refused press for on.
+    expect(jest.mocked(logNotificationPreference).mock.calls.slice(-1)).toEqual([[false]]);
 
     // The next press that the backend takes clears the message.
     api.v2PreferencesPut.mockImplementation(async (_auth, opts) => opts?.preferences as never);

@@ -143,15 +143,22 @@ export function NotificationPreferencesScreen({
       if (next) void askNotificationPermission();
       setTick(next);
       setSaveFailure(null);
-      logNotificationPreference(next);
-      latest.current.save({ push: { marketing: next } }).catch((failure: unknown) => {
-        if (!mounted.current || press !== pressCount.current) return;
-        // The backend kept the earlier choice: so does the box, and the student is told why.
-        const message = t('profile.notificationPreferences.saveFailed', { reason: errorShortText(failure) });
-        setTick(previous);
-        setSaveFailure(message);
-        makeAnnouncementWithTimeout(message, ANNOUNCEMENT_DELAY_MS, ANNOUNCEMENT_DELAY_MS);
-      });
+      // Logged once the save has settled: what the student ends up with, also when it is taken back.
+      latest.current.save({ push: { marketing: next } }).then(
+        () => logNotificationPreference(next),
+        (failure: unknown) => {
+          if (press !== pressCount.current) return;
+          logNotificationPreference(previous);
+          if (!mounted.current) return;
+          // The backend kept the earlier choice: so does the box, and the student is told why.
+          const message = t('profile.notificationPreferences.saveFailed', {
+            reason: errorShortText(failure),
+          });
+          setTick(previous);
+          setSaveFailure(message);
+          makeAnnouncementWithTimeout(message, ANNOUNCEMENT_DELAY_MS, ANNOUNCEMENT_DELAY_MS);
+        },
+      );
     },
     [tick],
   );
