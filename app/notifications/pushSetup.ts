@@ -6,7 +6,7 @@ import type { AppDispatch, AppThunk, RootState, StateStore } from '../core/store
 import { DEVICE_DEVICES } from '../core/store/wynSlice';
 import { pushPort, type Unsubscribe } from '../platform/push';
 import { LIBRARY_COPIES_CHANNEL, NOTIFICATION_CHANNELS_ANDROID } from './constants';
-import { openWhenSignedIn } from './openNotification';
+import { followSignedInStudent, openWhenSignedIn } from './openNotification';
 import { openedNotificationTitle } from './openedNotification';
 import { checkPermission } from './permission';
 
@@ -20,6 +20,7 @@ function warn(message: string): (failure: unknown) => void {
 
 /** Subscribes to token refreshes and to notifications the student opens (logged, then shown). */
 export function addNotificationListeners(dispatch: AppDispatch, store: StateStore): void {
+  followSignedInStudent(store);
   for (const unsubscribe of listenerSubscriptions) unsubscribe();
   listenerSubscriptions = [
     pushPort.onTokenRefresh((token) => {

@@ -424,6 +424,11 @@ const enOnDemand = {
       event: 'That event could not be found. It may have been cancelled or moved.',
       section: 'That page could not be found. It may have been removed.',
     },
+    notOpened: {
+      title: 'Notification not opened',
+      message:
+        'That notification arrived before you signed in and may be meant for someone else, so it was not opened.',
+    },
   },
   onboarding: {
     signIn: {
