@@ -13,6 +13,13 @@ export const NOTIFICATION_CHANNELS_ANDROID = Object.freeze({
   }),
 });
 
+/** Android: the channel of the reminders before classes, apart from the university's messages. */
+export const CLASS_REMINDERS_CHANNEL = Object.freeze({
+  id: 'class-reminders',
+  name: 'Class reminders',
+  description: 'A reminder before each of your classes',
+});
+
 /**
  * Android: the notifications library's own channel, which the app keeps switched off: the library posts its own
  * copy of some messages there, and the app shows each message itself on its channel.

@@ -44,8 +44,9 @@ interface Destination {
   stackId: string;
 }
 
-const DESTINATIONS: Readonly<Record<'event' | 'section', Destination>> = {
+const DESTINATIONS: Readonly<Record<'event' | 'section' | 'reminder', Destination>> = {
   event: { tabIndex: TAB_INDEX.TIMETABLE, stackId: TIMETABLE_STACK_ID },
+  reminder: { tabIndex: TAB_INDEX.TIMETABLE, stackId: TIMETABLE_STACK_ID },
   section: { tabIndex: TAB_INDEX.HOME, stackId: tabComponentIds.HOME },
 };
 
@@ -118,10 +119,10 @@ export async function openNotification(payload: unknown, store: StateStore): Pro
   // A message that leads nowhere (most of them) only brings the app to the front.
   if (action === undefined || action === null) return;
   const layout = createDestinationScreenForNotification(payload, store);
-  if (action !== 'event' && action !== 'section') return;
+  if (action !== 'event' && action !== 'section' && action !== 'reminder') return;
   const destination = DESTINATIONS[action];
   let shown = hasContent(layout) ? layout : undefined;
-  if (!shown) {
+  if (!shown && action !== 'reminder') {
     makeAnnouncementWithTimeout(t('openedNotification.loading'));
     try {
       shown = action === 'event' ? await fetchEvent(store, id) : await fetchSection(store, payload);
@@ -135,7 +136,7 @@ export async function openNotification(payload: unknown, store: StateStore): Pro
   }
   if (!sameSession()) return;
   if (!shown) {
-    notFound(action);
+    notFound(action === 'section' ? 'section' : 'event');
     return;
   }
   if (!(await pushWhenShown(destination, shown))) {

@@ -13,6 +13,7 @@ import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
 import { getNotificationPreferences, type NotificationPreferencesInput } from '../session/sessionActions';
+import { ClassRemindersSetting } from './ClassRemindersSetting';
 import { InfoBanner } from './InfoBanner';
 import { getNotificationPermissionStatus, type NotificationPermissionStatus } from './notificationPermission';
 import { appSettingsPlace, openAppSettings } from './openAppSettings';
@@ -205,6 +206,7 @@ export function NotificationPreferencesScreen({
             ) : null}
           </View>
         ) : null}
+        <ClassRemindersSetting />
       </ScrollContainer>
     </View>
   );

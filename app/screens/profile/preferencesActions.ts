@@ -63,7 +63,8 @@ export const savePreferences =
       save.refused = true;
       save.done = true;
       const held = valueAfterRefusals();
-      if (getState().user.me.details.notificationPreference !== held) dispatch(setNotificationPreference(held));
+      if (getState().user.me.details.notificationPreference !== held)
+        dispatch(setNotificationPreference(held));
       settle();
       throw failure;
     }

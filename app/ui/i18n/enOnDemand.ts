@@ -417,6 +417,24 @@ const enOnDemand = {
     refreshHint: 'Pull down to try again.',
     refreshHintBrowser: 'Press Refresh to try again.',
   },
+  classReminders: {
+    notification: {
+      title: 'Starting in {{minutes}} minutes',
+      body: '{{title}} at {{time}}, {{location}}',
+      bodyWithoutPlace: '{{title}} at {{time}}',
+    },
+    setting: {
+      title: 'Remind me before my classes',
+      copy: 'A reminder before each class and each event in your timetable. It is kept on this device only.',
+      off: 'Off',
+      minutes: '{{minutes}} min',
+      minutesLabel: '{{minutes}} minutes before',
+      refused:
+        'Reminders are off because notifications are not allowed for Wyn. Allow them in your phone’s settings, then choose again.',
+      inPage:
+        'Your browser blocks notifications from this site, so reminders will show inside Wyn while it is open.',
+    },
+  },
   openedNotification: {
     loading: 'Opening…',
     notFound: {
