@@ -96,7 +96,7 @@ describe('opening the screen', () => {
     expect(logNotificationPreference).toHaveBeenCalledWith(true);
     expect(announced()).toEqual(['Notifications are currently active. 200/200']);
     expect(api.v2PreferencesGet).toHaveBeenCalledWith('Bearer tok');
-    expect(screen.getByRole('header')).toHaveTextContent('Change notification settings');
+    expect(screen.getAllByRole('header')[0]).toHaveTextContent('Change notification settings');
     expect(screen.queryByText('Open settings')).toBeNull();
   });
 
