@@ -97,9 +97,17 @@ export function ClassRemindersSetting(): ReactElement {
         })}
       </View>
       {notice === 'refused' ? (
-        <ErrorBlock message={t('classReminders.setting.refused')} testID="class-reminders-refused" />
+        <ErrorBlock
+          message={t('classReminders.setting.refused')}
+          style={styles.notice}
+          testID="class-reminders-refused"
+        />
       ) : null}
-      {notice === 'inPage' ? <InfoBanner errorMessage={t('classReminders.setting.inPage')} /> : null}
+      {notice === 'inPage' ? (
+        <View style={styles.notice}>
+          <InfoBanner errorMessage={t('classReminders.setting.inPage')} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -121,6 +129,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colours.white,
   },
   chosen: { backgroundColor: Colours.body },
+  notice: { marginTop: Layout.Margins.small },
   choiceText: { color: Colours.body },
   chosenText: { color: Colours.white },
 });
