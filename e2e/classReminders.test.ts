@@ -51,7 +51,12 @@ describe('a reminder before a class', () => {
     await screenshot(page, 'class-reminders-setting');
     expect(await accessibilityViolations(page)).toEqual([]);
 
-    // A second tab of the same browser, with the same student and setting.
+    // A second tab of the same browser, with the same student and setting (once the first has saved it).
+    await page.waitForFunction(() =>
+      Object.keys(localStorage).some((key) =>
+        localStorage.getItem(key)?.includes('"classReminderMinutes":15'),
+      ),
+    );
     const second = await openApp(context);
     await second.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 20000 });
 
