@@ -60,6 +60,8 @@ export const reminderPort: ReminderPort = {
     });
   },
   async pending() {
+    // Reminders set in an earlier run may fall due in front in this one.
+    showRemindersInFront();
     const requests = await Notifications.getAllScheduledNotificationsAsync();
     return requests.map(reminderOf).filter((reminder): reminder is ScheduledReminder => reminder !== null);
   },
