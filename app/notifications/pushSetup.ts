@@ -53,7 +53,8 @@ export async function configurePushNotifications(store: StateStore): Promise<voi
       importance: channel.importance,
     });
   }
-  await pushPort.muteLibraryChannel(LIBRARY_COPIES_CHANNEL);
+  // A failure here costs a second copy of some messages, not push itself.
+  await pushPort.muteLibraryChannel(LIBRARY_COPIES_CHANNEL).catch(warn('Could not mute the library channel'));
   // The phone's copy only; the backend keeps the student's own choice.
   store.dispatch(setNotificationPreference(true));
   await fetchPushToken(store.dispatch);
