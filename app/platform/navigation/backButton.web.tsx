@@ -1,0 +1,17 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { t } from '../../ui/i18n';
+import type { TopBarOptions } from './types';
+
+/**
+ * The back button of a stack's top bar in the browser. The library names a titled back button "<title>, back";
+ * a screen reader hears "Back" (or the screen's own label) while the title still shows.
+ */
+export function backButtonOption(
+  back: NonNullable<TopBarOptions['backButton']>,
+): NativeStackNavigationOptions['headerLeft'] {
+  const label = back.accessibilityLabel || t('common.back');
+  return ({ canGoBack, ...props }) =>
+    canGoBack ? <HeaderBackButton {...props} accessibilityLabel={label} /> : null;
+}
