@@ -6,7 +6,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Icon, type IconName } from '../../assets/icons';
 import type { ComponentReference, Options, TopBarButton } from './types';
 import { Text } from '../../ui/controls/Text';
-import { backButtonOption } from './backButton';
+import { backButtonOption, titleTextOption } from './headerParts';
 import { TabBarButton } from './TabBarButton';
 
 export interface TranslateContext {
@@ -104,6 +104,9 @@ export function toStackOptions(options: Options, context: TranslateContext): Nat
   } else if (!title.text) {
     // No title at all rather than an empty heading for screen readers to stop on.
     result.headerTitle = () => null;
+  } else {
+    const titleText = titleTextOption();
+    if (titleText) result.headerTitle = titleText;
   }
   if (topBar.background?.component) {
     const reference = topBar.background.component;

@@ -25,6 +25,7 @@ import {
   todosOf,
 } from './todoCounting';
 import type { TodoId } from './todoSlice';
+import { heading } from '../../ui/controls/heading';
 
 export { testIds } from './SectionProgressCard';
 
@@ -128,7 +129,7 @@ export function StudentGuideDetailsView({
       ]}
     >
       <View style={styles.header}>
-        <Text ref={nameRef} accessibilityRole="header" style={styles.name}>
+        <Text ref={nameRef} {...heading(1)} style={styles.name}>
           {name}
         </Text>
         {attributes?.description ? <Text style={styles.description}>{attributes.description}</Text> : null}

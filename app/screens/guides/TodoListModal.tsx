@@ -14,6 +14,7 @@ import { countInstancesInArray } from './todoCounting';
 import type { TodoId } from './todoSlice';
 import { TodoItemCard } from './TodoItemCard';
 import { animateTodoRows } from './rowAnimation';
+import { heading } from '../../ui/controls/heading';
 
 export interface TodoListModalProps {
   visible: boolean;
@@ -77,7 +78,7 @@ export function TodoListModal({
         <ScrollView contentContainerStyle={[styles.content, READABLE_COLUMN]} testID="todo-list">
           <View style={styles.header}>
             {icon ? <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" /> : null}
-            <Text ref={titleRef} accessible accessibilityRole="header" style={styles.title}>
+            <Text ref={titleRef} accessible {...heading(2)} style={styles.title}>
               {t('sectionPage.todo')}
             </Text>
             <TaskCounter completed={done} total={todoList.length} />

@@ -9,6 +9,7 @@ import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout, textStyles } from '../../ui/theme';
 import { Text, type TextRef } from '../../ui/controls/Text';
+import { heading } from '../../ui/controls/heading';
 
 export interface Feature {
   text: string;
@@ -64,7 +65,7 @@ export default function NewFeaturesScreen({ isOpen, onClosePress }: NewFeaturesS
             <UniversityLogo height={LOGO_HEIGHT} />
           </View>
           <ScrollView contentContainerStyle={styles.content}>
-            <Text ref={headingRef} accessibilityRole="header" style={[textStyles.h2Small, styles.heading]}>
+            <Text ref={headingRef} {...heading(1)} style={[textStyles.h2Small, styles.heading]}>
               {t('newFeature.title')}
             </Text>
             {getFeatures().map((feature) => (

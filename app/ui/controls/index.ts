@@ -7,3 +7,4 @@ export { LinkShareControl, type LinkShareControlProps } from './LinkShareControl
 export { ModalCloseButton, type ModalCloseButtonProps } from './ModalCloseButton';
 export { openURL, isOpenableLink } from './openURL';
 export { ErrorBlock, type ErrorBlockProps } from './ErrorBlock';
+export { browserHeading, heading, type HeadingLevel } from './heading';

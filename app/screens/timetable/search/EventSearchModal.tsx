@@ -25,6 +25,7 @@ import { KeyboardWrapper } from '../components/KeyboardWrapper';
 import { SearchBox } from '../components/SearchBox';
 import { SmallActivityIndicator } from '../components/SmallActivityIndicator';
 import { MINIMUM_SEARCH_LENGTH, useEventSearch } from './useEventSearch';
+import { heading } from '../../../ui/controls/heading';
 
 /** What a search modal says; the timetable and What's On searches differ in these. */
 export interface EventSearchTexts {
@@ -141,7 +142,7 @@ export function EventSearchModal<R>({
       <>
         <View style={styles.notice}>
           <ErrorPicture width={PICTURE_WIDTH} />
-          <Text style={styles.noticeTitle} accessibilityRole="header">
+          <Text style={styles.noticeTitle} {...heading(3)}>
             {t('noInternet.title')}
           </Text>
           <Text style={styles.noticeBody}>{t('noInternet.body')}</Text>
@@ -185,7 +186,7 @@ export function EventSearchModal<R>({
       >
         <View style={styles.header}>
           <ModalCloseButton onPress={close} parentNameHint={texts.parentName} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...heading(2)}>
             {texts.title.toUpperCase()}
           </Text>
         </View>

@@ -8,3 +8,8 @@ export function backButtonOption(
 ): NativeStackNavigationOptions['headerLeft'] {
   return undefined;
 }
+
+/** The top bar's title text; phones draw the system's. */
+export function titleTextOption(): NativeStackNavigationOptions['headerTitle'] {
+  return undefined;
+}
