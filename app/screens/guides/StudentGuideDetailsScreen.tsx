@@ -13,6 +13,7 @@ import { Text, type TextRef } from '../../ui/controls/Text';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import Theme, { Colours, Containers, IsSmallDevice, Layout, textStyles } from '../../ui/theme';
 import { selectCompletedTodos } from './completedTodos';
+import { markFocus, returnFocus, type FocusMark } from '../../ui/focusReturn';
 import { FOCUS_GUIDE_NAME_ON_APPEAR } from './guideFocus';
 import { READABLE_COLUMN } from './readableColumn';
 import { SectionProgressCard } from './SectionProgressCard';
@@ -80,9 +81,15 @@ export function StudentGuideDetailsView({
     Navigation.mergeOptions(componentId, guideDetailsOptions());
   }, [componentId]);
 
+  // The tile a section page was opened from: coming Back, focus returns to it (else to the guide's name).
+  const openedFrom = useRef<FocusMark>(null);
   useComponentDidAppear(componentId, () => {
     logScreenView(name);
-    if (FOCUS_GUIDE_NAME_ON_APPEAR) focusScreenReaderWithTimeout(nameRef, 0, 0);
+    const tile = openedFrom.current;
+    openedFrom.current = null;
+    returnFocus(tile, () => {
+      if (FOCUS_GUIDE_NAME_ON_APPEAR) focusScreenReaderWithTimeout(nameRef, 0, 0);
+    });
   });
 
   // A tick made on a page opened from here may finish the guide; the opening itself is not a completion.
@@ -111,6 +118,7 @@ export function StudentGuideDetailsView({
   );
 
   const openPage = (page: SectionPage) => {
+    openedFrom.current = markFocus();
     void Navigation.push(componentId, {
       component: {
         name: ScreenIds.SECTION_PAGE_SCREEN.name,

@@ -3,7 +3,7 @@ import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ToDo } from '../../api/documents/sectionPages';
-import { ModalCloseButton } from '../../ui/controls';
+import { MODAL_COLUMN, ModalCloseButton } from '../../ui/controls';
 import { Text, type TextRef } from '../../ui/controls/Text';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
@@ -71,7 +71,7 @@ export function TodoListModal({
       onShow={() => focusScreenReaderWithTimeout(titleRef, 0, 0)}
       aria-label={t('sectionPage.todo')}
     >
-      <SafeAreaView style={styles.sheet} edges={['top', 'bottom']}>
+      <SafeAreaView style={[styles.sheet, MODAL_COLUMN]} edges={['top', 'bottom']}>
         <View style={styles.closeRow}>
           <ModalCloseButton onPress={onClose} parentNameHint={pageName} />
         </View>

@@ -58,7 +58,13 @@ export default function NewFeaturesScreen({ isOpen, onClosePress }: NewFeaturesS
   });
 
   return (
-    <Modal visible={isOpen} transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-label={t('newFeature.title')}
+    >
       <Animated.View style={[styles.box, { transform: [{ translateY: offset }] }]}>
         <SafeAreaView style={styles.safeArea}>
           <View style={styles.logo}>

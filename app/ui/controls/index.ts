@@ -8,3 +8,4 @@ export { ModalCloseButton, type ModalCloseButtonProps } from './ModalCloseButton
 export { openURL, isOpenableLink } from './openURL';
 export { ErrorBlock, type ErrorBlockProps } from './ErrorBlock';
 export { browserHeading, heading, type HeadingLevel } from './heading';
+export { MODAL_COLUMN } from './modalColumn';

@@ -34,7 +34,13 @@ export function MapsChooser({ visible, apps, onChoose, onClose }: MapsChooserPro
   }, [visible, timers]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('eventDetails.mapsSelection.title')}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}

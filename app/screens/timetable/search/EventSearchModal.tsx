@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorPicture } from '../../../assets/images';
-import { ModalCloseButton, ThemedButton } from '../../../ui/controls';
+import { MODAL_COLUMN, ModalCloseButton, ThemedButton } from '../../../ui/controls';
 import { Text, type TextRef } from '../../../ui/controls/Text';
 import { t } from '../../../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
@@ -176,7 +176,7 @@ export function EventSearchModal<R>({
   const showResults = !offline && !searching && longEnough && results.length > 0;
 
   return (
-    <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
+    <Modal visible={isOpen} transparent animationType="none" onRequestClose={close} aria-label={texts.title}>
       <Animated.View
         style={[styles.frame, { paddingTop: insets.top, transform: [{ translateY }] }]}
         testID="search-modal"
@@ -234,6 +234,7 @@ export function EventSearchModal<R>({
 const styles = StyleSheet.create({
   frame: {
     flex: 1,
+    ...MODAL_COLUMN,
     backgroundColor: Colours.secondaryBackground,
     borderRadius: Layout.BorderRadius.small,
     overflow: 'hidden',
