@@ -50,6 +50,7 @@ import { selectChosenTimetableView, timetableViewFor, type TimetableViewMode } f
 import { TimetableViewToggle } from './TimetableViewToggle';
 import { WeekView } from './WeekView';
 import { heading } from '../../ui/controls/heading';
+import { ScreenReaderTitle } from '../../ui/controls/ScreenReaderTitle';
 
 export interface UpNextScreenProps {
   componentId: string;
@@ -281,6 +282,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     }
     return (
       <View testID="up-next-landscape" style={[styles.screen, padding]}>
+        <ScreenReaderTitle title={t('events.title')} />
         <View style={styles.landscapeBar}>{viewToggle}</View>
         {mode === 'list' ? (
           <DaysAsList days={days} viewEvent={viewEvent} />
