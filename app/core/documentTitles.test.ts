@@ -6,7 +6,11 @@ describe('the title a shown screen gives the browser tab', () => {
     [ScreenIds.UP_NEXT_SCREEN.name, {}, 'Timetable'],
     [ScreenIds.WHATS_ON_SCREEN.name, {}, "What's on"],
     [ScreenIds.SUPPORT_SCREEN.name, { isTitleHidden: true }, 'Support'],
-    [ScreenIds.STUDENT_GUIDE_DETAILS_SCREEN.name, { content: { attributes: { name: ' Welcome ' } } }, 'Welcome'],
+    [
+      ScreenIds.STUDENT_GUIDE_DETAILS_SCREEN.name,
+      { content: { attributes: { name: ' Welcome ' } } },
+      'Welcome',
+    ],
     [ScreenIds.STUDENT_GUIDE_DETAILS_SCREEN.name, { content: { attributes: { name: '' } } }, 'Guide'],
     [ScreenIds.SECTION_PAGE_SCREEN.name, { content: { name: 'Before you arrive' } }, 'Before you arrive'],
     // A page opened from a notification that was not found has no content.

@@ -236,7 +236,9 @@ function ModalLayoutScreen() {
 const documentTitle = {
   formatter: (_options?: Record<string, unknown>, route?: { name: string; params?: object }) => {
     const params = (route?.params ?? {}) as Partial<ScreenRouteParams>;
-    const title = route ? controller.documentTitleOf({ name: route.name, passProps: params.passProps ?? {} }) : undefined;
+    const title = route
+      ? controller.documentTitleOf({ name: route.name, passProps: params.passProps ?? {} })
+      : undefined;
     return title ? `${title} – ${config.APP_NAME}` : config.APP_NAME;
   },
 };

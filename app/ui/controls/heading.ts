@@ -14,6 +14,9 @@ export function heading(_level: HeadingLevel): TextProps {
  * A heading only in the browser, where each page needs its outline; on phones the text keeps the role given
  * (`fallback`, none by default), as the screen it sits on specifies.
  */
-export function browserHeading(_level: HeadingLevel, fallback: TextProps['accessibilityRole'] = 'none'): TextProps {
+export function browserHeading(
+  _level: HeadingLevel,
+  fallback: TextProps['accessibilityRole'] = 'none',
+): TextProps {
   return { accessibilityRole: fallback };
 }
