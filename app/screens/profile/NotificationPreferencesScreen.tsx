@@ -20,6 +20,7 @@ import { appSettingsPlace, openAppSettings } from './openAppSettings';
 import { PreferenceCheckbox, checkedStateText } from './PreferenceCheckbox';
 import { marketingFlagOf, savePreferences } from './preferencesActions';
 import { Text, type TextRef } from '../../ui/controls/Text';
+import { heading } from '../../ui/controls/heading';
 
 export interface NotificationPreferencesScreenProps {
   componentId: string;
@@ -174,7 +175,7 @@ export function NotificationPreferencesScreen({
   return (
     <View style={styles.screen}>
       <ScrollContainer contentContainerStyle={styles.content}>
-        <Text ref={headingRef} accessibilityRole="header" style={[textStyles.h3, styles.heading]}>
+        <Text ref={headingRef} {...heading(1)} style={[textStyles.h3, styles.heading]}>
           {t('profile.notifications.subtitle')}
         </Text>
         <Text style={[textStyles.body, styles.copy]}>{t('profile.notificationPreferences.updateCopy')}</Text>

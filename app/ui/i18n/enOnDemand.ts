@@ -404,6 +404,7 @@ const enOnDemand = {
     offline: {
       title: "You're offline",
       body: 'You are seeing what was saved on your phone.',
+      bodyBrowser: 'You are seeing what was saved in this browser.',
     },
     updated: {
       justNow: 'Updated just now',
