@@ -11,6 +11,11 @@ describe('the import rules', () => {
       'app/screens/home/HomeScreen.tsx',
       'app/screens/timetable/index.ts',
     ],
+    [
+      'a feature using the shared screen pieces',
+      'app/screens/home/HomeScreen.tsx',
+      'app/screens/common/HeaderProfileButton.tsx',
+    ],
     ['a feature inside itself', 'app/screens/home/HomeScreen.tsx', 'app/screens/home/reminders.ts'],
     ['the screen lists of the screens folder', 'app/screens/onDemand.ts', 'app/screens/home/HomeScreen.tsx'],
     ['the shell assembling a feature', 'app/shell/registry.ts', 'app/screens/session/SignOnScreen.tsx'],
@@ -44,6 +49,12 @@ describe('the import rules', () => {
       'app/screens/whatsOn/WhatsOnScreen.tsx',
       'app/screens/timetable/timetableActions.ts',
       'reaches into the timetable feature',
+    ],
+    [
+      'a shared screen piece importing a feature',
+      'app/screens/common/HeaderProfileButton.tsx',
+      'app/screens/profile/index.ts',
+      'shared by every feature',
     ],
   ])('refuses %s', (_case, file, imported, reason) => {
     const problems = ruleProblems({ [file]: [imported] });

@@ -4,7 +4,7 @@
  * - layers: a module imports only its own layer or the layers below it
  *   (shell → screens → notifications → core → analytics → api/platform → ui → assets/configuration);
  * - features: a file of one feature folder (`app/screens/<feature>/`) reaches another feature only through that
- *   feature's `index.ts`.
+ *   feature's `index.ts`; the screens' shared pieces (`app/screens/common/`) serve every feature and import none.
  * Tests and their helpers may reach anything (they assemble fakes), but take part in the circle check.
  */
 
@@ -35,9 +35,15 @@ function isTest(file: string): boolean {
 }
 
 const FEATURE = /^app\/screens\/([^/]+)\//;
+const SHARED_SCREEN_PIECES = 'common';
 
 function featureOf(file: string): string | undefined {
-  return FEATURE.exec(file)?.[1];
+  const folder = FEATURE.exec(file)?.[1];
+  return folder === SHARED_SCREEN_PIECES ? undefined : folder;
+}
+
+function isSharedScreenPiece(file: string): boolean {
+  return file.startsWith(`app/screens/${SHARED_SCREEN_PIECES}/`);
 }
 
 function isFeatureFront(file: string, feature: string): boolean {
@@ -58,6 +64,12 @@ export function ruleProblems(graph: ImportGraph): string[] {
         continue;
       }
       const targetFeature = featureOf(imported);
+      if (isSharedScreenPiece(file) && targetFeature) {
+        problems.push(
+          `${file} is shared by every feature and imports the ${targetFeature} feature (${imported})`,
+        );
+        continue;
+      }
       if (feature && targetFeature && targetFeature !== feature && !isFeatureFront(imported, targetFeature)) {
         problems.push(`${file} reaches into the ${targetFeature} feature (${imported}); import its index.ts`);
       }

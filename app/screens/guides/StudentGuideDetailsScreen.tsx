@@ -14,7 +14,7 @@ import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import Theme, { Colours, Containers, IsSmallDevice, Layout, textStyles } from '../../ui/theme';
 import { selectCompletedTodos } from './completedTodos';
 import { FOCUS_GUIDE_NAME_ON_APPEAR } from './guideFocus';
-import { READABLE_COLUMN } from './readableColumn';
+import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
 import { SectionProgressCard } from './SectionProgressCard';
 import { isWelcomeFlag, TaskCounter } from './TaskCounter';
 import {

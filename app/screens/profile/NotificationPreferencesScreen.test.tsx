@@ -14,7 +14,7 @@ import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../..
 import { getNotificationPreferences } from '../session/sessionActions';
 import { getNotificationPermissionStatus } from './notificationPermission';
 import NotificationPreferencesContainer from './NotificationPreferencesScreen';
-import { openAppSettings } from './openAppSettings';
+import { openAppSettings } from '../../platform/openAppSettings';
 import { createTestStore, preferenceAnswer } from './testStore';
 
 jest.mock('../../platform/navigation', () =>
@@ -31,7 +31,7 @@ jest.mock('../../ui/screenReader', () => ({
   makeAnnouncementWithTimeout: jest.fn(),
 }));
 jest.mock('./notificationPermission', () => ({ getNotificationPermissionStatus: jest.fn() }));
-jest.mock('./openAppSettings', () => ({ openAppSettings: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/openAppSettings', () => ({ openAppSettings: jest.fn(() => Promise.resolve()) }));
 
 const api = ApiFacade.notifications as jest.Mocked<typeof ApiFacade.notifications>;
 const fake = Navigation as unknown as FakeNavigation;

@@ -13,7 +13,7 @@ import { openURL } from '../../ui/controls/openURL';
 import { RippleTouchable } from '../../ui/controls/RippleTouchable';
 import { t } from '../../ui/i18n';
 import { IsSmallDevice, Layout, textStyles } from '../../ui/theme';
-import { ContentPageFrame } from '../support/ContentPageFrame';
+import { ContentPageFrame } from '../common/ContentPageFrame';
 import { meForSignIn } from './sessionActions';
 import { describeStudentTypes, type StudentDetails } from './studentType';
 import { Text } from '../../ui/controls/Text';
