@@ -1,14 +1,9 @@
+import { appPersistCodec, buildStore } from '../../../test/appStore';
 import { markTodoAsComplete, markTodoAsIncomplete } from '../../screens/guides/todoSlice';
-import { buildStore } from './createStore';
-import {
-  decodeSaved,
-  mergeLate,
-  recordListChange,
-  serialiseLocalSlices,
-  serialiseTree,
-} from './persistCodec';
+import { recordListChange } from './persistCodec';
 import { setUserToken } from './localActions';
 
+const { decodeSaved, mergeLate, serialiseLocalSlices, serialiseTree } = appPersistCodec;
 const TOKEN = 'tok-3f9a-secret-value';
 
 function storeWith(...actions: object[]) {
