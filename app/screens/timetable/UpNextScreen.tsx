@@ -26,7 +26,7 @@ import { t } from '../../ui/i18n';
 import { detectScreenReaderAsync, focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout, textStyles } from '../../ui/theme';
 import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
-import { HeaderProfileButton } from '../home/HeaderProfileButton';
+import { HeaderProfileButton } from '../common/HeaderProfileButton';
 import { CalendarButton } from './calendar/CalendarButton';
 import { SearchBox, SmallActivityIndicator } from './components';
 import { DayView } from './DayView';

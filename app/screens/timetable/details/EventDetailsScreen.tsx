@@ -28,7 +28,7 @@ import { t } from '../../../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
 import Theme, { Colours, Layout, textStyles } from '../../../ui/theme';
 import { useCancellableTimers } from '../../../ui/useCancellableTimers';
-import { mapSearchUrl } from '../../support/contentBlockText';
+import { mapSearchUrl } from '../../support';
 import { attributesOf, isTeachingEvent, textOf, titleOrType, type EventRecord } from '../eventRecords';
 import {
   addFavouriteEvent,
