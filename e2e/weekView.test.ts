@@ -52,7 +52,7 @@ describe('the week view in a browser', () => {
       .first()
       .waitFor();
     await screenshot(page, 'week-view-desktop');
-    expect(await accessibilityViolations(page, '[data-testid="up-next"]')).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'This is a search box.' }).click();
     const field = page.getByRole('textbox', { name: 'Search box.' });
@@ -88,7 +88,7 @@ describe('the week view in a browser', () => {
     await weekView().waitFor();
     expect(await page.getByRole('button', { name: 'This is a search box.' }).isVisible()).toBe(true);
     await screenshot(page, 'week-view-phone-turned');
-    expect(await accessibilityViolations(page, '[data-testid="up-next"]')).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     await page.setViewportSize(PHONE);
     await page.getByTestId('day-view').waitFor();
