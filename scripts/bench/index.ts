@@ -21,6 +21,7 @@ const BENCHMARK_GROUPS: BenchmarkGroup[] = [
   { name: 'server', load: async () => (await import('./server')).serverBenchmarks },
   { name: 'week view', load: async () => (await import('./weekView')).weekViewBenchmarks },
   { name: 'phone bundle', load: async () => (await import('./phoneBundle')).phoneBundleBenchmarks },
+  { name: 'lighthouse', load: async () => (await import('./lighthouse')).lighthouseBenchmarks },
   { name: 'whats on', load: async () => (await import('./whatsOn')).whatsOnBenchmarks },
 ];
 
