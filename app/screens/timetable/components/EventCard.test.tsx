@@ -51,6 +51,11 @@ describe('EventCard', () => {
     expect(screen.queryByText('VIEW DETAILS')).toBeNull();
   });
 
+  it('says the title alone when there is no location', () => {
+    render(<EventCard {...card({ location: null })} />);
+    expect(screen.getByLabelText('Football Taster')).toBeTruthy();
+  });
+
   it('shows a teaching event with its UTC clock times, the red strip and one VIEW DETAILS button', () => {
     const lecture: EventRecord = { type: 'teaching-events', attributes: { title: 'Lecture' } };
     render(
