@@ -146,4 +146,15 @@ describe('the day strip by keyboard', () => {
     expect(await isFocused(dayTab(page, tomorrow))).toBe(true);
     expect(await accessibilityViolations(page)).toEqual([]);
   });
+
+  it("opens the day's event by keyboard, its details laid out in a desktop window too", async () => {
+    const tile = page.getByRole('button', { name: /^Event .* running from/ }).first();
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('event-details').waitFor();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'event-details-desktop');
+    expect(await accessibilityViolations(page, '[data-testid="event-details"]')).toEqual([]);
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
 });
