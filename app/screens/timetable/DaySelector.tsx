@@ -150,9 +150,10 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
 
   const onHeaderAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment' && timetablePlatform.headerIncrementFocusesDay) {
-      const item = lastSelectedItem.current ?? itemRefs.current[Math.max(0, selectedIndex)] ?? null;
-      // The keyboard's focus goes to the day itself; a screen reader's to the day's element.
-      if (!dayStripKeyboard.focusDay(item)) {
+      // The keyboard goes back to the chosen day (also when the strip was drawn again since it was tapped); a
+      // screen reader to the day last tapped, as VoiceOver's way back from the heading.
+      const chosen = itemRefs.current[Math.max(0, selectedIndex)] ?? lastSelectedItem.current;
+      if (!dayStripKeyboard.focusDay(chosen)) {
         focusScreenReaderWithTimeout(lastSelectedItem, ITEM_FOCUS_DELAY_MS, ITEM_FOCUS_DELAY_MS);
       }
     }
