@@ -158,3 +158,38 @@ describe('the day strip by keyboard', () => {
     await page.setViewportSize({ width: 390, height: 844 });
   });
 });
+
+describe('the day strip on coming back from taking an event out', () => {
+  let context: BrowserContext;
+  let page: Page;
+  beforeAll(async () => {
+    ({ context, page } = await signedInPhone(browser()));
+    await openTimetable(page);
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  it('keeps the chosen day selected and at the start of the strip', async () => {
+    // Two weeks on, out of the strip's first view: the demo's added Graduate Employer Fair.
+    const day = addLondonDays(new Date(), 14).toDate();
+    await dayTab(page, day).click();
+    await header(page).getByText(formatLondon(day, 'DD MMMM YYYY')).waitFor();
+    await page.getByRole('button', { name: /^Event Graduate Employer Fair running from/ }).click();
+    // Out of the timetable and back in, so the demo stays as it was; each change refetches the timetable.
+    await page.getByRole('button', { name: 'ADDED TO TIMETABLE' }).click();
+    await page.getByRole('button', { name: 'ADD TO TIMETABLE' }).click();
+    await page.getByRole('button', { name: 'ADDED TO TIMETABLE' }).waitFor();
+    await page.goBack();
+
+    await header(page).getByText(formatLondon(day, 'DD MMMM YYYY')).waitFor();
+    expect(await dayTab(page, day).getAttribute('aria-selected')).toBe('true');
+    const atStart = async () => {
+      const strip = await page.getByTestId('day-selector').boundingBox();
+      const chosen = await dayTab(page, day).boundingBox();
+      return strip !== null && chosen !== null && Math.abs(chosen.x - strip.x) < 20;
+    };
+    expect(await eventually(atStart, Boolean)).toBe(true);
+    await screenshot(page, 'day-strip-after-removing');
+  });
+});
