@@ -5,7 +5,7 @@ import { useAppSelector, type StateStore } from '../../../core/store';
 import { showAlert } from '../../../ui/alert';
 import { calendarPort } from '../../../platform/calendar';
 import { t } from '../../../ui/i18n';
-import { openAppSettings } from '../../profile/openAppSettings';
+import { openAppSettings } from '../../../platform/openAppSettings';
 import {
   addTimetableToCalendar,
   removeTimetableFromCalendar,
