@@ -120,6 +120,8 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const registration = useRef<OrientationSubscription | null>(null);
   const lastOpened = useRef<OpenedEvent | null>(null);
   const titleRef = useRef<TextRef>(null);
+  // The appearance's delayed focus on the title; an event opened before it fires cancels it.
+  const cancelTitleFocus = useRef<(() => void) | null>(null);
 
   const mode: TimetableViewMode = timetableViewFor(chosenView, screenReaderOn);
   const isFetching = record.isFetching === true;
@@ -186,6 +188,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   }, [loggedIn, applyOrientation]);
 
   useEffect(() => unregister, [unregister]);
+  useEffect(() => () => cancelTitleFocus.current?.(), []);
 
   // Logging out while the screen is shown ends the turning to the week view.
   useEffect(() => {
@@ -212,7 +215,12 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
       focusScreenReaderWithTimeout(opened.tile, 0, 0);
       opened.tile = null;
     } else {
-      focusScreenReaderWithTimeout(titleRef, TITLE_FOCUS_DELAY_IOS_MS, TITLE_FOCUS_DELAY_ANDROID_MS);
+      cancelTitleFocus.current?.();
+      cancelTitleFocus.current = focusScreenReaderWithTimeout(
+        titleRef,
+        TITLE_FOCUS_DELAY_IOS_MS,
+        TITLE_FOCUS_DELAY_ANDROID_MS,
+      );
     }
     register();
     lastOpened.current = null;
@@ -236,6 +244,8 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
       viewingFromTimetable = false,
     ) => {
       unregister();
+      cancelTitleFocus.current?.();
+      cancelTitleFocus.current = null;
       lastOpened.current = { event, tile: tile ?? null };
       const favourite = matchingFavourites(asRecord(event), favourites)[0];
       const type = (event as EventRecord).type;

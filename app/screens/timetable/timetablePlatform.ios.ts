@@ -6,6 +6,7 @@ export const timetablePlatform = Object.freeze({
   tileTextsAreElements: false,
   // VoiceOver reaches the days and chips themselves.
   groupsAreElements: false,
+  headerIncrementFocusesDay: true,
   /** Whether the tab bar gives way to the week view. */
   hidesTabsInLandscape: true,
   /** Whether the week view keeps the screen's header (search, download, Refresh, profile) above it. */

@@ -285,6 +285,7 @@ const enOnDemand = {
   eventDetails: {
     time: 'Time',
     date: 'Date',
+    dateRange: '{{start}} - {{end}}',
     campusLocation: 'Location',
     booking: 'Booking',
     bookingRequired: 'Booking Required',
