@@ -3,6 +3,7 @@ import { ScreenIds } from '../core/screenIds';
 import type { StateStore } from '../core/store';
 import { Navigation, type ComponentLayout } from '../platform/navigation';
 import { isRecord } from './data';
+import { logWarning } from '../ui/log';
 
 type StoredRecord = Record<string, unknown>;
 
@@ -93,7 +94,7 @@ export function createDestinationScreenForNotification(
       return eventDetailsLayout(event);
     }
     default:
-      console.warn('7KQ', 'No push handler for type', action);
+      logWarning('No push handler for type', action);
       return undefined;
   }
 }

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { PUSH_PLATFORM } from './platformName';
 import type { LibraryCopy, NotificationData, PermissionStatus, PushMessage, PushPort } from './types';
+import { logWarning } from '../../ui/log';
 
 /* Phones: expo-notifications for tokens, channels, presenting and opening; expo-task-manager for messages
  * that arrive while the app is in the background. The device token is FCM's on Android and APNs' on iOS. */
@@ -249,7 +250,7 @@ export const pushPort: PushPort = {
       return Notifications.BackgroundNotificationTaskResult.NoData;
     });
     Notifications.registerTaskAsync(BACKGROUND_NOTIFICATION_TASK).catch((failure: unknown) =>
-      console.warn('7KQ', 'Could not register the background notification task', failure),
+      logWarning('Could not register the background notification task', failure),
     );
   },
 };

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { showInAppBanner } from './inAppBanner';
 import type { NotificationData, PermissionStatus, PushMessage, PushPort } from './types';
+import { logWarning } from '../../ui/log';
 
 /* The browser: permission and notifications through the Notifications API where the browser grants it, an
  * in-page banner where it does not. The device token is a random id kept in localStorage; once the backend
@@ -85,9 +86,7 @@ export function messageFromFrame(text: unknown): PushMessage {
 }
 
 function deliver(message: PushMessage): void {
-  messageHandler?.(message).catch((failure: unknown) =>
-    console.warn('7KQ', 'Could not show a push message', failure),
-  );
+  messageHandler?.(message).catch((failure: unknown) => logWarning('Could not show a push message', failure));
 }
 
 function closeStream(): void {

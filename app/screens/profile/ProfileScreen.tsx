@@ -28,6 +28,7 @@ import { capitaliseWords, deriveProfileDetails } from '../../core/profileDetails
 import { ProfileDetailRow } from './ProfileDetailRow';
 import { Text, type TextRef } from '../../ui/controls/Text';
 import { heading } from '../../ui/controls/heading';
+import { logWarning } from '../../ui/log';
 
 export interface ProfileScreenProps {
   componentId: string;
@@ -114,7 +115,7 @@ export function ProfileScreen({
     // The sign-on page's cookies would sign the next student straight back in, so they go first. A failure to
     // clear them must not keep the student signed in.
     clearAllCookies()
-      .catch((error: unknown) => console.warn('7KQ', 'Could not clear cookies', error))
+      .catch((error: unknown) => logWarning('Could not clear cookies', error))
       .then(() => logout())
       .catch(() => {
         loggingOut.current = false;

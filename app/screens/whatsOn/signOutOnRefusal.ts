@@ -6,6 +6,7 @@ import { launchStartupRoot } from '../../core/launch';
 import { useAppDispatch } from '../../core/store';
 import { clearAllCookies } from '../../platform/cookies';
 import { logout } from '../session';
+import { logWarning } from '../../ui/log';
 
 /** The code of a stored request error: an `RVXError`, or the plain record a restored one becomes. */
 export function errorCodeOf(error: unknown): number | null {
@@ -32,12 +33,12 @@ export function useSignOutOnRefusedFavourites(favourites: AsyncState, isLoggedIn
     if (signingOut.current) return;
     signingOut.current = true;
     clearAllCookies()
-      .catch((failure: unknown) => console.warn('7KQ', 'Could not clear cookies', failure))
+      .catch((failure: unknown) => logWarning('Could not clear cookies', failure))
       .then(() => {
         void dispatch(logout());
         dispatch(launchStartupRoot({ sessionEnded: true }));
       })
-      .catch((failure: unknown) => console.warn('7KQ', 'Could not sign out', failure));
+      .catch((failure: unknown) => logWarning('Could not sign out', failure));
     // Only a change of the code (or of the request's state) starts a sign-out.
   }, [code, dispatch, favourites.isFetching, isLoggedIn]);
 }
