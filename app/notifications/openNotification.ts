@@ -4,7 +4,7 @@ import { showAlert } from '../ui/alert';
 import { Navigation, type ComponentLayout } from '../platform/navigation';
 import { t } from '../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../ui/screenReader';
-import { isRecord } from './data';
+import { isRecord } from '../ui/isRecord';
 import { getInitialNotificationAndDiscard } from './launchNotification';
 import { createDestinationScreenForNotification, eventDetailsLayout, findById } from './resolver';
 import { logWarning } from '../ui/log';

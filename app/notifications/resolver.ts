@@ -2,7 +2,7 @@ import { TAB_INDEX, TAB_ROOT_ID, tabComponentIds } from '../core/layoutIds';
 import { ScreenIds } from '../core/screenIds';
 import type { StateStore } from '../core/store';
 import { Navigation, type ComponentLayout } from '../platform/navigation';
-import { isRecord } from './data';
+import { isRecord } from '../ui/isRecord';
 import { logWarning } from '../ui/log';
 
 type StoredRecord = Record<string, unknown>;

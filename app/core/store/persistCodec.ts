@@ -5,6 +5,7 @@ import type { RootState, SliceName, StateTree } from './stateTree';
 import type { UserState } from './userSlice';
 import { INITIAL_USER_DETAILS_FORM } from './userSlice';
 import { logWarning } from '../../ui/log';
+import { isRecord } from '../../ui/isRecord';
 
 /*
  * The saved state's encoding, without any storage: the tree to the entries written and back, the migration of
@@ -31,10 +32,6 @@ export type Slices = Partial<Record<SliceName, unknown>>;
 const REDACTED = '[redacted]';
 // Shorter values could match ordinary text, so only a token of real length is searched for.
 const MIN_REDACTED_LENGTH = 8;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * Fits a saved value to the skeleton of its initial value: wherever the initial value has a record, the saved

@@ -48,6 +48,7 @@ import { ReminderCard } from './ReminderCard';
 import { selectReminders, type Reminder } from './reminders';
 import { StudentGuideCard } from './StudentGuideCard';
 import { heading } from '../../ui/controls/heading';
+import { isRecord } from '../../ui/isRecord';
 
 export interface HomeScreenProps {
   componentId: string;
@@ -57,9 +58,6 @@ export interface HomeScreenProps {
 export const EVENT_SUMMARY_LOCATION = 'Guide Widget';
 const FOCUS_DELAY_IOS_MS = 800;
 const FOCUS_DELAY_ANDROID_MS = 0;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The documents of a stored answer's `data` list; none when there is no answer or it is malformed. */
 function listOf<T>(answer: unknown): T[] {
