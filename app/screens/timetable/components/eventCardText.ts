@@ -21,7 +21,10 @@ export interface EventCardTimes {
 /** The card's date and time line, e.g. "17 December 2021 | 18:00 - 20:00". */
 export function eventCardDateTime({ date, startTime, endTime, isTeachingActivity }: EventCardTimes): string {
   const format = (value: unknown, pattern: string) => formatEventTime(value, isTeachingActivity, pattern);
-  return `${format(date, 'DD MMMM YYYY')} | ${format(startTime, 'HH:mm')} - ${format(endTime, 'HH:mm')}`;
+  const start = format(startTime, 'HH:mm');
+  const end = format(endTime, 'HH:mm');
+  // Without an end to show, the start stands alone rather than beside a dangling dash.
+  return `${format(date, 'DD MMMM YYYY')} | ${end ? `${start} - ${end}` : start}`;
 }
 
 /** What the screen reader says for the date and time line. */
@@ -32,9 +35,9 @@ export function eventCardDateTimeLabel({
   isTeachingActivity,
 }: EventCardTimes): string {
   const format = (value: unknown, pattern: string) => formatEventTime(value, isTeachingActivity, pattern);
-  return t('accessibility.eventCardDateTime.accessibilityLabel', {
-    date: format(date, 'dddd Do MMMM'),
-    startTime: format(startTime, 'LT'),
-    endTime: format(endTime, 'LT'),
-  });
+  const endText = format(endTime, 'LT');
+  const texts = { date: format(date, 'dddd Do MMMM'), startTime: format(startTime, 'LT') };
+  return endText
+    ? t('accessibility.eventCardDateTime.accessibilityLabel', { ...texts, endTime: endText })
+    : t('accessibility.eventCardDateTime.startOnlyLabel', texts);
 }
