@@ -200,6 +200,23 @@ describe("What's On", () => {
     await waitForMonth(0);
   });
 
+  it('steps months again once the connection is back, and a later success clears the failure notice', async () => {
+    await waitForMonth(0);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Next arrow.' }).click();
+    await page.getByText(`The events for ${monthNames(1)} could not be loaded.`).waitFor();
+    await screenshot(page, 'whats-on-offline-step');
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Next arrow.' }).click();
+    await waitForMonth(1);
+    await page.getByText('Board Games Night', { exact: true }).waitFor();
+    expect(await page.getByTestId('failure-notice').count()).toBe(0);
+    expect(await page.getByText('Not found', { exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Back arrow.' }).click();
+    await waitForMonth(0);
+    expect(await page.getByText('Not found', { exact: true }).count()).toBe(0);
+  });
+
   it('returns to the start screen when the backend refuses the session', async () => {
     // The server forgets this session's token, as it would after it expired elsewhere.
     const token = await storedToken(page);

@@ -61,9 +61,12 @@ interface ShownMonth {
   title: string;
 }
 
+/** A failure said above the list; a month's failure belongs to that month and goes when it loads. */
 interface Notice {
   title: string;
   detail: string;
+  /** The month ("YYYY MM") whose request failed; none for an add or remove. */
+  month?: string;
 }
 
 const FOCUS_DELAY_IOS_MS = 800;
@@ -111,6 +114,16 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
   const [userScrolled, setUserScrolled] = useState(false);
   const [awaitingList, setAwaitingList] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
+  // The month whose events the record holds for this screen: the current one (what was saved) until a request
+  // of this screen succeeds. Cards are shown only under that month's title.
+  const [listMonth, setListMonthState] = useState<ShownMonth>(shown);
+  const listMonthRef = useRef(listMonth);
+  const setListMonth = useCallback((next: ShownMonth) => {
+    listMonthRef.current = next;
+    setListMonthState(next);
+  }, []);
+  // The month whose latest request failed, until one for it succeeds: it has no list to call empty.
+  const [failedMonth, setFailedMonth] = useState<string | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -126,8 +139,8 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
   );
   const monthEvents = useMemo(() => eventsOf(monthRecord.data), [monthRecord.data]);
   const shownEvents = useMemo(
-    () => shownEventsOf(monthEvents, selectedCategory),
-    [monthEvents, selectedCategory],
+    () => shownEventsOf(monthEvents, selectedCategory, listMonth.month),
+    [monthEvents, selectedCategory, listMonth],
   );
 
   const checkNetwork = useCallback(() => {
@@ -148,38 +161,50 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
 
   // Only the latest month request decides what happens when it settles; the record keeps only its answer too.
   const requestSeq = useRef(0);
-  // The month whose events the record holds, once one request of this screen has succeeded.
-  const loadedMonth = useRef<ShownMonth | null>(null);
+  // The favourites count is compared only once this screen's first favourites answer has settled.
+  const favouritesBaseline = useRef(false);
+  const countSeen = useRef(eventsOf(favouritesData).length);
 
   const requestMonth = useCallback(
-    (target: ShownMonth, options: { revertTo?: ShownMonth; quiet?: boolean } = {}) => {
+    (target: ShownMonth, options: { quiet?: boolean } = {}) => {
       const seq = ++requestSeq.current;
+      const key = monthKey(target.month);
       const { from, until } = monthRequestRange(target.month);
       const request = dispatch(searchTimetable(timetableSearchFor('', from, until)));
-      dispatch(getFavouriteEvents()).catch(ignore);
+      dispatch(getFavouriteEvents())
+        .catch(ignore)
+        .finally(() => {
+          if (favouritesBaseline.current) return;
+          favouritesBaseline.current = true;
+          countSeen.current = eventsOf(selectFavouriteEventsRecord(store.getState()).data).length;
+        });
       setUserScrolled(false);
       request.then(
         () => {
           if (!mounted.current || seq !== requestSeq.current) return;
-          loadedMonth.current = target;
+          setListMonth(target);
+          setFailedMonth((failed) => (failed === key ? null : failed));
+          setNotice((current) => (current?.month === key ? null : current));
           setMonthChanging(false);
         },
         (failure: unknown) => {
           if (!mounted.current || seq !== requestSeq.current) return;
           setMonthChanging(false);
+          setFailedMonth(key);
           // The record still holds the month shown before: its title goes back with it.
-          const before = loadedMonth.current ?? options.revertTo;
-          if (before && monthKey(before.month) !== monthKey(shownRef.current.month)) setShown(before);
+          const before = listMonthRef.current;
+          if (monthKey(before.month) !== monthKey(shownRef.current.month)) setShown(before);
           if (!options.quiet) {
             say({
               title: t('whatsOn.monthError', { month: target.month.format('MMMM') }),
               detail: shortText(failure),
+              month: key,
             });
           }
         },
       );
     },
-    [dispatch, say, setShown],
+    [dispatch, say, setListMonth, setShown, store],
   );
 
   const onFailure = useCallback(
@@ -190,12 +215,21 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
       }),
     [say],
   );
+  const onRefreshFailure = useCallback(
+    ({ removing, error }: FavouriteChangeFailure) =>
+      say({
+        title: t(removing ? 'whatsOn.removedNotRefreshed' : 'whatsOn.addedNotRefreshed'),
+        detail: error.format(true).trim(),
+      }),
+    [say],
+  );
   const onChanged = useCallback(() => setAwaitingList(true), []);
   const { pendingEvents, isShownAsAdded, requestChange } = usePendingFavourites({
     dispatch,
     isInTimetable: eventInTimetable,
     onFailure,
     onChanged,
+    onRefreshFailure,
   });
   const queueChange = useCallback(
     (event: EventRecord) => {
@@ -219,10 +253,14 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A change in the number of favourites (here or on another screen) brings the month again.
+  // A change in the number of favourites (here or on another screen) brings the month again. The first answer
+  // after the screen appears is no change: the month was asked for with it.
   const favouritesCount = eventsOf(favouritesData).length;
-  const countSeen = useRef(favouritesCount);
   useEffect(() => {
+    if (!favouritesBaseline.current) {
+      countSeen.current = favouritesCount;
+      return;
+    }
     if (countSeen.current === favouritesCount) return;
     countSeen.current = favouritesCount;
     if (!isLoggedIn) return;
@@ -258,26 +296,30 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
       const before = shownRef.current;
       const month = stepMonth(before.month, direction);
       const next = { month, title: monthTitle(month, direction) };
-      setNotice(null);
+      // A month's failure stays until that month loads; an add's or remove's is done with.
+      setNotice((current) => (current?.month ? current : null));
       setMonthChanging(true);
       setShown(next);
-      requestMonth(next, { revertTo: before });
+      // The student may have come back online since the last check: "Connection lost" follows the network.
+      checkNetwork();
+      requestMonth(next);
     },
-    [requestMonth, setShown],
+    [checkNetwork, requestMonth, setShown],
   );
   const showPrevious = useCallback(() => step(-1), [step]);
   const showNext = useCallback(() => step(1), [step]);
 
   const refresh = useCallback(() => {
     const next = { ...shownRef.current, month: withCurrentTime(shownRef.current.month) };
-    setNotice(null);
+    setNotice((current) => (current?.month ? current : null));
     setShown(next);
+    checkNetwork();
     dispatch(getWhatsOnCategories()).catch(ignore);
     requestMonth(next);
     // The student asked for this one, so its indicator shows while it runs: on phones the pull's release sets
     // this as well, and the browser's Refresh button has no drag to do it.
     setUserScrolled(true);
-  }, [dispatch, requestMonth, setShown]);
+  }, [checkNetwork, dispatch, requestMonth, setShown]);
 
   const openEvent = useCallback(
     (event: EventRecord, fromSearch: boolean) => {
@@ -300,9 +342,19 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
 
   const adding = pendingEvents.length > 0 || awaitingList;
   const monthLoading = monthRecord.isFetching;
-  const showIndicator = (monthChanging || monthLoading) && !adding;
-  const showNotFound = shownEvents.length === 0 && !offline && !monthLoading && !monthChanging;
-  const showList = (!monthLoading && !monthChanging) || adding;
+  const shownKey = monthKey(shown.month);
+  // The record's events belong to the month under the title: another month's never show under it.
+  const listIsShownMonth = monthKey(listMonth.month) === shownKey;
+  const keepListWhileAdding = adding && listIsShownMonth;
+  const showIndicator = (monthChanging || monthLoading) && !keepListWhileAdding;
+  const showNotFound =
+    shownEvents.length === 0 &&
+    listIsShownMonth &&
+    failedMonth !== shownKey &&
+    !offline &&
+    !monthLoading &&
+    !monthChanging;
+  const showList = listIsShownMonth && ((!monthLoading && !monthChanging) || adding);
 
   return (
     <View style={styles.screen}>

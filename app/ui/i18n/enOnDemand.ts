@@ -186,6 +186,7 @@ const enOnDemand = {
     },
     eventCardDateTime: {
       accessibilityLabel: '{{date}} {{startTime}} until {{endTime}}',
+      startOnlyLabel: '{{date}} {{startTime}}',
       accessibilityHint: '',
     },
     eventCardButtons: {
@@ -340,6 +341,8 @@ const enOnDemand = {
     monthError: 'The events for {{month}} could not be loaded.',
     addError: 'The event could not be added to your timetable.',
     removeError: 'The event could not be removed from your timetable.',
+    addedNotRefreshed: 'The event is in your timetable, but the list could not be refreshed.',
+    removedNotRefreshed: 'The event was removed from your timetable, but the list could not be refreshed.',
   },
   timetable: {
     title: 'Timetable',
