@@ -65,6 +65,11 @@ async function favouriteIds(): Promise<number[]> {
   return ((await answer.json()) as { data: { id: number }[] }).data.map((event) => event.id);
 }
 
+/** The accessible name of the element with keyboard focus. */
+async function focusedLabel(): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+}
+
 async function until(check: () => Promise<boolean>): Promise<void> {
   const deadline = Date.now() + 10000;
   while (!(await check())) {
@@ -111,18 +116,62 @@ describe("What's On", () => {
     await page.getByRole('button', { name: 'Next arrow.' }).click();
     await waitForMonth(1);
     await page.getByRole('button', { name: /Double tap to open the category list dropdown/ }).click();
-    await page.getByRole('radio', { name: 'Sports Clubs', exact: true }).waitFor();
+    await page.getByRole('option', { name: 'Sports Clubs', exact: true }).waitFor();
     await screenshot(page, 'whats-on-categories');
     expect(await accessibilityViolations(page)).toEqual([]);
 
-    await page.getByRole('radio', { name: 'Sport', exact: true }).click();
+    await page.getByRole('option', { name: 'Sport', exact: true }).click();
+    // Focus is back on the dropdown's button, not dropped to the page.
+    await page.getByRole('button', { name: 'Sport category' }).waitFor();
+    expect(await focusedLabel()).toBe('Sport category');
     await page.getByRole('button', { name: 'Sport category' }).waitFor();
     // "Sport" also lists the events of "Sports Clubs".
     await card('Yoga on the Lawn').waitFor();
     expect(await page.getByText('Board Games Night', { exact: true }).count()).toBe(0);
 
     await page.getByRole('button', { name: 'Sport category' }).click();
-    await page.getByRole('radio', { name: 'All categories', exact: true }).click();
+    await page.getByRole('option', { name: 'All categories', exact: true }).click();
+    await card('Board Games Night').waitFor();
+  });
+
+  it('opens, moves through and chooses from the category list with the keys of a list box', async () => {
+    const button = page.getByRole('button', { name: 'All categories category' });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('listbox', { name: 'Categories' });
+    await list.waitFor();
+    // Focus starts on the chosen option.
+    expect(await focusedLabel()).toBe('All categories');
+    expect(await page.getByRole('option', { selected: true }).getAttribute('aria-label')).toBe(
+      'All categories',
+    );
+    await page.keyboard.press('Escape');
+    await list.waitFor({ state: 'detached' });
+    expect(await focusedLabel()).toBe('All categories category');
+
+    await page.keyboard.press(' ');
+    await list.waitFor();
+    const names = await list
+      .getByRole('option')
+      .evaluateAll((options) => options.map((option) => option.getAttribute('aria-label')));
+    await page.keyboard.press('End');
+    expect(await focusedLabel()).toBe(names.at(-1));
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    expect(await focusedLabel()).toBe(names[1]);
+    await page.keyboard.press(' ');
+    await list.waitFor({ state: 'detached' });
+    expect(await focusedLabel()).toBe(`${names[1]} category`);
+
+    // Enter chooses too, and "All categories" brings every event back.
+    await page.keyboard.press('Enter');
+    await list.waitFor();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Enter');
+    await list.waitFor({ state: 'detached' });
+    expect(await focusedLabel()).toBe('All categories category');
     await card('Board Games Night').waitFor();
   });
 

@@ -95,6 +95,9 @@ const enOnDemand = {
       accessibilityLabel: '{{category}} category',
       accessibilityHint: 'Double tap to filter the events by {{category}}.',
     },
+    categoryList: {
+      accessibilityLabel: 'Categories',
+    },
     selectedCategory: {
       accessibilityLabel: '{{category}} category filter selected',
       accessibilityHint: '',
