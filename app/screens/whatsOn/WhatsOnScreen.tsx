@@ -9,11 +9,11 @@ import { rootTabNavigation } from '../../core/navigationOptions';
 import { ScreenIds } from '../../core/screenIds';
 import { useAppDispatch, useAppSelector, type RootState, type StateStore } from '../../core/store';
 import { Navigation, useComponentDidAppear } from '../../platform/navigation';
-import { RefreshControl, ScrollContainer } from '../../ui/controls';
+import { RefreshControl } from '../../ui/controls';
 import { Text, type TextRef } from '../../ui/controls/Text';
 import { londonNow, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
-import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
+import { Colours, Containers, textStyles } from '../../ui/theme';
 import { useCancellableTimers } from '../../ui/useCancellableTimers';
 import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
 import { READABLE_COLUMN } from '../guides/readableColumn';
@@ -44,7 +44,7 @@ import {
   withCurrentTime,
   type MonthStep,
 } from './monthSteps';
-import { MonthEventCard } from './MonthEventCard';
+import { MonthList } from './MonthList';
 import { MonthSelector } from './MonthSelector';
 import { usePendingFavourites, type FavouriteChangeFailure } from './pendingFavourites';
 import { useSignOutOnRefusedFavourites } from './signOutOnRefusal';
@@ -79,6 +79,7 @@ const selectIsLoggedIn = (state: RootState) => state.user.me.details.token != nu
 const monthKey = (month: Moment) => month.format('YYYY MM');
 const shortText = (error: unknown) => RVXError.createFromError(error).format(true).trim();
 const ignore = () => undefined;
+const NO_EVENTS: readonly EventRecord[] = [];
 
 /** The university's events of one month, by category, with adding them to the timetable and their search. */
 export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): ReactElement {
@@ -356,6 +357,44 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     !monthChanging;
   const showList = listIsShownMonth && ((!monthLoading && !monthChanging) || adding);
 
+  const listHeader = (
+    <>
+      <SearchBox
+        isEditable={false}
+        placeholder={t('whatsOn.search.placeholder')}
+        onPress={() => setSearchOpen(true)}
+      />
+      <CategoryDropdown
+        options={categoryOptions}
+        selected={selectedCategory}
+        onSelect={setSelectedCategory}
+      />
+      <MonthSelector
+        title={shown.title}
+        previousEnabled={isPreviousMonthEnabled(shown.month)}
+        onPrevious={showPrevious}
+        onNext={showNext}
+        titleRef={monthTitleRef}
+      />
+      {showIndicator ? <SmallActivityIndicator /> : null}
+      {offline ? (
+        <StatusBlock
+          testID="no-internet"
+          title={t('noInternet.title')}
+          body={t('noInternet.body')}
+          action={{ title: t('noInternet.confirm'), onPress: checkNetwork }}
+        />
+      ) : null}
+      {showNotFound ? (
+        <StatusBlock
+          testID="not-found"
+          title={t('whatsOn.search.notFoundError.title')}
+          body={t('whatsOn.search.notFoundError.body')}
+        />
+      ) : null}
+    </>
+  );
+
   return (
     <View style={styles.screen}>
       <WhatsOnSearchModal
@@ -381,67 +420,16 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
           <FailureNotice title={notice.title} detail={notice.detail} onDismiss={() => setNotice(null)} />
         </View>
       ) : null}
-      <ScrollContainer
-        testID="whats-on-list"
-        contentContainerStyle={[READABLE_COLUMN, styles.content]}
+      <MonthList
+        header={searchOpen ? null : listHeader}
+        events={showList && !searchOpen ? shownEvents : NO_EVENTS}
+        isShownAsAdded={isShownAsAdded}
+        pendingEvents={pendingEvents}
+        onAdd={queueChange}
+        onView={openFromList}
         onScrollEndDrag={() => setUserScrolled(true)}
         refreshControl={<RefreshControl refreshing={monthLoading && userScrolled} onRefresh={refresh} />}
-      >
-        {searchOpen ? null : (
-          <>
-            <SearchBox
-              isEditable={false}
-              placeholder={t('whatsOn.search.placeholder')}
-              onPress={() => setSearchOpen(true)}
-            />
-            <CategoryDropdown
-              options={categoryOptions}
-              selected={selectedCategory}
-              onSelect={setSelectedCategory}
-            />
-            <MonthSelector
-              title={shown.title}
-              previousEnabled={isPreviousMonthEnabled(shown.month)}
-              onPrevious={showPrevious}
-              onNext={showNext}
-              titleRef={monthTitleRef}
-            />
-            {showIndicator ? <SmallActivityIndicator /> : null}
-            {offline ? (
-              <StatusBlock
-                testID="no-internet"
-                title={t('noInternet.title')}
-                body={t('noInternet.body')}
-                action={{ title: t('noInternet.confirm'), onPress: checkNetwork }}
-              />
-            ) : null}
-            {showNotFound ? (
-              <StatusBlock
-                testID="not-found"
-                title={t('whatsOn.search.notFoundError.title')}
-                body={t('whatsOn.search.notFoundError.body')}
-              />
-            ) : null}
-            {showList
-              ? shownEvents.map((event, index) => (
-                  <View
-                    key={event.id ?? `event-${index}`}
-                    testID={`whats-on-event-${event.id ?? index}`}
-                    style={index === shownEvents.length - 1 ? styles.lastCard : styles.card}
-                  >
-                    <MonthEventCard
-                      event={event}
-                      isAdded={isShownAsAdded(event)}
-                      pendingEvents={pendingEvents}
-                      onAdd={queueChange}
-                      onView={openFromList}
-                    />
-                  </View>
-                ))
-              : null}
-          </>
-        )}
-      </ScrollContainer>
+      />
     </View>
   );
 }
@@ -455,11 +443,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: { ...textStyles.navTitle, flexShrink: 1 },
-  content: {
-    paddingHorizontal: Containers.screen.padding,
-    paddingBottom: Layout.Margins.large,
-  },
   noticeRow: { paddingHorizontal: Containers.screen.padding },
-  card: { marginTop: Layout.Margins.small },
-  lastCard: { marginTop: Layout.Margins.small, marginBottom: Layout.Margins.xxlarge },
 });
