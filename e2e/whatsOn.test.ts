@@ -65,6 +65,26 @@ async function favouriteIds(): Promise<number[]> {
   return ((await answer.json()) as { data: { id: number }[] }).data.map((event) => event.id);
 }
 
+/**
+ * Scrolls the month from its top down until the card of the event is drawn: the list draws only the cards near
+ * what is in view, as a student meets them.
+ */
+async function scrollToCard(title: string): Promise<Locator> {
+  const list = page.getByTestId('whats-on-list').first();
+  await list.evaluate((node) => node.scrollTo({ top: 0 }));
+  for (let step = 0; step < 40 && (await card(title).count()) === 0; step += 1) {
+    const moved = await list.evaluate((node) => {
+      const before = node.scrollTop;
+      node.scrollTop += node.clientHeight * 0.8;
+      return node.scrollTop !== before;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(100);
+  }
+  await card(title).scrollIntoViewIfNeeded();
+  return card(title);
+}
+
 /** The accessible name of the element with keyboard focus. */
 async function focusedLabel(): Promise<string | null> {
   return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
@@ -217,6 +237,7 @@ describe("What's On", () => {
     // The list shows it as added; removing it there takes it out of the timetable again.
     await page.getByRole('button', { name: 'Next arrow.' }).click();
     await waitForMonth(1);
+    await scrollToCard('Yoga on the Lawn');
     await card('Yoga on the Lawn').getByRole('button', { name: 'Added' }).click();
     await card('Yoga on the Lawn').getByRole('button', { name: 'Add' }).waitFor();
     await until(async () => !(await favouriteIds()).includes(YOGA_ID));
@@ -236,6 +257,7 @@ describe("What's On", () => {
       times: 1,
       phone: phoneId(context),
     });
+    await scrollToCard('Open Mic Night');
     await card('Open Mic Night').getByRole('button', { name: 'Add' }).click();
     await page.getByText('The event could not be added to your timetable.').waitFor();
     // The backend's own words for the failure follow.
@@ -258,7 +280,7 @@ describe("What's On", () => {
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Next arrow.' }).click();
     await waitForMonth(1);
-    await page.getByText('Board Games Night', { exact: true }).waitFor();
+    await (await scrollToCard('Board Games Night')).waitFor();
     expect(await page.getByTestId('failure-notice').count()).toBe(0);
     expect(await page.getByText('Not found', { exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: 'Back arrow.' }).click();

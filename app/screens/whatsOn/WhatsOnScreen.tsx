@@ -421,6 +421,8 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
         </View>
       ) : null}
       <MonthList
+        // A fresh list for each month (and after the search, which empties it) measures its window anew.
+        key={searchOpen ? 'search' : monthKey(listMonth.month)}
         header={searchOpen ? null : listHeader}
         events={showList && !searchOpen ? shownEvents : NO_EVENTS}
         isShownAsAdded={isShownAsAdded}
