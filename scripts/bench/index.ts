@@ -20,6 +20,8 @@ const BENCHMARK_GROUPS: BenchmarkGroup[] = [
   { name: 'timetable', load: async () => (await import('./timetable')).timetableBenchmarks },
   { name: 'server', load: async () => (await import('./server')).serverBenchmarks },
   { name: 'week view', load: async () => (await import('./weekView')).weekViewBenchmarks },
+  { name: 'phone bundle', load: async () => (await import('./phoneBundle')).phoneBundleBenchmarks },
+  { name: 'whats on', load: async () => (await import('./whatsOn')).whatsOnBenchmarks },
 ];
 
 async function main(filter: string | undefined): Promise<void> {
