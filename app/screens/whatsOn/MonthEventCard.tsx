@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { EventCard } from '../timetable/components';
 import { attributesOf, textOf, type EventRecord } from '../timetable/eventRecords';
-import { eventEnd, eventStart, shownTitle } from './monthEvents';
+import { eventInstants, shownTitle } from './monthEvents';
 
 export interface MonthEventCardProps {
   event: EventRecord;
@@ -28,13 +28,13 @@ export function MonthEventCard({
   onView,
 }: MonthEventCardProps): ReactElement {
   const attributes = attributesOf(event);
-  const start = eventStart(event);
+  const { start, end } = eventInstants(event);
   return (
     <EventCard
       title={shownTitle(event)}
       date={start}
       startTime={start}
-      endTime={eventEnd(event)}
+      endTime={end}
       location={textOf(attributes.campus_location)}
       bookingRequired={attributes.booking_required === true}
       type={textOf(event.type)}

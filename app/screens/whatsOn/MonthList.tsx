@@ -29,8 +29,10 @@ export interface MonthListProps {
 }
 
 // A month can hold hundreds of events: the first screenful is drawn at once, the rest as it scrolls near.
-const FIRST_CARDS = 6;
-const CARDS_PER_BATCH = 8;
+const FIRST_CARDS = 3;
+const CARDS_PER_BATCH = 3;
+// Cards are kept drawn two screenfuls ahead and behind, not the platform's ten.
+const WINDOW_SCREENS = 5;
 
 const keyOf = (event: EventRecord, index: number) =>
   typeof event.id === 'number' ? String(event.id) : `event-${index}`;
@@ -80,6 +82,7 @@ export function MonthList({
       contentContainerStyle={[styles.content, READABLE_COLUMN, styles.padding]}
       initialNumToRender={FIRST_CARDS}
       maxToRenderPerBatch={CARDS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
       alwaysBounceVertical={false}
       nestedScrollEnabled
       keyboardShouldPersistTaps="handled"

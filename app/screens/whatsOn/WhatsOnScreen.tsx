@@ -1,5 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -138,7 +147,10 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     (event: EventRecord) => isInTimetable(event, favouritesData),
     [favouritesData],
   );
-  const monthEvents = useMemo(() => eventsOf(monthRecord.data), [monthRecord.data]);
+  // A month of hundreds of events is read and drawn in a render that yields to taps and paints, not in the
+  // task that received it.
+  const monthData = useDeferredValue(monthRecord.data);
+  const monthEvents = useMemo(() => eventsOf(monthData), [monthData]);
   const shownEvents = useMemo(
     () => shownEventsOf(monthEvents, selectedCategory, listMonth.month),
     [monthEvents, selectedCategory, listMonth],
@@ -183,10 +195,12 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
       request.then(
         () => {
           if (!mounted.current || seq !== requestSeq.current) return;
-          setListMonth(target);
-          setFailedMonth((failed) => (failed === key ? null : failed));
-          setNotice((current) => (current?.month === key ? null : current));
-          setMonthChanging(false);
+          startTransition(() => {
+            setListMonth(target);
+            setFailedMonth((failed) => (failed === key ? null : failed));
+            setNotice((current) => (current?.month === key ? null : current));
+            setMonthChanging(false);
+          });
         },
         (failure: unknown) => {
           if (!mounted.current || seq !== requestSeq.current) return;
@@ -345,7 +359,8 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
   const monthLoading = monthRecord.isFetching;
   const shownKey = monthKey(shown.month);
   // The record's events belong to the month under the title: another month's never show under it.
-  const listIsShownMonth = monthKey(listMonth.month) === shownKey;
+  // Until the deferred render has read the record's latest answer, the list is not yet the month's.
+  const listIsShownMonth = monthKey(listMonth.month) === shownKey && monthData === monthRecord.data;
   const keepListWhileAdding = adding && listIsShownMonth;
   const showIndicator = (monthChanging || monthLoading) && !keepListWhileAdding;
   const showNotFound =

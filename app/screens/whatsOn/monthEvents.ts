@@ -24,40 +24,75 @@ export function filterByCategory(events: readonly EventRecord[], selected: Categ
 }
 
 const CLOCK_ONLY = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?\s*$/;
+// An ISO date-time with its offset names one instant, which the platform reads far faster than the date library.
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
+/** A date-time as milliseconds, read in London (a text without an offset is London wall-clock time). */
+function instantOf(value: unknown): number | null {
+  if (value instanceof Date) {
+    const time = value.getTime();
+    return Number.isFinite(time) ? time : null;
+  }
+  if (typeof value === 'string' && ISO_INSTANT.test(value)) {
+    const time = Date.parse(value);
+    if (Number.isFinite(time)) return time;
+  }
+  return readLondon(value)?.valueOf() ?? null;
+}
 
 /**
  * One of the event's times as the details screen shows it: a full date-time as it is; a clock time alone
- * ("19:00", as some stored records carry it) on the London day of `start_date`.
+ * ("19:00", as some stored records carry it) on the London day of `day`.
  */
-function readTime(value: unknown, day: unknown): Moment | null {
-  const full = readLondon(value);
-  if (full) return full;
+function readTime(value: unknown, day: unknown): number | null {
+  const full = instantOf(value);
+  if (full !== null) return full;
   const clock = typeof value === 'string' ? CLOCK_ONLY.exec(value) : null;
   const date = clock ? readLondon(day) : null;
   if (!clock || !date) return null;
-  return date.set({
-    hour: Number(clock[1]),
-    minute: Number(clock[2]),
-    second: Number(clock[3] ?? 0),
-    millisecond: 0,
-  });
+  return date
+    .set({ hour: Number(clock[1]), minute: Number(clock[2]), second: Number(clock[3] ?? 0), millisecond: 0 })
+    .valueOf();
+}
+
+export interface EventInstants {
+  start: number | null;
+  /** None when `end_time` cannot be read or lies before the start. */
+  end: number | null;
 }
 
 /**
- * When the event starts: `start_time`, which the card and the details screen show, read with `start_date`'s day
- * when it carries only a clock time; `start_date` alone when `start_time` cannot be read.
+ * When the event starts and ends: `start_time`, which the card and the details screen show, read with
+ * `start_date`'s day when it carries only a clock time; `start_date` alone when `start_time` cannot be read.
  */
-export function eventStart(event: EventRecord): Moment | null {
-  const { start_date: day, start_time: time } = timesOf(event);
-  return readTime(time, day) ?? readLondon(day);
+export function eventInstants(event: EventRecord): EventInstants {
+  const { start_date: day, start_time: startTime, end_time: endTime } = timesOf(event);
+  const start = readTime(startTime, day) ?? instantOf(day);
+  const end = readTime(endTime, start ?? day);
+  return { start, end: end !== null && start !== null && end < start ? null : end };
 }
 
-/** When the event ends; none when `end_time` cannot be read or lies before the start. */
+const asMoment = (instant: number | null): Moment | null => (instant === null ? null : readLondon(instant));
+
+export function eventStart(event: EventRecord): Moment | null {
+  return asMoment(eventInstants(event).start);
+}
+
 export function eventEnd(event: EventRecord): Moment | null {
-  const { start_date: day, end_time: time } = timesOf(event);
-  const start = eventStart(event);
-  const end = readTime(time, start ?? day);
-  return end && start && end.isBefore(start) ? null : end;
+  return asMoment(eventInstants(event).end);
+}
+
+interface TimedEvent extends EventInstants {
+  event: EventRecord;
+}
+
+const timed = (events: readonly EventRecord[]): TimedEvent[] =>
+  events.map((event) => ({ event, ...eventInstants(event) }));
+
+function inMonth(items: TimedEvent[], month: Moment): TimedEvent[] {
+  const first = startOfLondonMonth(month).valueOf();
+  const last = endOfLondonMonth(month).valueOf();
+  return items.filter(({ start, end }) => start === null || (start <= last && (end ?? start) >= first));
 }
 
 /**
@@ -65,14 +100,7 @@ export function eventEnd(event: EventRecord): Moment | null {
  * 9999) is left out; one whose start cannot be read is kept, so nothing the backend sent vanishes unseen.
  */
 export function withinMonth(events: readonly EventRecord[], month: Moment): EventRecord[] {
-  const first = startOfLondonMonth(month).valueOf();
-  const last = endOfLondonMonth(month).valueOf();
-  return events.filter((event) => {
-    const start = eventStart(event);
-    if (!start) return true;
-    const end = eventEnd(event) ?? start;
-    return start.valueOf() <= last && end.valueOf() >= first;
-  });
+  return inMonth(timed(events), month).map(({ event }) => event);
 }
 
 const titleKey = (event: EventRecord): string | null => {
@@ -80,24 +108,30 @@ const titleKey = (event: EventRecord): string | null => {
   return title ? title : null;
 };
 
+const collator = new Intl.Collator();
+
+function sortTimed(items: TimedEvent[]): EventRecord[] {
+  const keyed = items.map(({ event, start }) => ({
+    event,
+    start: start ?? Number.POSITIVE_INFINITY,
+    title: titleKey(event),
+  }));
+  keyed.sort((a, b) => {
+    if (a.start !== b.start) return a.start < b.start ? -1 : 1;
+    if (a.title !== null && b.title !== null) return collator.compare(a.title, b.title);
+    if (a.title === null && b.title === null) return 0;
+    return a.title === null ? 1 : -1;
+  });
+  return keyed.map(({ event }) => event);
+}
+
 /**
  * Earliest start first, then by title (locale-aware) with untitled events after titled ones; events without a
  * readable start go last. The sort is stable: equal keys keep their order. Starts are compared as instants, so a
  * restored list sorts as a fresh one.
  */
 export function sortByStartThenTitle(events: readonly EventRecord[]): EventRecord[] {
-  const keyed = events.map((event) => ({
-    event,
-    start: eventStart(event)?.valueOf() ?? Number.POSITIVE_INFINITY,
-    title: titleKey(event),
-  }));
-  keyed.sort((a, b) => {
-    if (a.start !== b.start) return a.start < b.start ? -1 : 1;
-    if (a.title !== null && b.title !== null) return a.title.localeCompare(b.title);
-    if (a.title === null && b.title === null) return 0;
-    return a.title === null ? 1 : -1;
-  });
-  return keyed.map(({ event }) => event);
+  return sortTimed(timed(events));
 }
 
 /** The title a card shows: the event's own, else the name of its kind, as the timetable names untitled events. */
@@ -111,7 +145,9 @@ export function shownEventsOf(
   selected: CategoryOption,
   month: Moment,
 ): EventRecord[] {
-  return sortByStartThenTitle(filterByCategory(withinMonth(events, month), selected));
+  // Each event's times are read once, for the month and the order alike.
+  const kept = new Set(filterByCategory(events, selected));
+  return sortTimed(inMonth(timed(events), month).filter(({ event }) => kept.has(event)));
 }
 
 /** Whether the favourites answer holds a record with the event's id. */
