@@ -14,6 +14,7 @@ import { getSupportSection } from '../screens/support/supportActions';
 import { startCalendarSync } from './calendarSync';
 import { setI18nConfig, t } from '../ui/i18n';
 import Theme from '../ui/theme';
+import { documentTitleOf } from '../core/documentTitles';
 import * as launch from '../core/launch';
 import type { StartupRootOptions } from '../core/launch';
 import { TAB_ROOT_ID, TIMETABLE_STACK_ID, tabComponentIds } from '../core/layoutIds';
@@ -180,6 +181,7 @@ async function onStoreReady(): Promise<void> {
   if (!current) return;
   ApiFacade.installAuthInterceptor(current);
   registerScreens(current);
+  Navigation.setDocumentTitles(documentTitleOf);
   addAnalyticsObservers();
   startCalendarSync(current);
   setupNotifications().catch(() => undefined);

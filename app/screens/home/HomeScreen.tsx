@@ -51,6 +51,7 @@ import { PromotedCard } from './PromotedCard';
 import { ReminderCard } from './ReminderCard';
 import { selectReminders, type Reminder } from './reminders';
 import { StudentGuideCard } from './StudentGuideCard';
+import { heading } from '../../ui/controls/heading';
 
 export interface HomeScreenProps {
   componentId: string;
@@ -210,7 +211,7 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
   return (
     <View style={styles.screen}>
       <View style={[textStyles.navTitleContainer, styles.titleRow]}>
-        <Text ref={titleRef} accessibilityRole="header" style={textStyles.navTitle}>
+        <Text ref={titleRef} {...heading(1)} style={textStyles.navTitle}>
           {t('home.title')}
         </Text>
         <HeaderProfileButton componentId={componentId} />
@@ -236,7 +237,7 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
             <View style={styles.content}>
               {promoted.length > 0 ? (
                 <>
-                  <Text accessibilityRole="header" style={styles.heading}>
+                  <Text {...heading(2)} style={styles.heading}>
                     {t('welcomePack.updates')}
                   </Text>
                   {promoted.map((page, index) =>
@@ -256,7 +257,7 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
               ))}
               {guides.length > 0 ? (
                 <>
-                  <Text accessibilityRole="header" style={styles.heading}>
+                  <Text {...heading(2)} style={styles.heading}>
                     {t('studentGuide.studentGuideTitle')}
                   </Text>
                   {guides.map((guide, index) => {

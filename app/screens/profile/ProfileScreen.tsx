@@ -27,6 +27,7 @@ import { SupportSectionStatus } from '../support/SupportSectionStatus';
 import { capitaliseWords, deriveProfileDetails } from './profileDetails';
 import { ProfileDetailRow } from './ProfileDetailRow';
 import { Text, type TextRef } from '../../ui/controls/Text';
+import { heading } from '../../ui/controls/heading';
 
 export interface ProfileScreenProps {
   componentId: string;
@@ -133,7 +134,7 @@ export function ProfileScreen({
     >
       <View style={styles.header}>
         <Icon name="profile" size={PROFILE_ICON_SIZE} color={Colours.secondary} />
-        <Text ref={headingRef} accessibilityRole="header" style={styles.heading}>
+        <Text ref={headingRef} {...heading(1)} style={styles.heading}>
           {name}
         </Text>
       </View>

@@ -59,6 +59,7 @@ import { usePendingFavourites, type FavouriteChangeFailure } from './pendingFavo
 import { useSignOutOnRefusedFavourites } from './signOutOnRefusal';
 import { StatusBlock } from './StatusBlock';
 import { WhatsOnSearchModal } from './WhatsOnSearchModal';
+import { heading } from '../../ui/controls/heading';
 
 export interface WhatsOnScreenProps {
   componentId: string;
@@ -422,7 +423,7 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
         onViewEvent={openEvent}
       />
       <View style={styles.header}>
-        <Text ref={titleRef} accessibilityRole="header" style={styles.title}>
+        <Text ref={titleRef} {...heading(1)} style={styles.title}>
           {t('whatsOn.title')}
         </Text>
         <HeaderProfileButton componentId={componentId} />
