@@ -29,7 +29,7 @@ export interface MonthListProps {
 }
 
 // A month can hold hundreds of events: the first screenful is drawn at once, the rest as it scrolls near.
-const FIRST_CARDS = 3;
+const FIRST_CARDS = 4;
 const CARDS_PER_BATCH = 3;
 // Cards are kept drawn two screenfuls ahead and behind, not the platform's ten.
 const WINDOW_SCREENS = 5;
