@@ -197,6 +197,7 @@ describe("What's On", () => {
 
   it('adds an event from the list and removes it again', async () => {
     // Still on next month, where the filter left the list.
+    await scrollToCard('Board Games Night');
     await card('Board Games Night').getByRole('button', { name: 'Add' }).click();
     await card('Board Games Night').getByRole('button', { name: 'Added' }).waitFor();
     await until(async () => (await favouriteIds()).includes(BOARD_GAMES_ID));
@@ -212,6 +213,7 @@ describe("What's On", () => {
     await page.getByRole('tab', { name: /What's on/ }).click();
     await waitForMonth(1);
 
+    await scrollToCard('Board Games Night');
     await card('Board Games Night').getByRole('button', { name: 'Added' }).click();
     await card('Board Games Night').getByRole('button', { name: 'Add' }).waitFor();
     await until(async () => !(await favouriteIds()).includes(BOARD_GAMES_ID));
