@@ -5,7 +5,7 @@ import { FakeEventSource, FakeNotification, installBrowserDoubles } from '../pla
 
 import { logNotificationOpened } from '../analytics';
 import { ApiFacade } from '../api/ApiFacade';
-import { buildStore } from '../core/store/createStore';
+import { buildStore } from '../../test/appStore';
 import * as notifications from '.';
 import { pushNotifications } from './pushNotifications';
 

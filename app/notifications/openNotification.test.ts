@@ -1,6 +1,6 @@
 import { ApiFacade } from '../api/ApiFacade';
 import type { RootState } from '../core/store';
-import { buildStore } from '../core/store/createStore';
+import { buildStore } from '../../test/appStore';
 import { showAlert } from '../ui/alert';
 import { Navigation } from '../platform/navigation';
 import type { FakeNavigation } from '../platform/navigation/fake';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logNotificationOpened } from '../analytics';
 import { ApiFacade } from '../api/ApiFacade';
-import { buildStore } from '../core/store/createStore';
+import { buildStore } from '../../test/appStore';
 import type { RootState } from '../core/store';
 import { pushPort } from '../platform/push';
 import type { FakePushPort } from '../platform/push/fake';

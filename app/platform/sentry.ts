@@ -1,16 +1,17 @@
+import * as SentryModule from '@sentry/react-native';
+
 import type { SentryClient } from './sentryClient';
 
 export type { SentryClient, SentryOptions } from './sentryClient';
 
 /**
- * Hands the crash-reporting client over, or tells that it could not be fetched (`onFailed`). On phones the SDK
- * is part of the bundle only when the build names a data source (metro.config.js), is evaluated only once crash
- * reporting starts, and comes at once.
+ * Hands the crash-reporting client over, or tells that it could not be fetched (`onFailed`); on phones it is
+ * part of the app and comes at once. The phone bundle carries the SDK only when the build names a data source
+ * (metro.config.js); without one this import is an empty module, which crash reporting never asks for.
  */
 export function loadSentry(
   onLoaded: (client: SentryClient) => void,
   _onFailed: (failure: unknown) => void,
 ): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  onLoaded(require('@sentry/react-native') as SentryClient);
+  onLoaded(SentryModule as unknown as SentryClient);
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { tabComponentIds } from '../core/layoutIds';
 import Theme from '../ui/theme';
 import { t } from '../ui/i18n';
-import { HeaderProfileButton } from './home/HeaderProfileButton';
+import { HeaderProfileButton } from './common/HeaderProfileButton';
 import { Text } from '../ui/controls/Text';
 import { heading } from '../ui/controls/heading';
 

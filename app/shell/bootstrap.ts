@@ -21,6 +21,7 @@ import { TAB_ROOT_ID, TIMETABLE_STACK_ID, tabComponentIds } from '../core/layout
 import { storeCreator } from '../core/store';
 import type { AppThunk } from '../core/store/types';
 import { onDemandCode, whenOnDemandCodeArrives } from './onDemandCode';
+import { APP_STATE_TREE } from './stateTree';
 import { getAnalyticsNameFor, preloadScreens, registerScreens, ScreenRegistry } from './registry';
 
 export type RootLayoutName = 'onboarding' | 'main';
@@ -203,7 +204,7 @@ export function setupApp(): void {
     return;
   }
   launch.setAppStore(
-    storeCreator({}, () => {
+    storeCreator(APP_STATE_TREE, {}, () => {
       void onStoreReady();
     }).store,
   );

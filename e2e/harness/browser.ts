@@ -38,7 +38,10 @@ const phoneIds = new WeakMap<BrowserContext, string>();
  * A fresh phone-sized browser profile: nothing saved, so the app starts as on a new phone. Its requests name
  * it in the header "x-wyn-phone", so that fault switches can touch this phone alone (`phoneId`).
  */
-export async function newPhone(browser: Browser): Promise<BrowserContext> {
+export async function newPhone(
+  browser: Browser,
+  { timezoneId = 'Europe/London' }: { timezoneId?: string } = {},
+): Promise<BrowserContext> {
   const id = `phone-${randomUUID()}`;
   const context = await browser.newContext({
     extraHTTPHeaders: { 'x-wyn-phone': id },
@@ -47,7 +50,7 @@ export async function newPhone(browser: Browser): Promise<BrowserContext> {
     isMobile: false,
     hasTouch: true,
     locale: 'en-GB',
-    timezoneId: 'Europe/London',
+    timezoneId,
   });
   phoneIds.set(context, id);
   return context;

@@ -21,7 +21,9 @@ const MARKERS = {
   'calendar file writer': 'X-PUBLISHED-TTL',
 } as const;
 
-const scratch = scratchFolder('phone');
+let scratch: string | null = null;
+// Made when a build is first asked for, not when the group is loaded to be filtered.
+const scratchPath = (name: string) => path.join((scratch ??= scratchFolder('phone')), name);
 
 function bundleOf(folder: string, phone: Phone): string {
   const scripts = path.join(folder, '_expo', 'static', 'js', phone);
@@ -36,7 +38,7 @@ interface PhoneBuild {
 }
 
 function exportPhones(projectRoot: string, name: string): PhoneBuild {
-  const folder = path.join(scratch, name);
+  const folder = scratchPath(name);
   exportApp(projectRoot, folder, PHONES);
   const bytes = {} as Record<Phone, number>;
   const carries = {} as Record<Phone, string[]>;

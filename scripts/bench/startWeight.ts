@@ -25,11 +25,13 @@ interface Build {
   origin: string;
 }
 
-const scratch = scratchFolder('start');
+let scratch: string | null = null;
+// Made when a build is first asked for, not when the group is loaded to be filtered.
+const scratchPath = (name: string) => path.join((scratch ??= scratchFolder('start')), name);
 
 async function buildApp(name: string, env: Record<string, string> = {}): Promise<Build> {
   const origin = `http://127.0.0.1:${await freePort()}`;
-  const folder = path.join(scratch, name);
+  const folder = scratchPath(name);
   exportApp(ROOT, folder, ['web'], { WYN_DEMO_ORIGIN: origin, ...env });
   return { folder, origin };
 }
@@ -37,7 +39,7 @@ async function buildApp(name: string, env: Record<string, string> = {}): Promise
 async function buildBlankApp(app: BlankApp): Promise<Build> {
   const project = blankProject(app);
   const origin = `http://127.0.0.1:${await freePort()}`;
-  const folder = path.join(scratch, path.basename(project));
+  const folder = scratchPath(path.basename(project));
   exportApp(project, folder, ['web']);
   return { folder, origin };
 }

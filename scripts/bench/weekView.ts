@@ -162,6 +162,8 @@ async function tapAnotherDay(page: Page, turn: number): Promise<Interaction> {
   const before = (await header.textContent()) ?? '';
   // Two neighbouring days in turn, both in view at the start of the strip.
   const chip = page.locator(DAY_CHIP).nth(1 + (turn % 2));
+  // The strip comes back scrolled to the chosen day, which may have taken the first days out of view.
+  await chip.scrollIntoViewIfNeeded();
   const box = await chip.boundingBox();
   if (!box) throw new Error('the day strip shows no day to tap');
   return timeInteraction(

@@ -1,4 +1,4 @@
-import { buildStore } from '../../core/store/createStore';
+import { buildStore } from '../../../test/appStore';
 import { setClassReminders } from '../../core/store';
 import type { AppStateSource } from '../../platform/appState';
 import { pushPort } from '../../platform/push';

@@ -11,8 +11,8 @@ import { Trans } from '../../ui/i18n/Trans';
 import { LINK_PARAGRAPH_ROLE, LINK_PART_ROLE } from './linkParagraphRoles';
 import { detectScreenReaderAsync } from '../../ui/screenReader';
 import { Layout, textStyles } from '../../ui/theme';
-import { ContentPageFrame } from '../support/ContentPageFrame';
-import { renderComponentBlocks } from '../support/renderComponentBlocks';
+import { ContentPageFrame } from '../common/ContentPageFrame';
+import { renderComponentBlocks } from '../support';
 import { Text } from '../../ui/controls/Text';
 import { heading, type HeadingLevel } from '../../ui/controls/heading';
 

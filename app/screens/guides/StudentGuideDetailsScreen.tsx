@@ -15,7 +15,7 @@ import Theme, { Colours, Containers, IsSmallDevice, Layout, textStyles } from '.
 import { selectCompletedTodos } from './completedTodos';
 import { markFocus, returnFocus, type FocusMark } from '../../ui/focusReturn';
 import { FOCUS_GUIDE_NAME_ON_APPEAR } from './guideFocus';
-import { READABLE_COLUMN } from './readableColumn';
+import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
 import { SectionProgressCard } from './SectionProgressCard';
 import { isWelcomeFlag, TaskCounter } from './TaskCounter';
 import {

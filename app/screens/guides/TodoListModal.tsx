@@ -8,7 +8,7 @@ import { Text, type TextRef } from '../../ui/controls/Text';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
-import { READABLE_COLUMN } from './readableColumn';
+import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
 import { TaskCounter } from './TaskCounter';
 import { countInstancesInArray } from './todoCounting';
 import type { TodoId } from './todoSlice';

@@ -23,27 +23,23 @@ import { startOfLondonDay } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
-import { READABLE_COLUMN } from '../guides/readableColumn';
-import { selectCompletedTodos } from '../guides/completedTodos';
-import { completedSectionTasks, sectionPagesWithTask, todosOf } from '../guides/todoCounting';
-import type { EventRecord } from '../timetable/eventRecords';
-import { matchingFavourite } from '../timetable/matchingFavourite';
-import {
-  getFavouriteEvents,
-  searchTeachingEvents,
-  teachingEventSearchFor,
-} from '../timetable/timetableActions';
+import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
+import { selectCompletedTodos } from '../guides';
+import { completedSectionTasks, sectionPagesWithTask, todosOf } from '../guides';
+import type { EventRecord } from '../timetable';
+import { matchingFavourite } from '../timetable';
+import { getFavouriteEvents, searchTeachingEvents, teachingEventSearchFor } from '../timetable';
 import {
   selectFavouriteEvents,
   selectFavouriteEventsRecord,
   selectTeachingEventSearch,
   selectTimetableItems,
-} from '../timetable/timetableSelectors';
+} from '../timetable';
 import { installedAppVersion } from './appVersion';
 import { EventSummaryCard } from './EventSummaryCard';
 import { computeEventSummary } from './eventSummary';
 import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
-import { HeaderProfileButton } from './HeaderProfileButton';
+import { HeaderProfileButton } from '../common/HeaderProfileButton';
 import { getStudentGuides, searchSectionPages } from './homeActions';
 import { ignore } from './ignoredSlice';
 import { NoInternetAlert } from './NoInternetAlert';

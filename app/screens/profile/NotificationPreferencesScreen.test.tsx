@@ -14,7 +14,7 @@ import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../..
 import { getNotificationPreferences } from '../session/sessionActions';
 import { getNotificationPermissionStatus } from './notificationPermission';
 import NotificationPreferencesContainer from './NotificationPreferencesScreen';
-import { appSettingsPlace, openAppSettings } from './openAppSettings';
+import { appSettingsPlace, openAppSettings } from '../../platform/openAppSettings';
 import { askNotificationPermission } from '../../notifications/permission';
 import { createTestStore, preferenceAnswer } from './testStore';
 
@@ -32,9 +32,9 @@ jest.mock('../../ui/screenReader', () => ({
   makeAnnouncementWithTimeout: jest.fn(),
 }));
 jest.mock('./notificationPermission', () => ({ getNotificationPermissionStatus: jest.fn() }));
-jest.mock('./openAppSettings', () => ({
+jest.mock('../../platform/openAppSettings', () => ({
   openAppSettings: jest.fn(() => Promise.resolve()),
-  appSettingsPlace: { ...jest.requireActual('./openAppSettings').appSettingsPlace },
+  appSettingsPlace: { ...jest.requireActual('../../platform/openAppSettings').appSettingsPlace },
 }));
 jest.mock('../../notifications/permission', () => ({ askNotificationPermission: jest.fn(async () => true) }));
 
@@ -262,7 +262,10 @@ describe('when the phone blocks notifications', () => {
 
   it('in a browser, says how to allow notifications for the site and offers no settings button', async () => {
     const phone = { ...appSettingsPlace };
-    Object.assign(appSettingsPlace, jest.requireActual('./openAppSettings.web').appSettingsPlace);
+    Object.assign(
+      appSettingsPlace,
+      jest.requireActual('../../platform/openAppSettings.web').appSettingsPlace,
+    );
     try {
       permission.mockResolvedValue('blocked');
       await renderScreen(await storeWith(false));

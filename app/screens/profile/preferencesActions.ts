@@ -6,7 +6,7 @@ import {
   setNotificationPreference,
   setNotificationPreferences,
   type NotificationPreferencesInput,
-} from '../session/sessionActions';
+} from '../session';
 
 /**
  * The `marketing` flag of a stored preferences answer, or undefined while none is known. Restored answers are

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { EventCard } from '../timetable/components';
-import { attributesOf, textOf, type EventRecord } from '../timetable/eventRecords';
+import { EventCard } from '../timetable';
+import { attributesOf, textOf, type EventRecord } from '../timetable';
 import { eventInstants, shownTitle } from './monthEvents';
 
 export interface MonthEventCardProps {

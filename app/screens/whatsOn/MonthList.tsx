@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { Containers, Layout } from '../../ui/theme';
-import type { EventRecord } from '../timetable/eventRecords';
-import { READABLE_COLUMN } from '../guides/readableColumn';
+import type { EventRecord } from '../timetable';
+import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
 import { MonthEventCard } from './MonthEventCard';
 
 export interface MonthListProps {

@@ -25,22 +25,13 @@ import { t } from '../../ui/i18n';
 import { Colours, Containers, textStyles } from '../../ui/theme';
 import { useCancellableTimers } from '../../ui/useCancellableTimers';
 import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
-import { READABLE_COLUMN } from '../guides/readableColumn';
-import { HeaderProfileButton } from '../home/HeaderProfileButton';
-import { SearchBox, SmallActivityIndicator } from '../timetable/components';
-import { eventsOf, type EventRecord } from '../timetable/eventRecords';
-import { matchingFavourite } from '../timetable/matchingFavourite';
-import {
-  getFavouriteEvents,
-  getWhatsOnCategories,
-  searchTimetable,
-  timetableSearchFor,
-} from '../timetable/timetableActions';
-import {
-  selectCategoriesRecord,
-  selectFavouriteEventsRecord,
-  selectWhatsOnSearch,
-} from '../timetable/timetableSelectors';
+import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
+import { HeaderProfileButton } from '../common/HeaderProfileButton';
+import { SearchBox, SmallActivityIndicator } from '../timetable';
+import { eventsOf, type EventRecord } from '../timetable';
+import { matchingFavourite } from '../timetable';
+import { getFavouriteEvents, getWhatsOnCategories, searchTimetable, timetableSearchFor } from '../timetable';
+import { selectCategoriesRecord, selectFavouriteEventsRecord, selectWhatsOnSearch } from '../timetable';
 import { allCategoriesOption, categoryOptionsFrom, type CategoryOption } from './categoryOptions';
 import { CategoryDropdown } from './CategoryDropdown';
 import { FailureNotice } from './FailureNotice';

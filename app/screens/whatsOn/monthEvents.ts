@@ -4,7 +4,7 @@
  */
 import { endOfLondonMonth, readLondon, startOfLondonMonth, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
-import { attributesOf, eventsOf, textOf, timesOf, type EventRecord } from '../timetable/eventRecords';
+import { attributesOf, eventsOf, textOf, timesOf, type EventRecord } from '../timetable';
 import { categoryName, isAllCategories, type CategoryOption } from './categoryOptions';
 
 /** The names of an event's categories; none when it has no categories list. */

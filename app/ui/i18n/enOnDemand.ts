@@ -289,6 +289,7 @@ const enOnDemand = {
   eventDetails: {
     time: 'Time',
     date: 'Date',
+    dateRange: '{{start}} - {{end}}',
     campusLocation: 'Location',
     booking: 'Booking',
     bookingRequired: 'Booking Required',
@@ -349,6 +350,7 @@ const enOnDemand = {
   },
   timetable: {
     title: 'Timetable',
+    allDay: 'All day',
     view: {
       list: 'List',
       grid: 'Grid',

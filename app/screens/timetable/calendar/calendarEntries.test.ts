@@ -86,6 +86,19 @@ describe('calendar entries of the timetable', () => {
     expect(first[0].notes).toBe('Teaching event\nLocation: Lovelace Theatre, Kilburn Building, Oxford Road');
   });
 
+  it("writes a place once when the address repeats the name's building", () => {
+    const room = {
+      name: 'Main Library, Group Study 3',
+      full_address: 'Main Library, Library Walk, Calden, CA2 9PL',
+      postcode: 'CA2 9PL',
+    };
+    const [entry] = calendarEntriesFor(
+      { data: [teaching('Study group', '2026-03-24T13:00:00.000Z', '2026-03-24T15:00:00.000Z', room)] },
+      null,
+    );
+    expect(entry.location).toBe('Main Library, Group Study 3, Library Walk, Calden, CA2 9PL');
+  });
+
   it('leaves out what cannot be read and keeps the rest', () => {
     const entries = calendarEntriesFor(
       {
