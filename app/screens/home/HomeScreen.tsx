@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logStudentGuideView, logViewingEvent } from '../../analytics/analytics';
 import type { SectionPage, SectionPagesResponse } from '../../api/documents/sectionPages';
 import type { StudentGuide, StudentGuidesResponse } from '../../api/documents/studentGuides';
-import { errorCodes } from '../../api/RVXError';
+import { isUnauthorized } from '../../api/RVXError';
 import { rootTabNavigation } from '../../core/navigationOptions';
 import { ScreenIds } from '../../core/screenIds';
 import {
@@ -38,7 +37,7 @@ import {
 import { installedAppVersion } from './appVersion';
 import { EventSummaryCard } from './EventSummaryCard';
 import { computeEventSummary } from './eventSummary';
-import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
+import { isOfflineAfresh, isOfflineNow, LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
 import { HeaderProfileButton } from '../common/HeaderProfileButton';
 import { getStudentGuides, searchSectionPages } from './homeActions';
 import { ignore } from './ignoredSlice';
@@ -127,9 +126,7 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
     const timer = setTimeout(() => setSummaryClock((tick) => tick + 1), summary.refreshInMs);
     return () => clearTimeout(timer);
   }, [summary]);
-  const refused =
-    Boolean(token) &&
-    (favouritesRecord.error as { code?: unknown } | null)?.code === errorCodes.API_UNAUTHORIZED;
+  const refused = Boolean(token) && isUnauthorized(favouritesRecord.error);
   const summaryEvents = refused ? [] : summary.events;
 
   const [alertRequested, setAlertRequested] = useState(true);
@@ -139,8 +136,8 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
     Navigation.mergeOptions(componentId, rootTabNavigation());
     dispatch(updateAppVersionNumber(installedAppVersion()));
     fetchHome(dispatch);
-    NetInfo.fetch()
-      .then((state) => setOffline(state.isConnected === false))
+    isOfflineNow()
+      .then(setOffline)
       .catch(() => undefined);
     // Once, when Home is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -159,9 +156,9 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
 
   // Asked afresh: the library would otherwise answer with the state it last saw.
   const tryAgain = useCallback(() => {
-    NetInfo.refresh()
-      .then((state) => {
-        if (state.isConnected === false) return;
+    isOfflineAfresh()
+      .then((offlineNow) => {
+        if (offlineNow) return;
         setOffline(false);
         setAlertRequested(false);
         refresh();

@@ -11,7 +11,7 @@ import { StyleSheet, useWindowDimensions, View, type RefreshControlProps } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logViewingEvent } from '../../analytics/analytics';
-import { errorCodes } from '../../api/RVXError';
+import { isUnauthorized } from '../../api/RVXError';
 import { TimetableComingSoonPicture } from '../../assets/images';
 import { TAB_INDEX } from '../../core/layoutIds';
 import { rootTabNavigation } from '../../core/navigationOptions';
@@ -81,9 +81,6 @@ export function timetableIsOn(data: unknown): boolean {
   const meta = (data as { meta?: { timetable_status?: unknown } } | null | undefined)?.meta;
   return meta?.timetable_status === 'on';
 }
-
-const isUnauthorised = (error: unknown) =>
-  (error as { code?: unknown } | null | undefined)?.code === errorCodes.API_UNAUTHORIZED;
 
 /** A grouped event carries its record's attributes, which is what matching a favourite reads. */
 const asRecord = (event: FormattedEvent | EventRecord): EventRecord => event as unknown as EventRecord;
@@ -329,7 +326,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     !busy &&
     loggedIn &&
     timetableOn &&
-    !isUnauthorised(favouritesRecord.error) &&
+    !isUnauthorized(favouritesRecord.error) &&
     !searchOpen &&
     !screenReaderOn;
 

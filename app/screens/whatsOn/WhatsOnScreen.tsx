@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import {
   startTransition,
   useCallback,
@@ -24,7 +23,7 @@ import { londonNow, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { Colours, Containers, textStyles } from '../../ui/theme';
 import { useCancellableTimers } from '../../ui/useCancellableTimers';
-import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
+import { isOfflineNow, LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
 import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
 import { HeaderProfileButton } from '../common/HeaderProfileButton';
 import { SearchBox, SmallActivityIndicator } from '../timetable';
@@ -149,9 +148,9 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
   );
 
   const checkNetwork = useCallback(() => {
-    NetInfo.fetch()
-      .then((state) => {
-        if (mounted.current) setOffline(state.isConnected === false);
+    isOfflineNow()
+      .then((offlineNow) => {
+        if (mounted.current) setOffline(offlineNow);
       })
       .catch(ignore);
   }, []);
