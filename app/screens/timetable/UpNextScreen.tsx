@@ -107,7 +107,6 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const [today] = useState(() => startOfLondonDay());
   const [labelColumnWidth] = useState(() => labelColumnWidthFor(fontScale));
   const [selectedDay, setSelectedDay] = useState<Moment>(today);
-  const [preparing, setPreparing] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const [hintDismissed, setHintDismissed] = useState(false);
   const [screenReaderOn, setScreenReaderOn] = useState(false);
@@ -122,7 +121,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
 
   const mode: TimetableViewMode = timetableViewFor(chosenView, screenReaderOn);
   const isFetching = record.isFetching === true;
-  const busy = preparing || isFetching;
+  const busy = isFetching;
   const timetableOn = timetableIsOn(record.data);
 
   useEffect(() => {
@@ -270,11 +269,9 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const viewEvent = useCallback<EventTapped>((event, tile) => openEvent(event, tile), [openEvent]);
 
   const refresh = useCallback(() => {
-    setPreparing(true);
     dispatch(searchTeachingEvents(teachingEventSearchFor(''))).catch(() => undefined);
     dispatch(getFavouriteEvents()).catch(() => undefined);
     // The days are rebuilt from the data at hand at once, and again when the answers arrive.
-    setPreparing(false);
   }, [dispatch]);
 
   const chooseView = useCallback((next: TimetableViewMode) => dispatch(setTimetableView(next)), [dispatch]);
