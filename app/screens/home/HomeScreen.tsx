@@ -39,7 +39,7 @@ import { EventSummaryCard } from './EventSummaryCard';
 import { computeEventSummary } from './eventSummary';
 import { isOfflineAfresh, isOfflineNow, LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
 import { HeaderProfileButton } from '../common/HeaderProfileButton';
-import { getStudentGuides, searchSectionPages } from './homeActions';
+import { getStudentGuides, searchSectionPages } from '../guides';
 import { ignore } from './ignoredSlice';
 import { NoInternetAlert } from './NoInternetAlert';
 import { PromotedCard } from './PromotedCard';
