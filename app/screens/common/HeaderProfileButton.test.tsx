@@ -4,20 +4,16 @@ import { Provider } from 'react-redux';
 
 import type { StateStore } from '../../core/store';
 import { buildStore } from '../../../test/appStore';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import ComingSoonScreen from '../ComingSoonScreen';
 import { HeaderProfileButton } from './HeaderProfileButton';
+import { fakeNavigation } from '../../../test/renderScreen';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
 // The tab ids are all the placeholder needs of the start-up code.
 jest.mock('../../core/launch', () => ({
   tabComponentIds: { HOME: 'wyn.home', EVENTS: 'wyn.up-next', WHATS_ON: 'wyn.whats-on' },
 }));
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 
 function storeWithFirstName(firstName?: string): StateStore {
   const store = buildStore();

@@ -7,15 +7,11 @@ import { config } from '../../config';
 import { initialAsyncState, type AsyncState } from '../../core/asyncState';
 import { buildStore } from '../../../test/appStore';
 import { clearAllCookies } from '../../platform/cookies';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import { openURL } from '../../ui/controls/openURL';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import ConnectedProfileScreen, { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
+import { fakeNavigation } from '../../../test/renderScreen';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn() }));
 jest.mock('../../ui/controls/openURL', () => ({
   openURL: jest.fn(() => Promise.resolve()),
@@ -25,7 +21,6 @@ jest.mock('../../analytics/analytics', () => ({
   ...jest.requireActual('../../analytics/analytics'),
   logAppProblem: jest.fn(),
 }));
-jest.mock('../../ui/screenReader', () => ({ focusScreenReaderWithTimeout: jest.fn() }));
 
 const mockSteps: string[] = [];
 jest.mock('../../core/launch', () => ({
@@ -38,7 +33,7 @@ jest.mock('../session/sessionActions', () => ({
   },
 }));
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 
 interface Deferred {
   promise: Promise<void>;

@@ -2,21 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { logViewingEvent } from '../../analytics/analytics';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import { addOrientationListener, getOrientation, type DeviceOrientation } from '../../platform/orientation';
 import { detectScreenReaderAsync, focusScreenReaderWithTimeout } from '../../ui/screenReader';
-import { createTestStore, renderWithProviders } from '../../../test/renderWithProviders';
+import { createTestStore, fakeNavigation, renderScreen as renderInApp } from '../../../test/renderScreen';
 import UpNextScreen from './UpNextScreen';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
-jest.mock('../../ui/screenReader', () => ({
-  detectScreenReaderAsync: jest.fn(async () => false),
-  focusScreenReaderWithTimeout: jest.fn(),
-  makeAnnouncementWithTimeout: jest.fn(),
-}));
 jest.mock('../../analytics/analytics', () => ({
   ...jest.requireActual('../../analytics/analytics'),
   logViewingEvent: jest.fn(),
@@ -34,7 +24,7 @@ jest.mock('../../platform/orientation', () => ({
   lockOrientation: jest.fn(async () => undefined),
 }));
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 const COMPONENT_ID = 'wyn.up-next';
 // 10:30 in London on a winter Wednesday.
 jest.useFakeTimers({ now: new Date('2026-12-23T10:30:00Z') });
@@ -86,7 +76,7 @@ function renderScreen(
 ) {
   const store = createTestStore(options.token === undefined ? 'token-1234' : options.token);
   if (options.token !== null) answer(store, 'wyn/teaching-event/search', timetable(items, options.status));
-  const rendered = renderWithProviders(<UpNextScreen componentId={COMPONENT_ID} />, store);
+  const rendered = renderInApp(<UpNextScreen componentId={COMPONENT_ID} />, store);
   act(() => fake.appear({ componentId: COMPONENT_ID }));
   return rendered;
 }
@@ -387,7 +377,7 @@ describe('screen readers, the list and the states without a timetable', () => {
     const store = createTestStore('token-1234');
     store.dispatch({ type: 'device/timetable_view', payload: 'grid' });
     answer(store, 'wyn/teaching-event/search', timetable(events));
-    renderWithProviders(<UpNextScreen componentId={COMPONENT_ID} />, store);
+    renderInApp(<UpNextScreen componentId={COMPONENT_ID} />, store);
     await act(async () => undefined);
     expect(screen.getAllByTestId('timetable-event-tile')).toHaveLength(2);
   });

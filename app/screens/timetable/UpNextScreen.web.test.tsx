@@ -1,21 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import type { DeviceOrientation } from '../../platform/orientation';
-import { createTestStore, renderWithProviders } from '../../../test/renderWithProviders';
+import { createTestStore, fakeNavigation, renderScreen as renderInApp } from '../../../test/renderScreen';
 import UpNextScreen from './UpNextScreen';
 
 // The unit tests run as a phone; a browser window's timetable is chosen by its own file.
 jest.mock('./timetablePlatform', () => jest.requireActual('./timetablePlatform.web'));
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
-jest.mock('../../ui/screenReader', () => ({
-  detectScreenReaderAsync: jest.fn(async () => false),
-  focusScreenReaderWithTimeout: jest.fn(),
-  makeAnnouncementWithTimeout: jest.fn(),
-}));
 
 /** The window's shape, changed by hand. */
 const mockOrientation = { listeners: new Set<(value: DeviceOrientation) => void>() };
@@ -29,7 +19,7 @@ jest.mock('../../platform/orientation', () => ({
   lockOrientation: jest.fn(async () => undefined),
 }));
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 const COMPONENT_ID = 'wyn.up-next';
 jest.useFakeTimers({ now: new Date('2026-12-23T10:30:00Z') });
 
@@ -54,7 +44,7 @@ function renderScreen() {
     meta,
     payload: { data: [lecture], meta: { count: 1, timetable_status: 'on' } },
   });
-  renderWithProviders(<UpNextScreen componentId={COMPONENT_ID} />, store);
+  renderInApp(<UpNextScreen componentId={COMPONENT_ID} />, store);
   act(() => fake.appear({ componentId: COMPONENT_ID }));
   return store;
 }

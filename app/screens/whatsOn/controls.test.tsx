@@ -7,11 +7,6 @@ import { allCategoriesOption, type CategoryOption } from './categoryOptions';
 import { CategoryDropdown } from './CategoryDropdown';
 import { MonthSelector } from './MonthSelector';
 
-jest.mock('../../ui/screenReader', () => ({
-  focusScreenReaderWithTimeout: jest.fn(),
-  makeAnnouncementWithTimeout: jest.fn(),
-}));
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('the month selector', () => {
