@@ -13,7 +13,7 @@ import type { RootState, StateStore } from '../app/core/store';
 
 import { buildStore } from './appStore';
 
-export { fakeNavigation } from './defaultFakes';
+export { fakeNavigation, fakeOrientation } from './defaultFakes';
 export type { RootState };
 
 /**

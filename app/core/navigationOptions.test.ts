@@ -7,7 +7,6 @@ import { fakeNavigation } from '../../test/defaultFakes';
 const fake = fakeNavigation();
 
 beforeEach(() => {
-  fake.clear();
   jest.mocked(logHelpRequest).mockClear();
 });
 

@@ -63,7 +63,6 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => `${title}: ${message}`);
 
 beforeEach(() => {
-  fake.clear();
   jest.mocked(showAlert).mockClear();
   api.favourites.v2TimetableFavouritesGet.mockResolvedValue({ data: [] } as never);
   api.whatsOn.v2TimetableSearchPost.mockResolvedValue({ data: [] } as never);

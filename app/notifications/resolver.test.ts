@@ -39,7 +39,6 @@ const store = storeWith({ data: pages }, { data: events });
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  fake.clear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());

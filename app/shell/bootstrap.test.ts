@@ -36,7 +36,7 @@ import {
   providePushNotifications,
 } from '../notifications';
 import { afterFirstPaint } from '../platform/firstPaint';
-import { Navigation, type BottomTabsLayout, type StackLayout } from '../platform/navigation';
+import type { BottomTabsLayout, StackLayout } from '../platform/navigation';
 import { setI18nConfig } from '../ui/i18n';
 import Theme from '../ui/theme';
 import * as bootstrap from './bootstrap';
@@ -77,7 +77,6 @@ function launchWith(store: StateStore): void {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.clear();
   bootstrap.resetBootstrapForTests();
   jest.mocked(configurePushNotifications).mockImplementation(() => Promise.resolve());
 });

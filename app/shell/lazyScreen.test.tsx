@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { Navigation, useComponentDidAppear } from '../platform/navigation';
+import { useComponentDidAppear } from '../platform/navigation';
 import { Text } from '../ui/controls/Text';
 import { lazyScreen } from './lazyScreen';
 import { ScreenRegistry, ON_DEMAND_SCREENS } from './registry';
 import { fakeNavigation } from '../../test/defaultFakes';
 
 const fake = fakeNavigation();
-beforeEach(() => fake.clear());
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

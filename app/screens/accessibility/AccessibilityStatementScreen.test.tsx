@@ -38,7 +38,6 @@ const reportingParagraph = () => screen.getByText(/^We’re always looking to im
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.clear();
 });
 
 describe('AccessibilityStatementScreen', () => {

@@ -34,7 +34,6 @@ const renderWith = (ui: ReactElement, store = storeWithFirstName()) =>
   render(<Provider store={store}>{ui}</Provider>);
 
 beforeEach(() => {
-  fake.clear();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

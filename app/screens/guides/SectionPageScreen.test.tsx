@@ -65,7 +65,6 @@ const statusBars = () =>
     .filter(Boolean);
 
 beforeEach(() => {
-  fake.clear();
   analytics = createRecordingAnalytics();
   setAnalyticsPort(analytics);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

@@ -66,7 +66,6 @@ const tile = (label: RegExp) => screen.getByRole('button', { name: label });
 const bars = () => screen.UNSAFE_getAllByType(LinearGradient);
 
 beforeEach(() => {
-  fake.clear();
   analytics = createRecordingAnalytics();
   setAnalyticsPort(analytics);
 });

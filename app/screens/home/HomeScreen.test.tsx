@@ -120,7 +120,6 @@ const summary = () => within(screen.getByTestId('event-summary'));
 beforeEach(() => {
   jest.useFakeTimers({ now: NOON, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
-  fake.clear();
   analytics = createRecordingAnalytics();
   setAnalyticsPort(analytics);
   netInfo.fetch.mockResolvedValue(ONLINE as never);

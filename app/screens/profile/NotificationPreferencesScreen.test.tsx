@@ -65,7 +65,6 @@ const announced = () => announce.mock.calls.map(([text, ios, android]) => `${tex
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.clear();
   (launch as { store: unknown }).store = null;
   permission.mockResolvedValue('granted');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -101,7 +101,6 @@ const titleMerges = () =>
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
-  fake.clear();
   mockSteps.length = 0;
   jest.clearAllMocks();
   mockClearCookies.mockResolvedValue(undefined);

@@ -52,7 +52,6 @@ function renderStart(token: string | null = null) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.clear();
   mockSteps.length = 0;
   mockWindow.fontScale = 1;
 });

@@ -49,7 +49,6 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fake.clear();
 });
 afterEach(() => jest.useRealTimers());
 

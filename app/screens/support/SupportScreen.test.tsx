@@ -44,7 +44,6 @@ async function storeWith(response: unknown) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.clear();
 });
 
 describe('Support screen', () => {

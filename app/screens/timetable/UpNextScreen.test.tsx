@@ -4,7 +4,12 @@ import { ScrollView } from 'react-native';
 import { logViewingEvent } from '../../analytics/analytics';
 import { addOrientationListener, getOrientation, type DeviceOrientation } from '../../platform/orientation';
 import { detectScreenReaderAsync, focusScreenReaderWithTimeout } from '../../ui/screenReader';
-import { createTestStore, fakeNavigation, renderScreen as renderInApp } from '../../../test/renderScreen';
+import {
+  createTestStore,
+  fakeNavigation,
+  fakeOrientation,
+  renderScreen as renderInApp,
+} from '../../../test/renderScreen';
 import UpNextScreen from './UpNextScreen';
 
 jest.mock('../../analytics/analytics', () => ({
@@ -12,19 +17,8 @@ jest.mock('../../analytics/analytics', () => ({
   logViewingEvent: jest.fn(),
 }));
 
-/** The orientation port with the phone turned by hand. */
-const mockOrientation = { listeners: new Set<(value: DeviceOrientation) => void>() };
-jest.mock('../../platform/orientation', () => ({
-  isLandscape: jest.requireActual('../../platform/orientationNames').isLandscape,
-  addOrientationListener: jest.fn((listener: (value: DeviceOrientation) => void) => {
-    mockOrientation.listeners.add(listener);
-    return { remove: () => mockOrientation.listeners.delete(listener) };
-  }),
-  getOrientation: jest.fn(async () => 'PORTRAIT'),
-  lockOrientation: jest.fn(async () => undefined),
-}));
-
 const fake = fakeNavigation();
+const phone = fakeOrientation();
 const COMPONENT_ID = 'wyn.up-next';
 // 10:30 in London on a winter Wednesday.
 jest.useFakeTimers({ now: new Date('2026-12-23T10:30:00Z') });
@@ -83,7 +77,7 @@ function renderScreen(
 
 async function turn(value: DeviceOrientation) {
   await act(async () => {
-    for (const listener of [...mockOrientation.listeners]) listener(value);
+    phone.turn(value);
   });
 }
 
@@ -100,8 +94,6 @@ const bottomTabsVisibility = () =>
     .filter((visible) => visible !== undefined);
 
 beforeEach(() => {
-  fake.clear();
-  mockOrientation.listeners.clear();
   jest.clearAllMocks();
   (detectScreenReaderAsync as jest.Mock).mockResolvedValue(false);
 });
@@ -246,24 +238,24 @@ describe('turning the phone', () => {
       orientation: 'LANDSCAPE-LEFT',
     });
     // Opening the event ends the registration: the details screen decides its own layout.
-    expect(mockOrientation.listeners.size).toBe(0);
+    expect(phone.listeners.size).toBe(0);
   });
 
   it('keeps exactly one registration while shown, none once gone, and reads the orientation on return', async () => {
     renderScreen(twoDays);
     await act(async () => undefined);
-    expect(mockOrientation.listeners.size).toBe(1);
+    expect(phone.listeners.size).toBe(1);
     // Profile pushed and popped: the screen appears again without having been destroyed.
     act(() => fake.appear({ componentId: COMPONENT_ID }));
-    expect(mockOrientation.listeners.size).toBe(1);
+    expect(phone.listeners.size).toBe(1);
     act(() =>
       fake.hub.emit('componentDidDisappear', { componentId: COMPONENT_ID, componentName: '', passProps: {} }),
     );
-    expect(mockOrientation.listeners.size).toBe(0);
+    expect(phone.listeners.size).toBe(0);
 
     (getOrientation as jest.Mock).mockResolvedValueOnce('LANDSCAPE-RIGHT');
     await act(async () => fake.appear({ componentId: COMPONENT_ID }));
-    expect(mockOrientation.listeners.size).toBe(1);
+    expect(phone.listeners.size).toBe(1);
     expect(screen.getByTestId('week-view')).toBeTruthy();
   });
 
@@ -271,11 +263,11 @@ describe('turning the phone', () => {
     const { unmount } = renderScreen(twoDays);
     await act(async () => undefined);
     act(() => fake.selectTab(0, 1));
-    expect(mockOrientation.listeners.size).toBe(0);
+    expect(phone.listeners.size).toBe(0);
     act(() => fake.appear({ componentId: COMPONENT_ID }));
-    expect(mockOrientation.listeners.size).toBe(1);
+    expect(phone.listeners.size).toBe(1);
     unmount();
-    expect(mockOrientation.listeners.size).toBe(0);
+    expect(phone.listeners.size).toBe(0);
   });
 });
 

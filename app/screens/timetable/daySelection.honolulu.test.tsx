@@ -4,11 +4,4 @@
  */
 import { describeDaySelectionOnAPhoneIn } from '../../../test/daySelectionInZone';
 
-jest.mock('../../platform/orientation', () => ({
-  isLandscape: jest.requireActual('../../platform/orientationNames').isLandscape,
-  addOrientationListener: jest.fn(() => ({ remove: () => undefined })),
-  getOrientation: jest.fn(async () => 'PORTRAIT'),
-  lockOrientation: jest.fn(async () => undefined),
-}));
-
 describeDaySelectionOnAPhoneIn('Pacific/Honolulu', -10);

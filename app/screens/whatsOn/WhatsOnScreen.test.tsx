@@ -109,7 +109,6 @@ async function renderScreen(store = createTestStore('token')) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.clear();
   searchProps = undefined;
   // 31 January 2027, 14:25:10 in London (GMT); only the clock is fixed, timers run as usual.
   jest.useFakeTimers({
