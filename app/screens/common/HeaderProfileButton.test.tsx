@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import type { StateStore } from '../../core/store';
 import { buildStore } from '../../../test/appStore';
 import ComingSoonScreen from '../ComingSoonScreen';
 import { HeaderProfileButton } from './HeaderProfileButton';
-import { fakeNavigation } from '../../../test/renderScreen';
+import { fakeNavigation, renderScreen } from '../../../test/renderScreen';
 
 // The tab ids are all the placeholder needs of the start-up code.
 jest.mock('../../core/launch', () => ({
@@ -30,8 +29,7 @@ function storeWithFirstName(firstName?: string): StateStore {
   return store;
 }
 
-const renderWith = (ui: ReactElement, store = storeWithFirstName()) =>
-  render(<Provider store={store}>{ui}</Provider>);
+const renderWith = (ui: ReactElement, store = storeWithFirstName()) => renderScreen(ui, store);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { logNotificationPreference } from '../../analytics';
 import { ApiFacade } from '../../api/ApiFacade';
@@ -15,7 +14,7 @@ import NotificationPreferencesContainer from './NotificationPreferencesScreen';
 import { appSettingsPlace, openAppSettings } from '../../platform/openAppSettings';
 import { askNotificationPermission } from '../../notifications/permission';
 import { createTestStore, preferenceAnswer } from './testStore';
-import { fakeNavigation } from '../../../test/renderScreen';
+import { fakeNavigation, renderScreen as renderInApp } from '../../../test/renderScreen';
 
 jest.mock('../../api/ApiFacade', () => ({
   ApiFacade: { notifications: { v2PreferencesGet: jest.fn(), v2PreferencesPut: jest.fn() } },
@@ -50,11 +49,7 @@ async function storeWith(marketing?: boolean): Promise<StateStore> {
 }
 
 async function renderScreen(store: StateStore) {
-  render(
-    <Provider store={store}>
-      <NotificationPreferencesContainer componentId={COMPONENT_ID} />
-    </Provider>,
-  );
+  renderInApp(<NotificationPreferencesContainer componentId={COMPONENT_ID} />, store);
   // Let the permission read and the first requests settle.
   await act(async () => undefined);
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { logAppProblem } from '../../analytics/analytics';
 import { RVXError, errorCodes, errorDomains } from '../../api/RVXError';
@@ -10,7 +9,7 @@ import { clearAllCookies } from '../../platform/cookies';
 import { openURL } from '../../ui/controls/openURL';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import ConnectedProfileScreen, { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
-import { fakeNavigation } from '../../../test/renderScreen';
+import { fakeNavigation, renderScreen } from '../../../test/renderScreen';
 
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn() }));
 jest.mock('../../ui/controls/openURL', () => ({
@@ -231,11 +230,7 @@ describe('ProfileScreen', () => {
   it('signs out from the store before choosing the root', async () => {
     const store = buildStore();
     store.dispatch({ type: 'users/token', payload: 'token' });
-    render(
-      <Provider store={store}>
-        <ConnectedProfileScreen componentId="profile-1" />
-      </Provider>,
-    );
+    renderScreen(<ConnectedProfileScreen componentId="profile-1" />, store);
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
     await act(async () => undefined);
     expect(mockSteps).toEqual(['logout', 'launchStartupRoot']);
