@@ -5,11 +5,14 @@ import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
   {
+    // Build output wherever it was written: every Expo export keeps its bundles under "_expo/".
     ignores: [
-      'node_modules/',
-      'dist/',
-      'web-build/',
-      '.expo/',
+      '**/node_modules/',
+      '**/_expo/',
+      '**/dist/',
+      '**/web-build/',
+      '**/.expo/',
+      '**/.bench-blank-*/',
       'e2e/artifacts/',
       'coverage/',
       '*.config.js',
