@@ -259,6 +259,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   }
 
   const compressed = new CompressedFiles();
+  if (webDir) void compressed.warm(webDir);
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = decodedPathOf(request);
     const isService = SERVICE_PREFIXES.some((prefix) => urlPath.startsWith(prefix));

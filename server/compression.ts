@@ -1,4 +1,5 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
@@ -6,6 +7,26 @@ export type Encoding = 'br' | 'gzip';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
+
+// Text and fonts gain from compression; pictures and woff fonts are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.txt',
+  '.wasm',
+]);
+
+export function isCompressible(file: string): boolean {
+  return COMPRESSIBLE.has(path.extname(file).toLowerCase());
+}
 
 // Smaller files gain little, and a compressed answer is worth it only past a packet or so.
 const MIN_BYTES = 1024;
@@ -37,6 +58,17 @@ interface Entry {
  */
 export class CompressedFiles {
   private readonly entries = new Map<string, Entry>();
+
+  /** Compresses the scripts of a build ahead of their first request (brotli, which every current browser takes). */
+  async warm(root: string): Promise<void> {
+    const entries = await readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
+    for (const entry of entries) {
+      const file = path.join(entry.parentPath, entry.name);
+      if (entry.isFile() && isCompressible(file) && !file.endsWith('.map')) {
+        await this.get(file, 'br').catch(() => undefined);
+      }
+    }
+  }
 
   /** The file in the encoding, or none when it is too small to gain from it. */
   async get(file: string, encoding: Encoding): Promise<Buffer | undefined> {

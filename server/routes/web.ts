@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
-import { chooseEncoding, type CompressedFiles } from '../compression';
+import { chooseEncoding, isCompressible, type CompressedFiles } from '../compression';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,22 +46,6 @@ export async function findWebFile(root: string, urlPath: string): Promise<string
   return undefined;
 }
 
-// Text and fonts gain from compression; pictures and woff fonts are compressed already.
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.map',
-  '.svg',
-  '.ico',
-  '.ttf',
-  '.otf',
-  '.txt',
-  '.wasm',
-]);
-
 /**
  * Sends a file of the build, compressed when the caller takes it. Expo names its bundles and assets by content,
  * so those may be kept for a year; everything else (the pages) is revalidated at every use.
@@ -77,7 +61,7 @@ export async function sendWebFile(
   reply.type(type).header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
   // The app's page may be framed only by itself.
   if (extension === '.html') reply.header('Content-Security-Policy', "frame-ancestors 'self'");
-  if (COMPRESSIBLE.has(extension)) {
+  if (isCompressible(file)) {
     reply.header('Vary', 'Accept-Encoding');
     const encoding = chooseEncoding(reply.request.headers['accept-encoding']);
     const body = encoding ? await compressed.get(file, encoding) : undefined;
