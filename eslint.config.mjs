@@ -13,6 +13,8 @@ export default tseslint.config(
       '**/web-build/',
       '**/.expo/',
       '**/.bench-blank-*/',
+      // the service worker written into a web build
+      '**/sw.js',
       'e2e/artifacts/',
       'coverage/',
       '*.config.js',

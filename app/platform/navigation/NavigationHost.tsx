@@ -16,6 +16,7 @@ import { Colours, Layout } from '../../ui/theme';
 import { installDocumentStyles } from '../documentStyles';
 import { config } from '../../config';
 import { AlertHost } from '../../ui/alert';
+import { UpdateNotice } from '../../ui/appUpdate/UpdateNotice';
 import {
   MODAL_ROUTE,
   ROOT_ROUTE,
@@ -249,6 +250,7 @@ export function NavigationHost() {
   return (
     <View style={styles.page}>
       <View style={styles.column}>
+        <UpdateNotice />
         <NavigationContainer
           ref={controller.containerRef}
           linking={navigationLinking}
