@@ -18,7 +18,9 @@ export function watchForAppUpdate(onWaiting: () => void): () => void {
   };
   afterFirstPaint(() => {
     navigator.serviceWorker.register(WORKER_URL).then(
-      (found) => {
+      (found: ServiceWorkerRegistration | undefined) => {
+        // A browser that blocks service workers may answer with no registration at all.
+        if (!found) return;
         registration = found;
         const follow = (incoming: ServiceWorker | null) =>
           incoming?.addEventListener('statechange', () => {
