@@ -105,6 +105,8 @@ describe('a refused session', () => {
     await screenshot(page, 'faults-401-home');
     await tab(/What's on/).click();
     await page.getByRole('button', { name: 'Login' }).waitFor({ timeout: 20000 });
+    // The student is told why they are back on the start screen.
+    await page.getByText('Your session has ended. Please sign in again.').waitFor();
     await screenshot(page, 'faults-401-signed-out');
     await page.waitForFunction(
       () => localStorage.getItem('wyn.secure.wyn.session.token') === null,

@@ -12,7 +12,13 @@ import type { AppThunk, StateStore } from './store/types';
  */
 export let store: StateStore | null = null;
 
-let startupRoot: (() => AppThunk<void>) | null = null;
+/** Why the root is chosen again, when the start screen should say so. */
+export interface StartupRootOptions {
+  /** The backend refused the session and the student was signed out. */
+  sessionEnded?: boolean;
+}
+
+let startupRoot: ((options?: StartupRootOptions) => AppThunk<void>) | null = null;
 
 /** Called by the start-up once it has created the store. */
 export function setAppStore(next: StateStore | null): void {
@@ -20,15 +26,17 @@ export function setAppStore(next: StateStore | null): void {
 }
 
 /** Called by the start-up at load with the action that shows the root layouts. */
-export function setStartupRoot(action: () => AppThunk<void>): void {
+export function setStartupRoot(action: (options?: StartupRootOptions) => AppThunk<void>): void {
   startupRoot = action;
 }
 
 /** Chooses the root (tabs with a token, onboarding without) as the start-up does. */
-export const launchStartupRoot = (): AppThunk<void> => (dispatch, getState) => {
-  if (!startupRoot) {
-    console.warn('7KQ', 'The root was chosen before the start-up was loaded');
-    return;
-  }
-  startupRoot()(dispatch, getState);
-};
+export const launchStartupRoot =
+  (options?: StartupRootOptions): AppThunk<void> =>
+  (dispatch, getState) => {
+    if (!startupRoot) {
+      console.warn('7KQ', 'The root was chosen before the start-up was loaded');
+      return;
+    }
+    startupRoot(options)(dispatch, getState);
+  };

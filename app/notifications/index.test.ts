@@ -89,27 +89,28 @@ it('once the code is there, runs each call at once and answers with its own resu
   expect(log).toEqual(['clear', 'configure true', 'device']);
 });
 
-it('fails the calls that are answered when the code cannot be fetched, keeps the clearing, and fetches again', async () => {
+it('keeps every call waiting when the code cannot be fetched, and runs them when it comes by another road', async () => {
   const log: string[] = [];
   const { fetch, fetches } = controlledFetch();
   const offline = new Error('script not fetched');
   push.providePushNotifications(fetch);
-  const configured = push.configurePushNotifications(store);
-  const launched = push.openLaunchNotification(store);
+  const outcomes: string[] = [];
+  const track = (name: string, promise: Promise<unknown>) =>
+    void promise.then(
+      () => outcomes.push(`${name} done`),
+      () => outcomes.push(`${name} failed`),
+    );
+  track('configure', push.configurePushNotifications(store));
+  track('launch', push.openLaunchNotification(store));
   push.clearPushMessaging();
-  const device = dispatch(push.updateDevice());
+  track('device', dispatch(push.updateDevice()));
   fetches[0].reject(offline);
+  await settle();
+  expect(outcomes).toEqual([]);
 
-  await expect(configured).rejects.toBe(offline);
-  await expect(launched).rejects.toBe(offline);
-  // The device registration never fails its caller: the failure is reported instead.
-  await expect(device).resolves.toBeUndefined();
-  expect(warn).toHaveBeenCalledWith('7KQ', 'Push notifications were not set up', offline);
-
-  // The next call fetches again; the clearing left behind runs first.
-  const again = push.configurePushNotifications(store);
-  expect(fetch).toHaveBeenCalledTimes(2);
-  fetches[1].resolve(fakeCode(log));
-  await expect(again).resolves.toBeUndefined();
-  expect(log).toEqual(['handler', 'clear', 'configure true']);
+  // The code arrives later (a screen's Try again fetched it): the start-up hands it over again.
+  push.providePushNotifications(() => Promise.resolve(fakeCode(log)));
+  await settle();
+  expect(log).toEqual(['handler', 'configure true', 'launch', 'clear', 'device']);
+  expect(outcomes).toEqual(['configure done', 'launch done', 'device done']);
 });

@@ -21,8 +21,6 @@ export interface PushNotifications {
 
 interface WaitingCall {
   run(code: PushNotifications): void;
-  /** Told when the code could not be fetched; a call without it waits for the next attempt. */
-  failed?(failure: unknown): void;
 }
 
 let code: PushNotifications | null = null;
@@ -44,11 +42,10 @@ function arrived(loaded: PushNotifications): void {
   code = loaded;
 }
 
+/** The calls keep waiting: the next fetch (another call, or the code arriving by another road) runs them. */
 function notFetched(failure: unknown): void {
   loading = false;
-  const calls = waiting;
-  waiting = calls.filter((call) => !call.failed);
-  for (const call of calls) call.failed?.(failure);
+  console.warn('7KQ', 'The push code could not be fetched; push calls wait for it', failure);
 }
 
 function fetchCode(): void {
@@ -58,8 +55,9 @@ function fetchCode(): void {
 }
 
 /**
- * How the push code is fetched; the start-up gives it after the first paint, and it is fetched at once. After a
- * failed fetch, the next call fetches again.
+ * How the push code is fetched; the start-up gives it after the first paint, and again whenever the on-demand
+ * code arrives by another road; it is fetched at once. After a failed fetch, the next call or provision
+ * fetches again.
  */
 export function providePushNotifications(fetch: () => Promise<PushNotifications>): void {
   load = fetch;
@@ -71,7 +69,7 @@ function whenArrived(call: WaitingCall): void {
   fetchCode();
 }
 
-/** The call's own promise once the code is there; it fails when the code cannot be fetched. */
+/** The call's own promise once the code is there, however long it takes to come. */
 function answerOf<T>(call: (code: PushNotifications) => Promise<T>): Promise<T> {
   if (code) return call(code);
   return new Promise<T>((resolve, reject) => {
@@ -83,7 +81,6 @@ function answerOf<T>(call: (code: PushNotifications) => Promise<T>): Promise<T> 
           reject(failure);
         }
       },
-      failed: reject,
     });
   });
 }
@@ -115,7 +112,7 @@ export const updateDevice = (): AppThunk<Promise<void>> => (dispatch) =>
 
 /**
  * Unregisters from remote messages and deletes the push token, without waiting. It clears what a student left
- * behind, so it is never dropped: when the code cannot be fetched it waits for the next fetch.
+ * behind, so it is never dropped: like every call, it waits for the code when that cannot be fetched yet.
  */
 export function clearPushMessaging(): void {
   if (code) {

@@ -28,6 +28,10 @@ jest.mock('../screens/support/supportActions', () => ({
 jest.mock('../core/store', () => ({ storeCreator: jest.fn() }));
 jest.mock('../screens/timetable/calendar/calendarSync', () => ({ startCalendarSync: jest.fn() }));
 jest.mock('../platform/firstPaint', () => ({ afterFirstPaint: jest.fn() }));
+jest.mock('./onDemandCode', () => ({
+  onDemandCode: jest.fn(() => new Promise(() => undefined)),
+  whenOnDemandCodeArrives: jest.fn(),
+}));
 
 import { screenViewListner } from '../analytics';
 import { ApiFacade } from '../api/ApiFacade';
@@ -44,7 +48,8 @@ import * as bootstrap from './bootstrap';
 import { launchStartupRoot } from '../core/launch';
 import { storeCreator } from '../core/store';
 import type { StateStore } from '../core/store/types';
-import { registerScreens } from './registry';
+import { preloadScreens, registerScreens } from './registry';
+import { whenOnDemandCodeArrives } from './onDemandCode';
 
 const fake = Navigation as unknown as FakeNavigation;
 
@@ -96,6 +101,8 @@ describe('the first launch', () => {
     expect(roots).toHaveLength(1);
     expect((roots[0].layout.root as StackLayout).stack).toEqual({
       id: 'wyn.root',
+      // An address may put back only what a signed-out student can open.
+      restorable: ['wyn.onboarding-accessibility-statement', 'wyn.support'],
       children: [{ component: { name: 'wyn.onboarding', id: 'wyn.onboarding' } }],
     });
   });
@@ -133,6 +140,41 @@ describe('the first launch', () => {
     expect(providePushNotifications).not.toHaveBeenCalled();
     jest.mocked(afterFirstPaint).mock.calls[0][0]();
     expect(providePushNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the tabs at once while the code of their screens is still on its way', async () => {
+    jest.mocked(preloadScreens).mockReturnValueOnce(new Promise(() => undefined));
+    const { store } = makeStore('abc');
+    launchWith(store);
+    await flush();
+    const roots = fake.callsOf('setRoot').map((call) => call.layout.root);
+    expect((roots[1] as BottomTabsLayout).bottomTabs.id).toBe('wyn.tabroot');
+    expect(preloadScreens).toHaveBeenCalled();
+  });
+
+  it('hands the push code over again when the on-demand code arrives by another road', async () => {
+    const { store } = makeStore('abc');
+    launchWith(store);
+    await flush();
+    expect(providePushNotifications).not.toHaveBeenCalled();
+    // A screen's Try again fetched the code after the first fetch had failed.
+    jest.mocked(whenOnDemandCodeArrives).mock.calls[0][0]({} as never);
+    expect(providePushNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the start screen that the session ended when a refusal signed the student out', async () => {
+    const { store } = makeStore(null);
+    launchWith(store);
+    await flush();
+    fake.clear();
+    store.dispatch(launchStartupRoot({ sessionEnded: true }));
+    await flush();
+    const root = fake.callsOf('setRoot')[0].layout.root as StackLayout;
+    expect(root.stack.children[0].component).toEqual({
+      name: 'wyn.onboarding',
+      id: 'wyn.onboarding',
+      passProps: { sessionEnded: true },
+    });
   });
 
   it('shows the tabs for a held token even when the student request is refused', async () => {

@@ -15,10 +15,11 @@ import { startCalendarSync } from './calendarSync';
 import { setI18nConfig, t } from '../ui/i18n';
 import Theme from '../ui/theme';
 import * as launch from '../core/launch';
+import type { StartupRootOptions } from '../core/launch';
 import { TAB_ROOT_ID, TIMETABLE_STACK_ID, tabComponentIds } from '../core/layoutIds';
 import { storeCreator } from '../core/store';
 import type { AppThunk } from '../core/store/types';
-import { onDemandCode } from './onDemandCode';
+import { onDemandCode, whenOnDemandCodeArrives } from './onDemandCode';
 import { getAnalyticsNameFor, preloadScreens, registerScreens, ScreenRegistry } from './registry';
 
 export type RootLayoutName = 'onboarding' | 'main';
@@ -41,6 +42,22 @@ export function addAnalyticsObservers(): void {
   Navigation.events().registerComponentDidAppearListener(screenViewListner(getAnalyticsNameFor));
 }
 
+/** What a signed-out student can open from the start screen without inputs, so an address may put back. */
+const SIGNED_OUT_SCREENS: readonly string[] = Object.freeze([
+  ScreenRegistry.ONBOARDING_ACCESSIBILITY_SCREEN.name,
+  ScreenRegistry.SUPPORT_SCREEN.name,
+]);
+
+/** What a signed-in student opens over a tab's root. */
+const SIGNED_IN_SCREENS: readonly string[] = Object.freeze([
+  ScreenRegistry.SUPPORT_SCREEN.name,
+  ScreenRegistry.PROFILE_SCREEN.name,
+  ScreenRegistry.NOTIFICATION_PREFERENCES_SCREEN.name,
+  ScreenRegistry.EVENT_DETAILS_SCREEN.name,
+  ScreenRegistry.STUDENT_GUIDE_DETAILS_SCREEN.name,
+  ScreenRegistry.SECTION_PAGE_SCREEN.name,
+]);
+
 const tabRootOptions = {
   bottomTabs: { visible: true, drawBehind: false },
 } as const;
@@ -56,6 +73,7 @@ function tab(
   return {
     stack: {
       ...(stackId ? { id: stackId } : {}),
+      restorable: SIGNED_IN_SCREENS,
       children: [
         {
           component: {
@@ -70,15 +88,22 @@ function tab(
 }
 
 /** Sets the defaults and the root for signed-out ("onboarding") or signed-in ("main") students. */
-export async function showRootLayout(layoutName: string): Promise<void> {
+export async function showRootLayout(layoutName: string, options: StartupRootOptions = {}): Promise<void> {
   if (layoutName === 'onboarding') {
     await Navigation.setDefaultOptions(Theme.Navigator.secondary);
     await Navigation.setRoot({
       root: {
         stack: {
           id: tabComponentIds.ROOT,
+          restorable: SIGNED_OUT_SCREENS,
           children: [
-            { component: { name: ScreenRegistry.ONBOARDING_SCREEN.name, id: tabComponentIds.ONBOARDING } },
+            {
+              component: {
+                name: ScreenRegistry.ONBOARDING_SCREEN.name,
+                id: tabComponentIds.ONBOARDING,
+                ...(options.sessionEnded ? { passProps: { sessionEnded: true } } : {}),
+              },
+            },
           ],
         },
       },
@@ -86,8 +111,9 @@ export async function showRootLayout(layoutName: string): Promise<void> {
     return;
   }
   if (layoutName === 'main') {
-    // The tabs' screens, and those they open, are fetched before they are shown.
-    await preloadScreens();
+    // The tabs' frame is shown at once; each screen whose code is still on its way shows that it is loading,
+    // or a message with Try again when it cannot be fetched.
+    void preloadScreens();
     await Navigation.setDefaultOptions(Theme.Navigator.primary);
     await Navigation.setRoot({ root: { stack: { id: tabComponentIds.ROOT, children: [] } } });
     await Navigation.setRoot({
@@ -125,16 +151,18 @@ export async function showRootLayout(layoutName: string): Promise<void> {
 }
 
 /** Chooses the root from the token alone: neither request is waited for. */
-export const launchStartupRoot = (): AppThunk<void> => (dispatch, getState) => {
-  const details = getState().user.me.details;
-  void dispatch(getSupportSection()).catch(() => undefined);
-  if (details.token) {
-    void Promise.resolve(dispatch(me())).catch(() => undefined);
-    void showRootLayout('main');
-  } else {
-    void showRootLayout('onboarding');
-  }
-};
+export const launchStartupRoot =
+  (options: StartupRootOptions = {}): AppThunk<void> =>
+  (dispatch, getState) => {
+    const details = getState().user.me.details;
+    void dispatch(getSupportSection()).catch(() => undefined);
+    if (details.token) {
+      void Promise.resolve(dispatch(me())).catch(() => undefined);
+      void showRootLayout('main');
+    } else {
+      void showRootLayout('onboarding', options);
+    }
+  };
 
 launch.setStartupRoot(launchStartupRoot);
 provideAlertDialog(() => onDemandCode().then((code) => code.AlertDialog));
@@ -162,6 +190,8 @@ async function onStoreReady(): Promise<void> {
     void preloadScreens();
     providePushNotifications(fetchPushNotifications);
   });
+  // Push calls wait for the code however it comes: after a failed fetch, a screen's Try again brings it too.
+  whenOnDemandCodeArrives(() => providePushNotifications(fetchPushNotifications));
 }
 
 /** The launch entry, run at every app-launched event. */

@@ -35,6 +35,8 @@ describe('lazyScreen', () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Greeting);
     const Screen = lazyScreen(load)();
     render(<Screen name="Ada" />);
+    // While the code is on its way, the small indicator.
+    expect(screen.getByTestId('screen-loading', { includeHiddenElements: true })).toBeTruthy();
     expect(await screen.findByText('Please check your connection and try again')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(await screen.findByText('Hello Ada')).toBeTruthy();

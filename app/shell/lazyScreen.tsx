@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SmallActivityIndicator } from '../ui/controls/SmallActivityIndicator';
 import { Text } from '../ui/controls/Text';
 import { loadOnce } from '../ui/loadOnce';
 import { ThemedButton } from '../ui/controls/ThemedButton';
@@ -19,8 +20,8 @@ export interface LazyScreenFactory {
 
 /**
  * A screen whose code is loaded on demand: in the browser its own script, fetched the first time it is needed
- * (the start-up fetches the signed-in screens before it shows them). Until the code is there the screen stays
- * blank; when it cannot be fetched the student is told so and can try again.
+ * (the start-up fetches the signed-in screens as it shows them). Until the code is there the screen shows the
+ * small indicator; when it cannot be fetched the student is told so and can try again.
  */
 export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreenFactory {
   const code = loadOnce(load);
@@ -43,7 +44,13 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreenFactory {
     }, [screen, attempt]);
 
     if (screen) return createElement(screen, props);
-    if (!failed) return <View style={styles.screen} />;
+    if (!failed) {
+      return (
+        <View style={[styles.screen, styles.loading]}>
+          <SmallActivityIndicator testID="screen-loading" />
+        </View>
+      );
+    }
     return (
       <View style={[styles.screen, styles.failed]}>
         <Text accessibilityRole="alert" style={[Theme.Text.body, Theme.Text.centered]}>
@@ -69,5 +76,6 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreenFactory {
 
 const styles = StyleSheet.create({
   screen: Theme.Containers.screen,
+  loading: { alignItems: 'center' },
   failed: { justifyContent: 'center', gap: Theme.Layout.Margins.small },
 });

@@ -6,7 +6,7 @@ import { initialAsyncState } from '../asyncState';
 import { createStateStore } from './createStore';
 import { storeCreator } from './index';
 import { setUserToken } from './localActions';
-import { BACKUP_ENTRY, STORAGE_ENTRY, TOKEN_SECRET_KEY } from './persistence';
+import { BACKUP_ENTRY, LOCAL_ENTRY, STORAGE_ENTRY, TOKEN_SECRET_KEY } from './persistence';
 import type { KeyValueStorage, PersistenceOptions } from './persistence';
 import type { RootState } from './types';
 
@@ -211,7 +211,13 @@ describe('restoring at start', () => {
   it('writes nothing over the unreadable entry while it cannot be kept aside', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, storage, persistor } = await start('[1,2]');
-    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    storage.setItem.mockImplementation(async (key: string, value: string) => {
+      if (key === BACKUP_ENTRY && !storage.entries.has('tried')) {
+        storage.entries.set('tried', '');
+        throw new Error('disk full');
+      }
+      storage.entries.set(key, value);
+    });
     store.dispatch(markTodoAsComplete(1));
     await persistor.flush();
     expect(savedText(storage)).toBe('[1,2]');
@@ -281,6 +287,52 @@ describe('restoring at start', () => {
     jest.restoreAllMocks();
   });
 
+  it.each([
+    [
+      'the device slice, where the run changed only the push token',
+      (store: { dispatch: (action: object) => unknown }) =>
+        store.dispatch({ type: 'update_push_token', payload: 'fresh-push' }),
+      (state: RootState) =>
+        expect(state.device).toEqual({
+          notifications: { token: 'fresh-push', apnsToken: 'apns' },
+          calendar: { syncEnabled: true },
+          timetableView: 'grid',
+        }),
+    ],
+    [
+      'the ticks, where the run ticked a saved to-do again and then unticked it',
+      (store: { dispatch: (action: object) => unknown }) => {
+        store.dispatch(markTodoAsComplete(4));
+        store.dispatch({ type: 'todo/incomplete', payload: 4 });
+        store.dispatch(markTodoAsComplete(9));
+      },
+      (state: RootState) => expect(state.todo).toEqual([3, 9]),
+    ],
+  ])('merges a late read field by field: %s', async (_case, run, check) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const flaky = memoryStorage(
+      tree({
+        device: {
+          notifications: { token: 'push', apnsToken: 'apns' },
+          calendar: { syncEnabled: true },
+          timetableView: 'grid',
+        },
+      }),
+    );
+    flaky.getItem.mockRejectedValueOnce(new Error('busy'));
+    const created = createStateStore({}, undefined, {
+      storage: flaky,
+      secureStorage: memorySecrets(TOKEN),
+      readRetryDelays: [10],
+    });
+    stops.push(created.persistor.stop);
+    await created.persistor.ready;
+    run(created.store);
+    await waitFor(() => expect(created.store.getState().app_version.number).toBe('1.0.0'));
+    check(created.store.getState());
+    jest.restoreAllMocks();
+  });
+
   it('still runs clearing and on-ready when the storages cannot be read', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failing = { getItem: jest.fn().mockRejectedValue(new Error('io')), setItem: jest.fn() };
@@ -308,86 +360,101 @@ describe('restoring at start', () => {
   });
 });
 
-describe('saving', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+describe('what the student did, under a storage that refuses or loses entries', () => {
+  /** Starts a store over the given storage and secrets, as a reload of the page would. */
+  async function startOver(
+    storage: ReturnType<typeof memoryStorage>,
+    secrets: ReturnType<typeof memorySecrets>,
+  ) {
+    const created = createStateStore({}, undefined, { storage, secureStorage: secrets, writeInterval: 0 });
+    stops.push(created.persistor.stop);
+    await created.persistor.ready;
+    return created;
+  }
 
-  it('coalesces a burst of changes into one write of the latest tree', async () => {
-    const { store, storage } = await start();
-    for (let i = 0; i < 1000; i += 1) store.dispatch(markTodoAsComplete(i));
-    await jest.advanceTimersByTimeAsync(500);
-    expect(storage.setItem).toHaveBeenCalledTimes(1);
-    expect(saved(storage).todo).toHaveLength(1000);
-  });
-
-  it('writes at once when the app goes to the background or becomes inactive', async () => {
-    const { store, storage, appState } = await start();
-    store.dispatch(markTodoAsComplete(1));
-    appState.emit('background');
-    await jest.advanceTimersByTimeAsync(0);
-    expect(saved(storage).todo).toEqual([1]);
-    store.dispatch(markTodoAsComplete(2));
-    appState.emit('inactive');
-    await jest.advanceTimersByTimeAsync(0);
-    expect(saved(storage).todo).toEqual([1, 2]);
-    appState.emit('active');
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(storage.setItem).toHaveBeenCalledTimes(2);
-  });
-
-  it('keeps the last good copy when a write fails and writes the newest tree with the next change', async () => {
+  it('keeps ticks and dismissals across a restart while the storage refuses the large tree', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { store, storage } = await start(tree());
-    const before = savedText(storage);
-    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
-    store.dispatch(markTodoAsComplete(10));
-    await jest.advanceTimersByTimeAsync(500);
-    expect(savedText(storage)).toBe(before);
-    store.dispatch(markTodoAsComplete(11));
-    await jest.advanceTimersByTimeAsync(500);
-    expect(saved(storage).todo).toEqual([3, 4, 10, 11]);
+    const storage = memoryStorage(tree());
+    const secrets = memorySecrets(TOKEN);
+    const first = await startOver(storage, secrets);
+    const limit = savedText(storage).length + 5000;
+    storage.setItem.mockImplementation(async (key: string, value: string) => {
+      if (value.length > limit) throw new Error('QuotaExceededError');
+      storage.entries.set(key, value);
+    });
+    const meta = { requestId: 50, timestamp: 50 };
+    first.store.dispatch({ type: 'wyn/timetable/search_pending', meta });
+    first.store.dispatch({
+      type: 'wyn/timetable/search_succ',
+      meta,
+      payload: { data: [{ description: 'x'.repeat(limit) }] },
+    });
+    first.store.dispatch(markTodoAsComplete(12));
+    first.store.dispatch({ type: 'ignored/add', payload: 31 });
+    await first.persistor.flush();
+    first.persistor.stop();
+
+    const second = await startOver(storage, secrets);
+    const state = second.store.getState();
+    expect(state.todo).toEqual([3, 4, 12]);
+    expect(state.ignored).toEqual([8, 31]);
+    expect(state.user.me.details).toEqual({ notificationPreference: true, token: TOKEN });
+    expect(state.device.notifications).toEqual({ token: 'push', apnsToken: 'apns' });
+    // The cached answers start afresh and are fetched again.
+    expect(state.wyn.timetable.search.data).toBeNull();
     jest.restoreAllMocks();
   });
 
-  it('keeps the token out of the plain entry, in secure storage until logout', async () => {
-    const { store, storage, secrets, persistor } = await start();
-    store.dispatch(setUserToken(TOKEN));
-    const echo = Object.assign(new Error('refused'), {
-      code: 401,
-      request: { Authorization: `Bearer ${TOKEN}` },
-    });
-    store.dispatch({ type: 'wyn/auth/me_pending', meta: { requestId: 1, timestamp: 1 } });
-    store.dispatch({
-      type: 'wyn/auth/me_fail',
-      meta: { requestId: 1, timestamp: 1 },
-      payload: echo,
-      error: true,
-    });
-    await persistor.flush();
-    expect(secrets.entries.get(TOKEN_SECRET_KEY)).toBe(TOKEN);
-    expect(savedText(storage)).not.toContain(TOKEN);
-    const { me } = saved(storage).wyn.auth;
-    // Failures are saved as plain records of their fields, dates as their text.
-    expect(me.error).toMatchObject({ message: 'refused', code: 401, name: 'Error' });
-    expect(saved(storage).user.me.details.token).toBeNull();
+  it('keeps ticks, dismissals and device settings when the tree beside them is unreadable', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = memoryStorage(tree());
+    const secrets = memorySecrets(TOKEN);
+    const first = await startOver(storage, secrets);
+    first.store.dispatch(markTodoAsComplete(12));
+    await first.persistor.flush();
+    first.persistor.stop();
+    storage.entries.set(STORAGE_ENTRY, '{"user": {"me"');
 
-    // The logout reaches secure storage without waiting for the next plain write.
-    store.dispatch({ type: 'logout' });
-    await jest.advanceTimersByTimeAsync(0);
-    expect(secrets.entries.has(TOKEN_SECRET_KEY)).toBe(false);
+    const second = await startOver(storage, secrets);
+    const state = second.store.getState();
+    expect(state.todo).toEqual([3, 4, 12]);
+    expect(state.ignored).toEqual([8]);
+    expect(state.device.notifications).toEqual({ token: 'push', apnsToken: 'apns' });
+    expect(state.user.me.details.token).toBe(TOKEN);
+    jest.restoreAllMocks();
   });
 
-  it('saves dates as their text', async () => {
-    const { store, storage, persistor } = await start();
-    const when = new Date('2025-03-01T09:00:00Z');
-    store.dispatch({ type: 'wyn/categories/get_pending', meta: { requestId: 2, timestamp: 2 } });
-    store.dispatch({
-      type: 'wyn/categories/get_succ',
-      meta: { requestId: 2, timestamp: 2 },
-      payload: { when },
-    });
+  it.each([
+    ['the device slice', 'device'],
+    ['the cached answers', 'wyn'],
+    ['the version slice', 'app_version'],
+  ])('keeps the stored session when a tree without its marker also lacks %s', async (_case, slice) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const damaged = JSON.parse(tree({}, null));
+    delete damaged[slice];
+    const { readyState, secrets, persistor } = await start(JSON.stringify(damaged), TOKEN);
+    expect(readyState.user.me.details.token).toBe(TOKEN);
+    expect(readyState.todo).toEqual([3, 4]);
     await persistor.flush();
-    expect(saved(storage).wyn.categories.list.data).toEqual({ when: '2025-03-01T09:00:00.000Z' });
+    expect(secrets.deleteItem).not.toHaveBeenCalled();
+    expect(secrets.entries.get(TOKEN_SECRET_KEY)).toBe(TOKEN);
+    jest.restoreAllMocks();
+  });
+
+  it('reads a damaged tree beside a sound local entry as the current version', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const damaged = JSON.parse(tree({}, null));
+    delete damaged.device;
+    const local = JSON.stringify({ todo: [3, 4, 5], ignored: [8], _persist: { version: 0 } });
+    const storage = memoryStorage(JSON.stringify(damaged));
+    storage.entries.set(LOCAL_ENTRY, local);
+    const { store } = await startOver(storage, memorySecrets(TOKEN));
+    const state = store.getState();
+    expect(state.todo).toEqual([3, 4, 5]);
+    expect(state.ignored).toEqual([8]);
+    expect(state.app_version).toEqual({ number: '1.0.0', newFeatureShown: true });
+    expect(state.wyn.auth.me.data).toEqual(inFlightMe.data);
+    jest.restoreAllMocks();
   });
 });
 

@@ -26,6 +26,8 @@ export interface ComponentInstance {
 export interface StackModel {
   id: string;
   children: ComponentInstance[];
+  /** The screens an address may put back over the stack's root. */
+  restorable?: readonly string[];
 }
 
 export interface TabsModel {
@@ -177,7 +179,11 @@ export class NavigationController implements NavigationApi {
     }
     const id = layout.stack.id ?? uniqueId('stack-');
     if (layout.stack.options) this.stackOptions.set(id, mergeAll(layout.stack.options));
-    return { id, children: layout.stack.children.map((child) => this.component(child)) };
+    return {
+      id,
+      children: layout.stack.children.map((child) => this.component(child)),
+      ...(layout.stack.restorable ? { restorable: layout.stack.restorable } : {}),
+    };
   }
 
   /**
@@ -190,11 +196,15 @@ export class NavigationController implements NavigationApi {
     this.pendingRestore = names.length > 0 ? names : null;
   }
 
-  /** Puts the restorable screens over the stack whose root the address names; false when none matches. */
+  /**
+   * Puts the addressed screens over the stack whose root the address names, as far as each belongs to that
+   * stack (its layout's `restorable`): a signed-out root never opens a signed-in screen. False when no root
+   * matches.
+   */
   private restoreOnto(stack: StackModel, names: readonly string[]): boolean {
     if (stack.children.length !== 1 || stack.children[0].name !== names[0]) return false;
     for (const name of names.slice(1)) {
-      if (!this.factories.has(name)) break;
+      if (!this.factories.has(name) || !stack.restorable?.includes(name)) break;
       stack.children.push({ id: uniqueId(`${name}-`), name, passProps: {} });
     }
     return true;

@@ -14,7 +14,12 @@ function controllerWith(...names: string[]): NavigationController {
 const tabs = (...roots: string[]) => ({
   root: {
     bottomTabs: {
-      children: roots.map((name) => ({ stack: { children: [{ component: { name } }] } })),
+      children: roots.map((name) => ({
+        stack: {
+          restorable: ['wyn.profile', 'wyn.notification-preferences'],
+          children: [{ component: { name } }],
+        },
+      })),
     },
   },
 });
@@ -103,10 +108,30 @@ describe('restoring the addressed screens', () => {
   it.each([
     ['a root the address does not name (signed out)', ['wyn.home', 'wyn.profile']],
     ['an unknown screen', ['wyn.onboarding', 'wyn.nothing-like-it']],
+    ['a screen of another root over this one', ['wyn.onboarding', 'wyn.home', 'wyn.profile']],
+    ['a screen this root does not declare', ['wyn.onboarding', 'wyn.profile']],
   ])('leaves the root alone for %s', (_case, names) => {
-    const controller = controllerWith('wyn.onboarding', 'wyn.home', 'wyn.profile');
+    const controller = controllerWith('wyn.onboarding', 'wyn.home', 'wyn.profile', 'wyn.statement');
     controller.restoreOnFirstRoot(names);
-    void controller.setRoot({ root: { stack: { children: [{ component: { name: 'wyn.onboarding' } }] } } });
+    void controller.setRoot({
+      root: {
+        stack: { restorable: ['wyn.statement'], children: [{ component: { name: 'wyn.onboarding' } }] },
+      },
+    });
     expect(stackNames(controller)).toEqual(['wyn.onboarding']);
+  });
+
+  it('puts back over a stack only the screens it declares, up to the first it does not', () => {
+    const controller = controllerWith('wyn.onboarding', 'wyn.statement', 'wyn.support', 'wyn.home');
+    controller.restoreOnFirstRoot(['wyn.onboarding', 'wyn.statement', 'wyn.home', 'wyn.support']);
+    void controller.setRoot({
+      root: {
+        stack: {
+          restorable: ['wyn.statement', 'wyn.support'],
+          children: [{ component: { name: 'wyn.onboarding' } }],
+        },
+      },
+    });
+    expect(stackNames(controller)).toEqual(['wyn.onboarding', 'wyn.statement']);
   });
 });

@@ -124,6 +124,11 @@ export interface StackLayout {
     id?: string;
     children: ComponentLayout[];
     options?: Options;
+    /**
+     * The screens a page's address may put back over this stack's root at a reload (the browser): those that
+     * belong to this root. None when absent.
+     */
+    restorable?: readonly string[];
   };
 }
 

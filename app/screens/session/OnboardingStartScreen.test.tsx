@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { logLogin, logStudentType } from '../../analytics/analytics';
 import { ApiFacade } from '../../api/ApiFacade';
@@ -89,6 +89,36 @@ describe('OnboardingStartScreen', () => {
     expect(logLogin).toHaveBeenCalledWith('Onboarding');
     expect(logStudentType).toHaveBeenCalledWith('Undergraduate, International');
     expect(mockSteps).toEqual(['updateDevice', 'launchStartupRoot']);
+  });
+
+  it.each([
+    ['restored with no session (its token gone)', null],
+    ['restored with the session', 'tok'],
+  ])(
+    'leaves the root alone for a student record %s, already there when it is built',
+    async (_case, token) => {
+      (ApiFacade.auth.v2AuthMeGet as jest.Mock).mockResolvedValue(studentRecord);
+      const store = createTestStore('tok');
+      await store.dispatch(me());
+      if (token === null) store.dispatch({ type: 'users/token', payload: null });
+      renderWithProviders(<OnboardingStartScreen componentId="wyn.onboarding" />, store);
+      await act(async () => undefined);
+      expect(mockSteps).toEqual([]);
+      expect(logLogin).not.toHaveBeenCalled();
+    },
+  );
+
+  it('tells the student, and their screen reader, that the session ended and to sign in again', () => {
+    jest.useFakeTimers();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    renderWithProviders(
+      <OnboardingStartScreen componentId="wyn.onboarding" sessionEnded />,
+      createTestStore(),
+    );
+    expect(screen.getByText('Your session has ended. Please sign in again.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(announce).toHaveBeenCalledWith('Your session has ended. Please sign in again.');
+    jest.useRealTimers();
   });
 
   it('opens the accessibility statement and the privacy policy from its footer links', () => {

@@ -12,7 +12,8 @@ import { Navigation } from '../../platform/navigation';
 import { openURL } from '../../ui/controls/openURL';
 import { RippleTouchable } from '../../ui/controls/RippleTouchable';
 import { t } from '../../ui/i18n';
-import { IsSmallDevice, Layout, textStyles } from '../../ui/theme';
+import { Colours, IsSmallDevice, Layout, textStyles } from '../../ui/theme';
+import { makeAnnouncementWithTimeout } from '../../ui/screenReader';
 import { ContentPageFrame } from '../support/ContentPageFrame';
 import { meForSignIn } from './sessionActions';
 import { describeStudentTypes, type StudentDetails } from './studentType';
@@ -27,7 +28,14 @@ export interface OnboardingStartScreenProps {
   studentDetails?: StudentDetails | null;
   getStudentDetails: () => Promise<unknown> | unknown;
   launchStartup: () => void;
+  /** A student is signed in: only then may a record that arrives switch the app to its tabs. */
+  isSignedIn?: boolean;
+  /** The backend refused the session and signed the student out: they are told so. */
+  sessionEnded?: boolean;
 }
+
+// After the focus has moved to the heading (800 ms on iOS, 300 ms on Android), so neither cuts the other off.
+const NOTICE_ANNOUNCE_DELAY_MS = 1200;
 
 /** The first screen of a signed-out student: sign in, the accessibility statement and the privacy policy. */
 export function OnboardingStartScreen({
@@ -35,18 +43,32 @@ export function OnboardingStartScreen({
   studentDetails,
   getStudentDetails,
   launchStartup,
+  isSignedIn = true,
+  sessionEnded = false,
 }: OnboardingStartScreenProps): ReactElement {
   const { width, fontScale } = useWindowDimensions();
   const latest = useRef({ getStudentDetails, launchStartup });
   latest.current = { getStudentDetails, launchStartup };
+  // A record already there when the screen is built is left from before (a restored tree whose session is
+  // gone): switching on it would put this screen back as the root, again and again.
+  const recordAtStart = useRef(studentDetails);
 
   // The student record arrives after sign-in: log it and switch the app to its main tabs.
   useEffect(() => {
-    if (!studentDetails) return;
+    if (!studentDetails || studentDetails === recordAtStart.current || !isSignedIn) return;
     logLogin(LOGIN_LOCATION);
     logStudentType(describeStudentTypes(studentDetails));
     latest.current.launchStartup();
-  }, [studentDetails]);
+  }, [studentDetails, isSignedIn]);
+
+  useEffect(() => {
+    if (!sessionEnded) return undefined;
+    return makeAnnouncementWithTimeout(
+      t('onboarding.start.sessionEnded'),
+      NOTICE_ANNOUNCE_DELAY_MS,
+      NOTICE_ANNOUNCE_DELAY_MS,
+    );
+  }, [sessionEnded]);
 
   const openSignOn = useCallback(() => {
     void Navigation.push(componentId, {
@@ -107,20 +129,29 @@ export function OnboardingStartScreen({
       ctaText={t('onboarding.start.cta')}
       onCtaPress={openSignOn}
       footer={footer}
-    />
+    >
+      {sessionEnded ? (
+        <Text testID="session-ended" style={[textStyles.body, styles.notice]}>
+          {t('onboarding.start.sessionEnded')}
+        </Text>
+      ) : null}
+    </ContentPageFrame>
   );
 }
 
 /** The registered start screen, fed from the store. */
 export default function ConnectedOnboardingStartScreen({
   componentId,
+  sessionEnded,
 }: {
   componentId: string;
+  sessionEnded?: boolean;
 }): ReactElement {
   const dispatch = useAppDispatch();
   const studentDetails = useAppSelector(
     (state) => (state.wyn.auth.me.data as { data?: StudentDetails } | null)?.data ?? null,
   );
+  const isSignedIn = useAppSelector((state) => Boolean(state.user.me.details.token));
   const getStudentDetails = useCallback(() => dispatch(meForSignIn()), [dispatch]);
   const launchStartup = useCallback(() => {
     dispatch(updateDevice());
@@ -132,6 +163,8 @@ export default function ConnectedOnboardingStartScreen({
       studentDetails={studentDetails}
       getStudentDetails={getStudentDetails}
       launchStartup={launchStartup}
+      isSignedIn={isSignedIn}
+      sessionEnded={sessionEnded === true}
     />
   );
 }
@@ -145,4 +178,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: Layout.Margins.xxsmall,
   },
   linkText: { textTransform: 'uppercase', textAlign: 'center' },
+  notice: {
+    marginTop: Layout.Margins.small,
+    padding: Layout.Margins.small,
+    textAlign: 'center',
+    color: Colours.error,
+    backgroundColor: Colours.errorBackground,
+  },
 });

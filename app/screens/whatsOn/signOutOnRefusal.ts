@@ -16,7 +16,7 @@ export function errorCodeOf(error: unknown): number | null {
 
 /**
  * Signs the student out when the favourites request is refused as unauthorized: the cookies go first (the
- * sign-on page's would sign the next student straight back in), then the session, then the start screen.
+ * sign-on page's would sign the next student straight back in), then the session, then the start screen, which tells the student their session ended.
  */
 export function useSignOutOnRefusedFavourites(favourites: AsyncState, isLoggedIn: boolean): void {
   const dispatch = useAppDispatch();
@@ -35,7 +35,7 @@ export function useSignOutOnRefusedFavourites(favourites: AsyncState, isLoggedIn
       .catch((failure: unknown) => console.warn('7KQ', 'Could not clear cookies', failure))
       .then(() => {
         void dispatch(logout());
-        dispatch(launchStartupRoot());
+        dispatch(launchStartupRoot({ sessionEnded: true }));
       })
       .catch((failure: unknown) => console.warn('7KQ', 'Could not sign out', failure));
     // Only a change of the code (or of the request's state) starts a sign-out.

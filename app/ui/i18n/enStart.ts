@@ -105,6 +105,7 @@ const enStart = {
       imageAccessibilityLabel: 'Person holding phone with WyN app open',
       accessibilityStatement: 'Accessibility Statement',
       privacy: 'Privacy Policy',
+      sessionEnded: 'Your session has ended. Please sign in again.',
     },
   },
 } as const;
