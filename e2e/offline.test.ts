@@ -92,14 +92,14 @@ describe('with the backend out of reach', () => {
     // Said to the screen reader once, however many tab screens show the banner.
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[aria-live]')).some((region) =>
-        (region.textContent ?? '').includes("You're offline. You are seeing what was saved on your phone."),
+        (region.textContent ?? '').includes("You're offline. You are seeing what was saved in this browser."),
       ),
     );
 
     const banner = page.getByTestId('offline-banner');
     await banner.first().waitFor();
     await expect(banner.first().getAttribute('aria-label')).resolves.toBe(
-      "You're offline. You are seeing what was saved on your phone.",
+      "You're offline. You are seeing what was saved in this browser.",
     );
     await page
       .getByText(/^Updated (just now|1 minute ago)$/)

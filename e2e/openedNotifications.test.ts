@@ -84,7 +84,15 @@ describe('a notification the student opens', () => {
     await dialog.getByText('That page could not be found. It may have been removed.').waitFor();
     await screenshot(page, 'notification-not-found');
     expect(await accessibilityViolations(page)).toEqual([]);
-    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await dialog.getByRole('button', { name: 'Okay' }).focus();
+    await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
+    // The banner it was opened from has gone: focus goes to the shown screen's title, not the page's body.
+    await page.waitForFunction(() => document.activeElement !== document.body);
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      return { tag: element.tagName, hidden: element.closest('[inert], [aria-hidden="true"]') !== null };
+    });
+    expect(focused).toEqual({ tag: 'H1', hidden: false });
   });
 });

@@ -4,8 +4,9 @@ import type { ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 import { Provider } from 'react-redux';
 
-import { buildStore } from '../app/core/store/createStore';
 import type { RootState, StateStore } from '../app/core/store';
+
+import { buildStore } from './appStore';
 
 export type { RootState };
 

@@ -63,3 +63,55 @@ describe('crash reporting', () => {
     expect(report.message).toContain('next=home');
   });
 });
+
+describe('in the browser, where the client is a script of its own', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.dontMock('../platform/sentry');
+  });
+
+  /** Crash reporting over a client whose script fails to load `failures` times, then arrives. */
+  function withFlakyScript(failures: number) {
+    const client = { init: jest.fn(), captureException: jest.fn(), captureMessage: jest.fn() };
+    let attempts = 0;
+    jest.doMock('../platform/sentry', () => ({
+      loadSentry: (onLoaded: (loaded: unknown) => void, onFailed: (failure: unknown) => void) => {
+        attempts += 1;
+        if (attempts <= failures) onFailed(new Error('script refused'));
+        else onLoaded(client);
+      },
+    }));
+    const crashReporting = freshCrashReporting();
+    return { client, crashReporting, attempts: () => attempts };
+  }
+
+  it('fetches the client again after its script failed, and sends what was held once it arrives', () => {
+    jest.useFakeTimers();
+    const { client, crashReporting, attempts } = withFlakyScript(2);
+    crashReporting.startCrashReporting('https://key@sentry.example/1');
+    const error = new Error('early');
+    crashReporting.captureException(error);
+    expect(client.captureException).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(crashReporting.CLIENT_RETRY_DELAYS_MS[0]);
+    expect(attempts()).toBe(2);
+    jest.advanceTimersByTime(crashReporting.CLIENT_RETRY_DELAYS_MS[1]);
+    expect(attempts()).toBe(3);
+    expect(crashReporting.isCrashReportingStarted()).toBe(true);
+    expect(client.captureException).toHaveBeenCalledWith(error);
+  });
+
+  it('drops the held reports after the last attempt fails, and holds none after', () => {
+    jest.useFakeTimers();
+    const { client, crashReporting, attempts } = withFlakyScript(Infinity);
+    crashReporting.startCrashReporting('https://key@sentry.example/1');
+    crashReporting.captureException(new Error('held'));
+    jest.runAllTimers();
+    expect(attempts()).toBe(crashReporting.CLIENT_RETRY_DELAYS_MS.length + 1);
+    expect(crashReporting.isCrashReportingStarted()).toBe(false);
+    // Off now: a later start tries again, and what came between was not kept.
+    crashReporting.captureException(new Error('dropped'));
+    crashReporting.startCrashReporting('https://key@sentry.example/1');
+    expect(client.captureException).not.toHaveBeenCalled();
+  });
+});

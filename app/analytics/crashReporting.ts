@@ -34,33 +34,55 @@ export function scrubBreadcrumb(breadcrumb: SentryBreadcrumb): SentryBreadcrumb 
 
 /** Reports made while the client is still on its way (in the browser it comes after the first paint). */
 const EARLY_REPORT_LIMIT = 20;
+/**
+ * Waits before fetching the client again after its script failed to load; after the last, the reports held
+ * are dropped and later ones are not kept, so nothing is held for good.
+ */
+export const CLIENT_RETRY_DELAYS_MS: readonly number[] = [10_000, 60_000, 300_000];
 let starting = false;
 let early: ((reporter: SentryClient) => void)[] = [];
+
+function begin(loaded: SentryClient, dsn: string): void {
+  if (started) return;
+  try {
+    loaded.init({
+      dsn,
+      sendDefaultPii: false,
+      beforeSend: (event) => scrubEvent(event),
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    });
+    client = loaded;
+    started = true;
+  } catch (error) {
+    console.warn('7KQ', 'Crash reporting could not start', error);
+  }
+  starting = false;
+  const waiting = early;
+  early = [];
+  if (started) waiting.forEach((report) => send(report));
+}
+
+function load(dsn: string, failures: number): void {
+  loadSentry(
+    (loaded) => begin(loaded, dsn),
+    () => {
+      const delay = CLIENT_RETRY_DELAYS_MS[failures];
+      if (delay === undefined) {
+        starting = false;
+        early = [];
+        return;
+      }
+      setTimeout(() => load(dsn, failures + 1), delay);
+    },
+  );
+}
 
 /** Starts crash reporting with the configured data source name; without one it stays off. */
 export function startCrashReporting(dsn: string = config.SENTRY_DSN): boolean {
   if (started || starting) return true;
   if (typeof dsn !== 'string' || dsn.trim() === '') return false;
   starting = true;
-  loadSentry((loaded) => {
-    if (started) return;
-    try {
-      loaded.init({
-        dsn,
-        sendDefaultPii: false,
-        beforeSend: (event) => scrubEvent(event),
-        beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
-      });
-      client = loaded;
-      started = true;
-    } catch (error) {
-      console.warn('7KQ', 'Crash reporting could not start', error);
-    }
-    starting = false;
-    const waiting = early;
-    early = [];
-    if (started) waiting.forEach((report) => send(report));
-  });
+  load(dsn, 0);
   return true;
 }
 

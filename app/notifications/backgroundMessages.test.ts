@@ -37,9 +37,10 @@ describe('handleNotification', () => {
   });
 
   it('shows one notification in place of the one the library shows itself, on a channel that exists', async () => {
-    await handleNotification({ data: { title: 'T', message: 'M' }, shownAs: 'm1' });
+    const libraryCopy = { identifier: 'm1', channelId: null, sentTime: 1 };
+    await handleNotification({ data: { title: 'T', message: 'M' }, libraryCopy });
     expect(port.notifications).toEqual([
-      expect.objectContaining({ channelId: 'wyn-default', title: 'T', replaces: 'm1' }),
+      expect.objectContaining({ channelId: 'wyn-default', title: 'T', replaces: libraryCopy }),
     ]);
     expect(port.channels.map((channel) => channel.id)).toEqual(['wyn-default']);
   });

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { pushPort, type LocalNotification, type NotificationData } from '../platform/push';
+import { pushPort, type LibraryCopy, type LocalNotification, type NotificationData } from '../platform/push';
 import { NOTIFICATION_CHANNELS_ANDROID, NOTIFICATION_TYPES } from './constants';
 import { isRecord, textOf } from './data';
 
@@ -14,16 +14,27 @@ function channelFor(type: unknown): string {
   return match?.channelIdAndroid ?? config.NOTIFICATION_CHANNEL_DEFAULT_ID;
 }
 
+function libraryCopyOf(message: unknown): LibraryCopy | undefined {
+  const copy = isRecord(message) ? message.libraryCopy : undefined;
+  if (!isRecord(copy)) return undefined;
+  const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+  return {
+    identifier: textOrNull(copy.identifier),
+    channelId: textOrNull(copy.channelId),
+    sentTime: typeof copy.sentTime === 'number' ? copy.sentTime : null,
+  };
+}
+
 /** The local notification for a message; one without data or title still gets the app's name as title. */
 export function localNotificationFor(message: unknown): LocalNotification {
   const data = messageData(message);
-  const shownAs = isRecord(message) && typeof message.shownAs === 'string' ? message.shownAs : undefined;
+  const libraryCopy = libraryCopyOf(message);
   return {
     channelId: channelFor(data?.type),
     title: textOf(data?.title) ?? config.APP_NAME,
     body: textOf(data?.message),
     data,
-    ...(shownAs !== undefined ? { replaces: shownAs } : {}),
+    ...(libraryCopy !== undefined ? { replaces: libraryCopy } : {}),
   };
 }
 

@@ -5,7 +5,7 @@ import { FakeEventSource, FakeNotification, installBrowserDoubles } from '../pla
 
 import { logNotificationOpened } from '../analytics';
 import { ApiFacade } from '../api/ApiFacade';
-import { buildStore } from '../core/store/createStore';
+import { buildStore } from '../../test/appStore';
 import * as notifications from '.';
 import { pushNotifications } from './pushNotifications';
 
@@ -27,12 +27,17 @@ it('registers the browser, listens on its stream and shows and logs a message', 
   const store = buildStore();
   store.dispatch({ type: 'users/token', payload: 'tok' });
 
-  // The student refuses the browser's notifications; the first configuration stops there.
+  // As the page loads no press is under way: the browser is not asked, and messages still reach the page.
+  Object.defineProperty(navigator, 'userActivation', { value: { isActive: false }, configurable: true });
+  await notifications.configurePushNotifications(store);
+  expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+
+  // At a press (turning notifications on) it is asked, once; the student refuses.
+  Object.defineProperty(navigator, 'userActivation', { value: { isActive: true }, configurable: true });
+  await notifications.configurePushNotifications(store);
   await notifications.configurePushNotifications(store);
   expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
-  expect(post).not.toHaveBeenCalled();
-
-  await notifications.configurePushNotifications(store);
+  expect(post).toHaveBeenCalledTimes(1);
   const token = store.getState().device.notifications.token as string;
   expect(post).toHaveBeenCalledWith('Bearer tok', { devicestore: { os: 'web', token } });
   expect(FakeEventSource.instances.map((source) => source.url)).toEqual([

@@ -13,6 +13,23 @@ export const NOTIFICATION_CHANNELS_ANDROID = Object.freeze({
   }),
 });
 
+/** Android: the channel of the reminders before classes, apart from the university's messages. */
+export const CLASS_REMINDERS_CHANNEL = Object.freeze({
+  id: 'class-reminders',
+  name: 'Class reminders',
+  description: 'A reminder before each of your classes',
+});
+
+/**
+ * Android: the notifications library's own channel, which the app keeps switched off: the library posts its own
+ * copy of some messages there, and the app shows each message itself on its channel.
+ */
+export const LIBRARY_COPIES_CHANNEL = Object.freeze({
+  name: 'Unsorted copies',
+  description:
+    'Copies of messages the app already shows under General. Leave this off to hear each message once.',
+});
+
 export interface NotificationType {
   key: string;
   channelIdAndroid: string;

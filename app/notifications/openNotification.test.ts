@@ -1,6 +1,6 @@
 import { ApiFacade } from '../api/ApiFacade';
 import type { RootState } from '../core/store';
-import { buildStore } from '../core/store/createStore';
+import { buildStore } from '../../test/appStore';
 import { showAlert } from '../ui/alert';
 import { Navigation } from '../platform/navigation';
 import type { FakeNavigation } from '../platform/navigation/fake';
@@ -10,8 +10,10 @@ import { resetInitialNotification } from './launchNotification';
 import {
   openLaunchNotification,
   openNotification,
+  PENDING_OPENING_LIMIT_MS,
   resetOpenedNotificationsForTests,
 } from './openNotification';
+import { createAsyncAction } from '../core/asyncState';
 import { addNotificationListeners } from './pushSetup';
 // The timetable's and the guides' requests, as their code hands them over.
 import '../screens/notificationLookups';
@@ -62,6 +64,7 @@ function storeWith(
 const pushes = () =>
   fake.callsOf('push').map(({ componentId, layout }) => ({ componentId, ...layout.component }));
 const tabs = () => fake.callsOf('mergeOptions').map(({ options }) => options.bottomTabs?.currentTabIndex);
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => `${title}: ${message}`);
 
 beforeEach(() => {
@@ -166,15 +169,101 @@ describe('opening a notification', () => {
     warn.mockRestore();
   });
 
-  it('opens a tap on the phone once a student is signed in', async () => {
-    const store = storeWith({ sectionPages: { data: [page] } }, null);
+  it('opens a tap made while the student was signed in, for the session it was made in', async () => {
+    const store = storeWith({ sectionPages: { data: [page] } });
     addNotificationListeners(store.dispatch, store);
     push.openNotification({ action: 'section', id: 12 });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(pushes()).toEqual([]);
-    store.dispatch({ type: 'users/token', payload: 'token' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(pushes()).toEqual([expect.objectContaining({ name: 'wyn.section-page' })]);
+  });
+
+  it('shows nothing fetched for a session that ended while it was fetched', async () => {
+    const store = storeWith();
+    let answer: (value: unknown) => void = () => undefined;
+    api.favourites.v2TimetableFavouritesGet.mockReturnValue(
+      new Promise((resolve) => (answer = resolve)) as never,
+    );
+    const opening = openNotification({ action: 'event', id: 40 }, store);
+    await flush();
+    store.dispatch({ type: 'logout' });
+    answer({ data: [careersFair] });
+    await opening;
+    expect(pushes()).toEqual([]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a notification opened while nobody is signed in', () => {
+  const studentRecord = (number: string) => ({
+    data: { data: { type: 'Student', attributes: { first_name: 'Ada', student_number: number } } },
+  });
+
+  async function signIn(store: ReturnType<typeof storeWith>, number: string | null) {
+    store.dispatch({ type: 'users/token', payload: `token-${number}` });
+    if (number !== null) {
+      await store.dispatch(
+        createAsyncAction({ type: 'wyn/auth/me', payload: () => Promise.resolve(studentRecord(number)) }),
+      );
+    }
+    await flush();
+  }
+
+  /** A student (or nobody, null) was signed in and signed out; then the notification is opened. */
+  async function openedAfterLogout(before: string | null) {
+    const store = storeWith({ sectionPages: { data: [page] } }, null);
+    addNotificationListeners(store.dispatch, store);
+    if (before !== null) {
+      await signIn(store, before);
+      store.dispatch({ type: 'logout' });
+    }
+    // The section pages were emptied at logout: the opening fetches them again.
+    api.sectionPages.getSectionPages.mockResolvedValue({ data: [page] } as never);
+    push.openNotification({ action: 'section', id: 12 });
+    await flush();
+    expect(pushes()).toEqual([]);
+    return store;
+  }
+
+  const notOpened = [['Notification not opened', expect.stringContaining('may be meant for someone else')]];
+
+  it.each([
+    ['the same student signs in again', 'S1', 'S1', 'opened'],
+    ['another student signs in', 'S1', 'S2', 'told'],
+    ['nobody was known to be signed in before (a fresh start)', null, 'S2', 'told'],
+  ] as const)('%s', async (_label, before, after, outcome) => {
+    const store = await openedAfterLogout(before);
+    await signIn(store, after);
+    await flush();
+    if (outcome === 'opened') {
+      expect(pushes()).toEqual([expect.objectContaining({ name: 'wyn.section-page' })]);
+      expect(showAlert).not.toHaveBeenCalled();
+    } else {
+      expect(pushes()).toEqual([]);
+      expect(jest.mocked(showAlert).mock.calls).toEqual(notOpened);
+    }
+  });
+
+  it('is dropped without a word when nobody signs in within the limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const store = await openedAfterLogout('S1');
+      jest.advanceTimersByTime(PENDING_OPENING_LIMIT_MS);
+      jest.useRealTimers();
+      await signIn(store, 'S1');
+      expect(pushes()).toEqual([]);
+      expect(showAlert).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('is dropped without a word at a logout before the student record came', async () => {
+    const store = await openedAfterLogout('S1');
+    store.dispatch({ type: 'users/token', payload: 'token' });
+    store.dispatch({ type: 'logout' });
+    await signIn(store, 'S1');
+    expect(pushes()).toEqual([]);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('opens the notification that launched the app once, after the start', async () => {

@@ -44,8 +44,9 @@ interface Destination {
   stackId: string;
 }
 
-const DESTINATIONS: Readonly<Record<'event' | 'section', Destination>> = {
+const DESTINATIONS: Readonly<Record<'event' | 'section' | 'reminder', Destination>> = {
   event: { tabIndex: TAB_INDEX.TIMETABLE, stackId: TIMETABLE_STACK_ID },
+  reminder: { tabIndex: TAB_INDEX.TIMETABLE, stackId: TIMETABLE_STACK_ID },
   section: { tabIndex: TAB_INDEX.HOME, stackId: tabComponentIds.HOME },
 };
 
@@ -110,27 +111,32 @@ async function fetchSection(store: StateStore, payload: unknown): Promise<Compon
  * page opens on its tab's stack once its record is at hand. Resolves when done; never fails.
  */
 export async function openNotification(payload: unknown, store: StateStore): Promise<void> {
+  const session = store.getState().user.me.details.token;
+  // What was fetched for one session is not shown in another (a logout, or a new sign-in, meanwhile).
+  const sameSession = () => store.getState().user.me.details.token === session;
   const action = isRecord(payload) ? payload.action : undefined;
   const id = isRecord(payload) ? payload.id : undefined;
   // A message that leads nowhere (most of them) only brings the app to the front.
   if (action === undefined || action === null) return;
   const layout = createDestinationScreenForNotification(payload, store);
-  if (action !== 'event' && action !== 'section') return;
+  if (action !== 'event' && action !== 'section' && action !== 'reminder') return;
   const destination = DESTINATIONS[action];
   let shown = hasContent(layout) ? layout : undefined;
-  if (!shown) {
+  if (!shown && action !== 'reminder') {
     makeAnnouncementWithTimeout(t('openedNotification.loading'));
     try {
       shown = action === 'event' ? await fetchEvent(store, id) : await fetchSection(store, payload);
     } catch (failure) {
+      if (!sameSession()) return;
       // Not known to be gone: the backend could not be asked.
       console.warn('7KQ', 'Could not fetch what a notification leads to', failure);
       showAlert(t('common.alert.title'), t('errors.networking.disconnected'));
       return;
     }
   }
+  if (!sameSession()) return;
   if (!shown) {
-    notFound(action);
+    notFound(action === 'section' ? 'section' : 'event');
     return;
   }
   if (!(await pushWhenShown(destination, shown))) {
@@ -155,27 +161,103 @@ function isRepeat(data: unknown): boolean {
   return repeat;
 }
 
-/** A notification the student opened: its screen, once a student is signed in. */
+/** How long a notification opened while nobody is signed in waits for a sign-in before it is dropped. */
+export const PENDING_OPENING_LIMIT_MS = 3 * 60 * 1000;
+
+/** The signed-in student's number, as the student record tells; null while no record is held. */
+function studentNumberOf(state: ReturnType<StateStore['getState']>): string | null {
+  let record: unknown = state.wyn.auth.me.data;
+  // The answer holds the student, which holds its data: look down a level or two for the attributes.
+  for (let depth = 0; depth < 3 && isRecord(record); depth += 1) {
+    const attributes = record.attributes;
+    if (isRecord(attributes) && typeof attributes.student_number === 'string')
+      return attributes.student_number;
+    record = record.data;
+  }
+  return null;
+}
+
+/** The student last seen signed in on this device while the app ran, by store. */
+const lastStudent = new WeakMap<StateStore, string>();
+const followed = new WeakSet<StateStore>();
+
+/** Keeps note of who is signed in, so that an opening held over a sign-in goes only to the same student. */
+export function followSignedInStudent(store: StateStore): void {
+  if (followed.has(store)) return;
+  followed.add(store);
+  const note = () => {
+    const state = store.getState();
+    const number = state.user.me.details.token ? studentNumberOf(state) : null;
+    if (number !== null) lastStudent.set(store, number);
+  };
+  note();
+  store.subscribe(note);
+}
+
+/** The opening held while nobody is signed in; a newer one takes its place. */
+let pendingOpening: { cancel(): void } | null = null;
+
+function notOpenedForAnotherStudent(): void {
+  showAlert(t('openedNotification.notOpened.title'), t('openedNotification.notOpened.message'));
+}
+
+/**
+ * Holds a notification opened while nobody is signed in. It opens once a student signs in whose record shows
+ * they are the student last signed in here; for anyone else (or when that cannot be told) the student is told it
+ * was not opened. A logout while it waits, or no sign-in within the limit, drops it without a word.
+ */
+function holdUntilSignedIn(data: unknown, store: StateStore): Promise<void> {
+  pendingOpening?.cancel();
+  const meantFor = lastStudent.get(store) ?? null;
+  return new Promise((resolve) => {
+    let signedIn = false;
+    let stop: () => void = () => undefined;
+    const finish = (then?: () => void | Promise<void>) => {
+      stop();
+      clearTimeout(timer);
+      if (pendingOpening === holder) pendingOpening = null;
+      void Promise.resolve(then?.()).then(() => resolve());
+    };
+    const holder = { cancel: () => finish() };
+    pendingOpening = holder;
+    const timer = setTimeout(
+      () => finish(signedIn ? notOpenedForAnotherStudent : undefined),
+      PENDING_OPENING_LIMIT_MS,
+    );
+    const check = () => {
+      const state = store.getState();
+      const token = state.user.me.details.token;
+      if (!token) {
+        // Signed in and out again before the record came: dropped.
+        if (signedIn) finish();
+        return;
+      }
+      signedIn = true;
+      const number = studentNumberOf(state);
+      if (number === null) return;
+      if (meantFor !== null && number === meantFor) {
+        finish(() => openNotification(data, store));
+      } else {
+        finish(notOpenedForAnotherStudent);
+      }
+    };
+    stop = store.subscribe(check);
+    check();
+  });
+}
+
+/** A notification the student opened: its screen, for the signed-in student (see `holdUntilSignedIn`). */
 export function openWhenSignedIn(data: unknown, store: StateStore): Promise<void> {
   if (isRepeat(data)) return Promise.resolve();
-  return whenSignedIn(store).then(() => openNotification(data, store));
+  followSignedInStudent(store);
+  if (store.getState().user.me.details.token) return openNotification(data, store);
+  return holdUntilSignedIn(data, store);
 }
 
 /** Forgets the last opened notification; for tests only. */
 export function resetOpenedNotificationsForTests(): void {
   lastOpened = null;
-}
-
-/** Resolves once a student is signed in (at once when one is). */
-export function whenSignedIn(store: StateStore): Promise<void> {
-  if (store.getState().user.me.details.token) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = store.subscribe(() => {
-      if (!store.getState().user.me.details.token) return;
-      stop();
-      resolve();
-    });
-  });
+  pendingOpening?.cancel();
 }
 
 /** After the start: the notification that launched the app, if any, opens its screen once signed in. */

@@ -19,9 +19,18 @@ async function permissionRequestedBefore(): Promise<boolean> {
  */
 export async function checkPermission(): Promise<boolean> {
   if (await permissionRequestedBefore()) return true;
-  await pushPort.requestPermission();
+  // Not asked (a browser page with no press under way): asked at a later configuration, after a press.
+  if (!(await pushPort.requestPermission())) return pushPort.hasPermission();
   AsyncStorage.setItem(PERMISSION_REQUESTED_KEY, JSON.stringify(true)).catch((failure: unknown) =>
     console.warn('7KQ', 'Could not save that notification permission was requested', failure),
   );
   return pushPort.hasPermission();
+}
+
+/**
+ * Asks for the permission during a student's press (turning notifications on), where it was never asked: the
+ * browser build does not ask as the page loads. Never fails.
+ */
+export function askNotificationPermission(): Promise<boolean> {
+  return checkPermission().catch(() => false);
 }

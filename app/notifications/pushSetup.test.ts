@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logNotificationOpened } from '../analytics';
 import { ApiFacade } from '../api/ApiFacade';
-import { buildStore } from '../core/store/createStore';
+import { buildStore } from '../../test/appStore';
 import type { RootState } from '../core/store';
 import { pushPort } from '../platform/push';
 import type { FakePushPort } from '../platform/push/fake';
@@ -67,6 +67,8 @@ describe('configurePushNotifications', () => {
       expect(port.channels).toEqual([
         { id: 'wyn-default', name: 'General', description: 'General notifications', importance: 4 },
       ]);
+      // The library's own copies of messages stay unseen: each message shows once, on General.
+      expect(port.mutedLibraryChannel).toEqual(expect.objectContaining({ name: 'Unsorted copies' }));
       expect(store.getState().user.me.details.notificationPreference).toBe(true);
       expect(store.getState().device.notifications.token).toBe('push-token');
       expect(devicesPost).toHaveBeenCalledWith('Bearer tok', {

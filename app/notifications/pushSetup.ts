@@ -5,8 +5,8 @@ import { setNotificationPreference, updateApnsToken, updatePushToken } from '../
 import type { AppDispatch, AppThunk, RootState, StateStore } from '../core/store';
 import { DEVICE_DEVICES } from '../core/store/wynSlice';
 import { pushPort, type Unsubscribe } from '../platform/push';
-import { NOTIFICATION_CHANNELS_ANDROID } from './constants';
-import { openWhenSignedIn } from './openNotification';
+import { LIBRARY_COPIES_CHANNEL, NOTIFICATION_CHANNELS_ANDROID } from './constants';
+import { followSignedInStudent, openWhenSignedIn } from './openNotification';
 import { openedNotificationTitle } from './openedNotification';
 import { checkPermission } from './permission';
 
@@ -20,6 +20,7 @@ function warn(message: string): (failure: unknown) => void {
 
 /** Subscribes to token refreshes and to notifications the student opens (logged, then shown). */
 export function addNotificationListeners(dispatch: AppDispatch, store: StateStore): void {
+  followSignedInStudent(store);
   for (const unsubscribe of listenerSubscriptions) unsubscribe();
   listenerSubscriptions = [
     pushPort.onTokenRefresh((token) => {
@@ -52,6 +53,8 @@ export async function configurePushNotifications(store: StateStore): Promise<voi
       importance: channel.importance,
     });
   }
+  // A failure here costs a second copy of some messages, not push itself.
+  await pushPort.muteLibraryChannel(LIBRARY_COPIES_CHANNEL).catch(warn('Could not mute the library channel'));
   // The phone's copy only; the backend keeps the student's own choice.
   store.dispatch(setNotificationPreference(true));
   await fetchPushToken(store.dispatch);

@@ -1,4 +1,4 @@
-import { buildStore } from '../core/store/createStore';
+import { buildStore } from '../../test/appStore';
 import type { RootState } from '../core/store';
 import { Navigation } from '../platform/navigation';
 import type { FakeNavigation } from '../platform/navigation/fake';

@@ -87,6 +87,11 @@ export function createDestinationScreenForNotification(
     }
     case 'event':
       return eventDetailsLayout(getEventDetailsForPush(store, id));
+    // A class reminder carries the event as it was when the reminder was set (teaching events have no id).
+    case 'reminder': {
+      const event = isRecord(payload) && isRecord(payload.event) ? payload.event : undefined;
+      return eventDetailsLayout(event);
+    }
     default:
       console.warn('7KQ', 'No push handler for type', action);
       return undefined;

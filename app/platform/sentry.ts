@@ -4,7 +4,13 @@ import type { SentryClient } from './sentryClient';
 
 export type { SentryClient, SentryOptions } from './sentryClient';
 
-/** Hands the crash-reporting client over; on phones it is part of the app and comes at once. */
-export function loadSentry(onLoaded: (client: SentryClient) => void): void {
+/**
+ * Hands the crash-reporting client over, or tells that it could not be fetched (`onFailed`); on phones it is
+ * part of the app and comes at once.
+ */
+export function loadSentry(
+  onLoaded: (client: SentryClient) => void,
+  _onFailed: (failure: unknown) => void,
+): void {
   onLoaded(SentryModule as unknown as SentryClient);
 }

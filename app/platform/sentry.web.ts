@@ -7,11 +7,17 @@ export type { SentryClient, SentryOptions } from './sentryClient';
  * In the browser the client is the browser SDK, a script of its own, fetched only when crash reporting is
  * configured and only after the first paint.
  */
-export function loadSentry(onLoaded: (client: SentryClient) => void): void {
+export function loadSentry(
+  onLoaded: (client: SentryClient) => void,
+  onFailed: (failure: unknown) => void,
+): void {
   afterFirstPaint(() => {
     import('@sentry/browser').then(
       (client) => onLoaded(client as unknown as SentryClient),
-      (failure: unknown) => console.warn('7KQ', 'Crash reporting could not be loaded', failure),
+      (failure: unknown) => {
+        console.warn('7KQ', 'Crash reporting could not be loaded', failure);
+        onFailed(failure);
+      },
     );
   });
 }

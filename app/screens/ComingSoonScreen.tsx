@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { tabComponentIds } from '../core/layoutIds';
 import Theme from '../ui/theme';
 import { t } from '../ui/i18n';
-import { HeaderProfileButton } from './home/HeaderProfileButton';
+import { HeaderProfileButton } from './common/HeaderProfileButton';
 import { Text } from '../ui/controls/Text';
+import { heading } from '../ui/controls/heading';
 
 export interface ComingSoonScreenProps {
   componentId: string;
@@ -27,7 +28,7 @@ export default function ComingSoonScreen({ componentId }: ComingSoonScreenProps)
         </View>
       ) : null}
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={[Theme.Text.h2Small, Theme.Text.centered]}>
+        <Text {...heading(1)} style={[Theme.Text.h2Small, Theme.Text.centered]}>
           {t('common.comingSoon')}
         </Text>
       </View>

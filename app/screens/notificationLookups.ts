@@ -1,6 +1,8 @@
 import { ApiFacade } from '../api/signedInApis';
+import { provideReminderEvents } from '../notifications/classReminders';
 import { provideNotificationLookups } from '../notifications/openNotification';
 import { searchSectionPages } from './home/homeActions';
+import { selectComingEvents } from './timetable/comingEvents';
 import { getFavouriteEvents, timetableSearchFor } from './timetable/timetableActions';
 import { TIMETABLE_END_DATE, TIMETABLE_START_DATE } from './timetable/timetableWindow';
 
@@ -16,3 +18,6 @@ provideNotificationLookups({
     }),
   fetchSectionPages: (store) => store.dispatch(searchSectionPages()),
 });
+
+// The coming events that class reminders are kept in step with.
+provideReminderEvents(selectComingEvents);

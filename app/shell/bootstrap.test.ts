@@ -72,7 +72,7 @@ function makeStore(token: string | null, preferences: () => Promise<unknown> = (
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function launchWith(store: StateStore): void {
-  jest.mocked(storeCreator).mockImplementation((_initial, onReady) => {
+  jest.mocked(storeCreator).mockImplementation((_tree, _initial, onReady) => {
     setTimeout(() => onReady?.(), 0);
     return { store } as ReturnType<typeof storeCreator>;
   });

@@ -14,12 +14,14 @@ import { getSupportSection } from '../screens/support/supportActions';
 import { startCalendarSync } from './calendarSync';
 import { setI18nConfig, t } from '../ui/i18n';
 import Theme from '../ui/theme';
+import { documentTitleOf } from '../core/documentTitles';
 import * as launch from '../core/launch';
 import type { StartupRootOptions } from '../core/launch';
 import { TAB_ROOT_ID, TIMETABLE_STACK_ID, tabComponentIds } from '../core/layoutIds';
 import { storeCreator } from '../core/store';
 import type { AppThunk } from '../core/store/types';
 import { onDemandCode, whenOnDemandCodeArrives } from './onDemandCode';
+import { APP_STATE_TREE } from './stateTree';
 import { getAnalyticsNameFor, preloadScreens, registerScreens, ScreenRegistry } from './registry';
 
 export type RootLayoutName = 'onboarding' | 'main';
@@ -180,6 +182,7 @@ async function onStoreReady(): Promise<void> {
   if (!current) return;
   ApiFacade.installAuthInterceptor(current);
   registerScreens(current);
+  Navigation.setDocumentTitles(documentTitleOf);
   addAnalyticsObservers();
   startCalendarSync(current);
   setupNotifications().catch(() => undefined);
@@ -201,7 +204,7 @@ export function setupApp(): void {
     return;
   }
   launch.setAppStore(
-    storeCreator({}, () => {
+    storeCreator(APP_STATE_TREE, {}, () => {
       void onStoreReady();
     }).store,
   );

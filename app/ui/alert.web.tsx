@@ -2,14 +2,20 @@ import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'r
 
 import type { AlertButton } from './alert';
 import { alertStore, escapeButton, type PendingAlert } from './alertStore';
+import { focusScreenHeading, markFocus, returnFocus, type FocusMark } from './focusReturn';
 import { loadOnce } from './loadOnce';
 
 export type { AlertButton } from './alert';
 
 /** react-native-web has no alert dialog: alerts wait in a small store and AlertHost shows them in the page. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  alertStore.push(title, message, buttons);
+  const opener = markFocus();
+  const id = alertStore.push(title, message, buttons);
+  openers.set(id, opener);
 }
+
+/** The control each waiting alert was opened from: focus goes back there when it closes. */
+const openers = new Map<number, FocusMark>();
 
 export type AlertDialogComponent = ComponentType<{ alert: PendingAlert }>;
 
@@ -69,6 +75,17 @@ export function AlertHost() {
       live = false;
     };
   }, [current, Dialog]);
+
+  const currentId = current?.id;
+  useEffect(() => {
+    if (currentId === undefined) return undefined;
+    return () => {
+      const opener = openers.get(currentId) ?? null;
+      openers.delete(currentId);
+      // The next alert takes focus itself; after the last, focus goes back to where the student was.
+      if (!alertStore.current()) returnFocus(opener, focusScreenHeading);
+    };
+  }, [currentId]);
 
   return current && Dialog ? <Dialog key={current.id} alert={current} /> : null;
 }

@@ -5,6 +5,7 @@ import Theme from './theme';
 import type { AlertButton } from './alert';
 import { alertStore, escapeButton, type PendingAlert } from './alertStore';
 import { Text } from './controls/Text';
+import { heading } from './controls/heading';
 
 /**
  * The browser's in-page alert dialog for one waiting alert. It comes with the on-demand screens, so that the
@@ -29,6 +30,8 @@ export function AlertDialog({ alert }: { alert: PendingAlert }) {
       visible
       animationType="none"
       onRequestClose={() => alertStore.resolve(alert.id, escapeButton(alert))}
+      // The page's modal layer is a dialog too: it carries the same name.
+      aria-labelledby={titleId}
     >
       <View style={styles.backdrop}>
         <View
@@ -40,7 +43,7 @@ export function AlertDialog({ alert }: { alert: PendingAlert }) {
           tabIndex={-1}
           style={styles.dialog}
         >
-          <Text nativeID={titleId} role="heading" style={styles.title}>
+          <Text nativeID={titleId} {...heading(2)} style={styles.title}>
             {alert.title}
           </Text>
           {alert.message ? (

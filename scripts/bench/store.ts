@@ -7,10 +7,10 @@ import { performance } from 'node:perf_hooks';
 import { createAsyncAction, initialAsyncState } from '../../app/core/asyncState';
 import { createStateStore } from '../../app/core/store/createStore';
 import type { KeyValueStorage, PersistenceOptions } from '../../app/core/store/persistence';
-import { serialiseTree, STORAGE_ENTRY } from '../../app/core/store/persistence';
-import { rootReducer } from '../../app/core/store/rootReducer';
-import type { RootState } from '../../app/core/store/rootReducer';
+import { createPersistCodec, STORAGE_ENTRY } from '../../app/core/store/persistence';
+import type { RootState } from '../../app/core/store/stateTree';
 import { markTodoAsComplete } from '../../app/screens/guides/todoSlice';
+import { APP_STATE_TREE } from '../../app/shell/stateTree';
 import { median } from './statistics';
 import type { Benchmark, BenchmarkResult } from './types';
 
@@ -60,7 +60,7 @@ function teachingEvent(i: number) {
 
 /** A saved tree of about `bytes`, most of it a large timetable answer, as a long-used phone would hold. */
 function savedTreeOf(bytes: number): string {
-  const base: RootState = rootReducer(undefined, { type: '@@bench/init' });
+  const base: RootState = APP_STATE_TREE.reducer(undefined, { type: '@@bench/init' });
   const events = [];
   let size = 0;
   for (let i = 0; size < bytes; i += 1) {
@@ -74,7 +74,7 @@ function savedTreeOf(bytes: number): string {
     todo: [1, 2, 3],
     wyn: { ...base.wyn, timetable: { ...base.wyn.timetable, teaching_event_search: record } },
   };
-  return serialiseTree(state);
+  return createPersistCodec(APP_STATE_TREE).serialiseTree(state);
 }
 
 function report(result: BenchmarkResult): BenchmarkResult {
@@ -89,7 +89,7 @@ async function restoreOnce(saved: string): Promise<number> {
   storage.entries.set(STORAGE_ENTRY, saved);
   const start = performance.now();
   let readyAt = 0;
-  const { persistor, store } = createStateStore({}, () => (readyAt = performance.now()), {
+  const { persistor, store } = createStateStore(APP_STATE_TREE, {}, () => (readyAt = performance.now()), {
     storage,
     secureStorage: memorySecrets(),
   });
@@ -122,7 +122,10 @@ export const burstBenchmark: Benchmark = {
   name: `storage writes for ${BURST_ACTIONS} actions within ${BURST_WINDOW_MS} ms`,
   async run() {
     const storage = new MemoryStorage();
-    const { store, persistor } = createStateStore({}, undefined, { storage, secureStorage: memorySecrets() });
+    const { store, persistor } = createStateStore(APP_STATE_TREE, {}, undefined, {
+      storage,
+      secureStorage: memorySecrets(),
+    });
     await persistor.ready;
     await persistor.flush();
     storage.writes = 0;
@@ -149,7 +152,10 @@ export const requestCycleBenchmark: Benchmark = {
   name: `${REQUEST_CYCLES} request cycles (pending + success)`,
   async run() {
     const storage = new MemoryStorage();
-    const { store, persistor } = createStateStore({}, undefined, { storage, secureStorage: memorySecrets() });
+    const { store, persistor } = createStateStore(APP_STATE_TREE, {}, undefined, {
+      storage,
+      secureStorage: memorySecrets(),
+    });
     await persistor.ready;
     const answer = { data: [{ id: 1, type: 'category', attributes: { name: 'Sport' } }] };
     const start = performance.now();

@@ -3,8 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { persistStore } from './persistence';
 import type { PersistenceOptions, Persistor } from './persistence';
 import { requestMiddleware } from './requestMiddleware';
-import { rootReducer } from './rootReducer';
-import type { RootState } from './rootReducer';
+import type { RootState, StateTree } from './stateTree';
 import type { StateStore } from './types';
 
 export interface CreatedStore {
@@ -12,10 +11,10 @@ export interface CreatedStore {
   persistor: Persistor;
 }
 
-/** The store alone, without persistence: the slices and the request middleware (also for tests). */
-export function buildStore(initialState: Partial<RootState> = {}): StateStore {
+/** The store of a tree alone, without persistence: the slices and the request middleware (also for tests). */
+export function buildStore(tree: StateTree, initialState: Partial<RootState> = {}): StateStore {
   return configureStore({
-    reducer: rootReducer,
+    reducer: tree.reducer,
     preloadedState: initialState as RootState,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
@@ -32,11 +31,12 @@ export function buildStore(initialState: Partial<RootState> = {}): StateStore {
  * runs under plain Node (benchmarks).
  */
 export function createStateStore(
+  tree: StateTree,
   initialState: Partial<RootState>,
   onReady: (() => void) | undefined,
   persistence: PersistenceOptions,
 ): CreatedStore {
-  const store = buildStore(initialState);
-  const persistor = persistStore(store, persistence, onReady);
+  const store = buildStore(tree, initialState);
+  const persistor = persistStore(store, tree, persistence, onReady);
   return { store, persistor };
 }

@@ -2,11 +2,14 @@ import type { Action } from 'redux';
 
 import { ACTION_TYPE_LOGOUT } from './actionTypes';
 import {
+  ACTION_TYPE_CLASS_REMINDERS,
   ACTION_TYPE_SET_CALENDAR_SYNC,
+  CLASS_REMINDER_LEADS,
   ACTION_TYPE_TIMETABLE_VIEW,
   ACTION_TYPE_UPDATE_APNS_TOKEN,
   ACTION_TYPE_UPDATE_PUSH_TOKEN,
   payloadOf,
+  type ClassReminderLead,
   type TimetableViewMode,
 } from './localActions';
 
@@ -26,6 +29,8 @@ export interface DeviceState {
   calendar?: DeviceCalendar;
   /** The timetable's view chosen on this phone; absent until the student chooses (a saved tree may lack it). */
   timetableView?: TimetableViewMode;
+  /** Minutes before each class that a reminder comes; absent (off) until the student chooses. */
+  classReminderMinutes?: ClassReminderLead;
 }
 
 export const INITIAL_DEVICE_STATE: Readonly<DeviceState> = Object.freeze({
@@ -49,10 +54,20 @@ export function deviceReducer(state: DeviceState = INITIAL_DEVICE_STATE, action:
       const mode = payloadOf<unknown>(action);
       return mode === 'grid' || mode === 'list' ? { ...state, timetableView: mode } : state;
     }
+    case ACTION_TYPE_CLASS_REMINDERS: {
+      const minutes = payloadOf<unknown>(action);
+      const { classReminderMinutes: _previous, ...rest } = state;
+      return CLASS_REMINDER_LEADS.includes(minutes as ClassReminderLead)
+        ? { ...rest, classReminderMinutes: minutes as ClassReminderLead }
+        : rest;
+    }
+    // Reminders of one student's classes are not for the next one.
     // The APNs token belongs to the phone, not the student, so it outlives a logout; the student's timetable
     // leaves the phone's calendar with them. How the timetable is shown is the phone's choice and stays.
-    case ACTION_TYPE_LOGOUT:
-      return { ...withNotifications(state, { token: null }), calendar: { syncEnabled: false } };
+    case ACTION_TYPE_LOGOUT: {
+      const { classReminderMinutes: _cleared, ...rest } = state;
+      return { ...withNotifications(rest, { token: null }), calendar: { syncEnabled: false } };
+    }
     default:
       return state;
   }

@@ -9,6 +9,7 @@ export const ACTION_TYPE_APP_VERSION_UPDATE = 'app_version/update';
 export const ACTION_TYPE_NEW_FEATURE_SHOWN = 'new_feature_shown';
 export const ACTION_TYPE_SET_CALENDAR_SYNC = 'calendar/set_sync';
 export const ACTION_TYPE_TIMETABLE_VIEW = 'device/timetable_view';
+export const ACTION_TYPE_CLASS_REMINDERS = 'device/class_reminders';
 
 export interface PayloadAction<T extends string, P> extends Action<T> {
   payload: P;
@@ -25,6 +26,13 @@ export type AppVersionUpdateAction = PayloadAction<typeof ACTION_TYPE_APP_VERSIO
 /** How the timetable shows its events: on a time grid, or as a plain list. */
 export type TimetableViewMode = 'grid' | 'list';
 export type TimetableViewAction = PayloadAction<typeof ACTION_TYPE_TIMETABLE_VIEW, TimetableViewMode>;
+/** Minutes before a class that its reminder comes; absent when the student wants none. */
+export const CLASS_REMINDER_LEADS = [10, 15, 30, 60] as const;
+export type ClassReminderLead = (typeof CLASS_REMINDER_LEADS)[number];
+export type ClassRemindersAction = PayloadAction<
+  typeof ACTION_TYPE_CLASS_REMINDERS,
+  ClassReminderLead | null
+>;
 export type NewFeatureShownAction = PayloadAction<typeof ACTION_TYPE_NEW_FEATURE_SHOWN, boolean>;
 export type SetCalendarSyncAction = PayloadAction<typeof ACTION_TYPE_SET_CALENDAR_SYNC, boolean>;
 
@@ -59,6 +67,11 @@ export function setCalendarSync(enabled: boolean): SetCalendarSyncAction {
 
 export function setTimetableView(mode: TimetableViewMode): TimetableViewAction {
   return { type: ACTION_TYPE_TIMETABLE_VIEW, payload: mode };
+}
+
+/** Sets how long before each class its reminder comes; null switches reminders off. */
+export function setClassReminders(minutes: ClassReminderLead | null): ClassRemindersAction {
+  return { type: ACTION_TYPE_CLASS_REMINDERS, payload: minutes };
 }
 
 export function payloadOf<P>(action: Action): P {

@@ -1,14 +1,11 @@
-import { markTodoAsComplete, markTodoAsIncomplete } from '../../screens/guides/todoSlice';
-import { buildStore } from './createStore';
-import {
-  decodeSaved,
-  mergeLate,
-  recordListChange,
-  serialiseLocalSlices,
-  serialiseTree,
-} from './persistCodec';
+import { appPersistCodec, buildStore } from '../../../test/appStore';
+import { markTodoAsComplete, markTodoAsIncomplete, todoSlice } from '../../screens/guides/state';
+import { ignore, ignoredSlice } from '../../screens/home/state';
+import { createPersistCodec, recordListChange } from './persistCodec';
+import { createStateTree } from './rootReducer';
 import { setUserToken } from './localActions';
 
+const { decodeSaved, mergeLate, serialiseLocalSlices, serialiseTree } = appPersistCodec;
 const TOKEN = 'tok-3f9a-secret-value';
 
 function storeWith(...actions: object[]) {
@@ -94,5 +91,43 @@ describe('merging a tree read late', () => {
     const signedIn = storeWith(setUserToken(TOKEN));
     const merged = mergeLate(saved, signedIn, signedIn, noChanges);
     expect(merged.user?.me.details).toEqual({ notificationPreference: true, token: TOKEN });
+  });
+});
+
+describe('a codec follows the slices’ persistence policies', () => {
+  // The app's tree with the features' policies turned around: nothing of the codec may assume them.
+  const turned = createPersistCodec(
+    createStateTree({
+      todo: {
+        reducer: todoSlice.reducer,
+        persistence: { local: false, fromUnversioned: false, perStudent: true, lateMerge: 'items' },
+      },
+      ignored: {
+        reducer: ignoredSlice.reducer,
+        persistence: { local: true, fromUnversioned: true, perStudent: false, lateMerge: 'items' },
+      },
+    }),
+  );
+  const state = storeWith(markTodoAsComplete(1), ignore(5));
+
+  it('writes the local entry and the lean tree from the slices marked local', () => {
+    for (const entry of [turned.serialiseLocalSlices(state), turned.serialiseTree(state, false)]) {
+      const written = JSON.parse(entry);
+      expect(written.todo).toBeUndefined();
+      expect(written.ignored).toEqual([5]);
+    }
+    expect(JSON.parse(turned.serialiseTree(state)).todo).toEqual([1]);
+  });
+
+  it('carries over from an unversioned tree the slices marked so', () => {
+    const unversioned = JSON.stringify({ todo: [1], ignored: [5] });
+    expect(turned.parseSavedTree(unversioned).slices).toEqual({ ignored: [5] });
+    expect(appPersistCodec.parseSavedTree(unversioned).slices).toEqual({ todo: [1] });
+  });
+
+  it('leaves out of a late merge after a sign-in the slices marked the student’s', () => {
+    const signedIn = storeWith(setUserToken(TOKEN));
+    const merged = turned.mergeLate({ todo: [1], ignored: [5] }, storeWith(), signedIn, {});
+    expect(merged).toEqual({ ignored: [5] });
   });
 });

@@ -1,12 +1,15 @@
 import { ACTION_TYPE_CLEAR_TRANSIENT_STATE } from './actionTypes';
-import { rootReducer, restoreState, SLICE_NAMES } from './rootReducer';
-import type { RootState, SliceName } from './rootReducer';
+import { restoreState } from './rootReducer';
+import { SLICE_NAMES } from './stateTree';
+import type { RootState, SliceName, StateTree } from './stateTree';
 import type { UserState } from './userSlice';
 import { INITIAL_USER_DETAILS_FORM } from './userSlice';
 
 /*
  * The saved state's encoding, without any storage: the tree to the entries written and back, the migration of
- * older trees, the check of every saved part against its initial shape, and the merge of a tree read late.
+ * older trees, the check of every saved part against its initial shape, and the merge of a tree read late. What
+ * each slice keeps and how it comes back is the slice's persistence policy (`stateTree.ts`); the token of the
+ * `user` slice, the session, is this module's own concern.
  */
 
 export const PERSIST_KEY = 'root';
@@ -22,16 +25,8 @@ export const BACKUP_ENTRY = `${STORAGE_ENTRY}.unreadable`;
 export const LOCAL_ENTRY = `${STORAGE_ENTRY}.local`;
 export const TOKEN_SECRET_KEY = 'wyn.session.token';
 
-/** The slices kept in the local entry as well as in the tree: everything but the cached answers. */
-export const LOCAL_SLICES: readonly SliceName[] = Object.freeze(SLICE_NAMES.filter((name) => name !== 'wyn'));
-
 export type Slices = Partial<Record<SliceName, unknown>>;
 
-const INITIAL_STATE = rootReducer(undefined, { type: '@@wyn/initial' });
-// Slices tied to the signed-in student, which a logout empties.
-const STUDENT_SLICES: ReadonlySet<SliceName> = new Set(['user', 'wyn', 'ignored']);
-// Older builds kept only these slices worth carrying over; the rest starts afresh.
-const UNVERSIONED_SLICES: readonly SliceName[] = ['user', 'todo'];
 const REDACTED = '[redacted]';
 // Shorter values could match ordinary text, so only a token of real length is searched for.
 const MIN_REDACTED_LENGTH = 8;
@@ -80,11 +75,7 @@ function parseOrUndefined(text: string): unknown {
   }
 }
 
-/**
- * Reads the saved text; slices saved as their own JSON text (an older layout) are read as well. `todays` says
- * the tree is known to come from today's build (a sound local entry sits beside it) whatever its marker.
- */
-export function parseSavedTree(text: string, todays = false): SavedTree {
+function parseSavedTreeOf(tree: StateTree, text: string, todays: boolean): SavedTree {
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed)) throw new Error('The saved state is not a record');
   const persistMeta =
@@ -98,18 +89,22 @@ export function parseSavedTree(text: string, todays = false): SavedTree {
   // Older builds wrote no marker and not every slice; a tree holding every slice of today's shape was written
   // by today's build, its marker damaged since, and reading it as unversioned would sign the student out.
   const todaysShape = SLICE_NAMES.every(
-    (name) => values.get(name) !== undefined && conform(INITIAL_STATE[name], values.get(name), name, []),
+    (name) => values.get(name) !== undefined && conform(tree.initial[name], values.get(name), name, []),
   );
   const versioned = marked || todays || todaysShape;
   const slices: Slices = {};
   const dropped: string[] = [];
-  for (const name of versioned ? SLICE_NAMES : UNVERSIONED_SLICES) {
+  // Older builds kept only the slices worth carrying over; the rest starts afresh.
+  const kept = versioned
+    ? SLICE_NAMES
+    : SLICE_NAMES.filter((name) => tree.slices[name].persistence.fromUnversioned);
+  for (const name of kept) {
     const value = values.get(name);
     if (value === undefined) {
       if (parsed[name] !== undefined) dropped.push(name);
       continue;
     }
-    const fitted = conform(INITIAL_STATE[name], value, name, dropped);
+    const fitted = conform(tree.initial[name], value, name, dropped);
     if (fitted !== undefined) slices[name] = fitted;
     else dropped.push(name);
   }
@@ -161,23 +156,12 @@ function encode(tree: Record<string, unknown>, token: string | null): string {
   );
 }
 
-/**
- * The text of the tree's entry. Without the cached answers (`withRequests` false) the `wyn` slice is left out:
- * it starts afresh at the next start and is fetched again.
- */
-export function serialiseTree(state: RootState, withRequests = true): string {
+/** The named slices of the state, the token left out. */
+function encodeSlices(state: RootState, names: readonly SliceName[]): string {
   const plain = plainCopy(state);
-  if (withRequests) return encode(plain, tokenOf(state));
-  const { wyn: _requests, ...rest } = plain;
-  return encode(rest, tokenOf(state));
-}
-
-/** The text of the local entry: the slices of `LOCAL_SLICES`, the token left out. */
-export function serialiseLocalSlices(state: RootState): string {
-  const plain = plainCopy(state);
-  const local: Record<string, unknown> = {};
-  for (const name of LOCAL_SLICES) local[name] = plain[name];
-  return encode(local, tokenOf(state));
+  const picked: Record<string, unknown> = {};
+  for (const name of names) picked[name] = plain[name];
+  return encode(picked, tokenOf(state));
 }
 
 /** What the saved entries hold: each entry's text, null when there is none. */
@@ -216,30 +200,34 @@ export function unreadSaved(storedSecret: string | null | undefined): RestoredTr
   };
 }
 
-function tryParse(text: string | null, todays = false): SavedTree | null {
+function tryParse(tree: StateTree, text: string | null, todays = false): SavedTree | null {
   if (text === null) return null;
   try {
-    return parseSavedTree(text, todays);
+    return parseSavedTreeOf(tree, text, todays);
   } catch {
     return null;
   }
 }
 
-/** Reads the saved entries with the secret held at start into the slices to restore. */
-export function decodeSaved(entries: SavedEntries, storedSecret: string | null | undefined): RestoredTree {
+function decodeSavedOf(
+  tree: StateTree,
+  localSlices: readonly SliceName[],
+  entries: SavedEntries,
+  storedSecret: string | null | undefined,
+): RestoredTree {
   const nothing = { legacyToken: null, storedSecret, migrated: false, readFailed: false };
   if (entries.tree === null && entries.local === null) {
     // A first start: a secret left by an earlier installation (the iOS Keychain outlives the app) is not used.
     return { ...nothing, slices: {}, backup: null, loss: null };
   }
   const losses: string[] = [];
-  const local = tryParse(entries.local);
+  const local = tryParse(tree, entries.local);
   const localSound = local !== null && local.marked;
   if (entries.local !== null && !localSound) {
     console.warn('7KQ', 'The saved local slices could not be read; the tree holds them too');
     losses.push('The saved local slices could not be read');
   }
-  const saved = tryParse(entries.tree, localSound);
+  const saved = tryParse(tree, entries.tree, localSound);
   const treeUnreadable = entries.tree !== null && saved === null;
   if (treeUnreadable) {
     console.warn('7KQ', 'The saved state could not be read; starting from what is kept apart');
@@ -252,7 +240,7 @@ export function decodeSaved(entries: SavedEntries, storedSecret: string | null |
   }
   // The local entry is written first, so it is never older than the tree: its slices win.
   if (localSound) {
-    for (const name of LOCAL_SLICES) if (name in local.slices) slices[name] = local.slices[name];
+    for (const name of localSlices) if (name in local.slices) slices[name] = local.slices[name];
     dropped.push(...local.dropped.map((part) => `local ${part}`));
   }
   if (dropped.length > 0) {
@@ -278,10 +266,8 @@ export function decodeSaved(entries: SavedEntries, storedSecret: string | null |
 /** How a list slice changed during the run, by item: true when the run put it in, false when it took it out. */
 export type ListChanges = ReadonlyMap<unknown, boolean>;
 
-export interface RunChanges {
-  todo: ListChanges;
-  ignored: ListChanges;
-}
+/** The run's changes of each list slice (those merged item by item). */
+export type RunChanges = Partial<Record<SliceName, ListChanges>>;
 
 /** Records into `changes` what turned `before` into `after` (items put in and taken out). */
 export function recordListChange(
@@ -316,43 +302,97 @@ function mergeFields(atStart: unknown, now: unknown, saved: unknown): unknown {
   return merged;
 }
 
-/**
- * Merges a saved tree that could only be read late into the run's state: what the run changed since the start
- * stays, field by field, and the rest comes from the saved tree; the run's ticks and dismissals are played over
- * the saved lists; request records are taken whole. After a sign-in or logout in the run, the saved student's
- * slices are not brought back; the run's token always stays.
- */
-export function mergeLate(
+function asList(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Group by group: the request records the run changed since the start stay, the others come from the saved tree. */
+function mergeRecords(atStart: unknown, now: unknown, saved: unknown): unknown {
+  if (!isRecord(now)) return saved;
+  const groups: Record<string, Record<string, unknown>> = {};
+  for (const [group, records] of Object.entries(now)) {
+    const before = isRecord(atStart) ? atStart[group] : undefined;
+    const late = isRecord(saved) ? saved[group] : undefined;
+    groups[group] = isRecord(late) ? { ...late } : {};
+    if (!isRecord(records)) continue;
+    for (const [key, record] of Object.entries(records)) {
+      if (!isRecord(before) || record !== before[key]) groups[group][key] = record;
+    }
+  }
+  return groups;
+}
+
+function mergeLateOf(
+  tree: StateTree,
   saved: Slices,
   atStart: RootState,
   now: RootState,
   changes: RunChanges,
 ): Partial<RootState> {
   // Saved records come back as after a restart: not in flight, invalidated.
-  const cleared = rootReducer(rootReducer(atStart, restoreState(saved as Partial<RootState>)), {
+  const cleared = tree.reducer(tree.reducer(atStart, restoreState(saved as Partial<RootState>)), {
     type: ACTION_TYPE_CLEAR_TRANSIENT_STATE,
   });
   const sessionChanged = tokenOf(atStart) !== tokenOf(now);
   const merged: Record<string, unknown> = {};
   for (const name of SLICE_NAMES) {
-    if (!(name in saved) || (sessionChanged && STUDENT_SLICES.has(name))) continue;
-    if (name === 'todo' || name === 'ignored') {
-      merged[name] = replay(saved[name], now[name], changes[name]);
-    } else if (name === 'wyn') {
-      const groups: Record<string, Record<string, unknown>> = {};
-      for (const [group, records] of Object.entries(now.wyn)) {
-        const before = atStart.wyn[group as keyof RootState['wyn']] as Record<string, unknown>;
-        const late = cleared.wyn[group as keyof RootState['wyn']] as Record<string, unknown>;
-        groups[group] = { ...late };
-        for (const [key, record] of Object.entries(records as Record<string, unknown>)) {
-          if (record !== before?.[key]) groups[group][key] = record;
-        }
-      }
-      merged.wyn = groups;
+    const policy = tree.slices[name].persistence;
+    if (!(name in saved) || (sessionChanged && policy.perStudent)) continue;
+    if (policy.lateMerge === 'items') {
+      merged[name] = replay(saved[name], asList(now[name]), changes[name] ?? new Map());
+    } else if (policy.lateMerge === 'records') {
+      merged[name] = mergeRecords(atStart[name], now[name], cleared[name]);
     } else {
       const value = mergeFields(atStart[name], now[name], cleared[name]);
       merged[name] = name === 'user' ? withToken(value, tokenOf(now)) : value;
     }
   }
   return merged as Partial<RootState>;
+}
+
+/** What the codec offers for one state tree. */
+export interface PersistCodec {
+  /** The slices kept in the local entry as well as in the tree. */
+  readonly localSlices: readonly SliceName[];
+  /** The slices merged item by item, whose changes in the run are recorded while the saved tree is out of reach. */
+  readonly listSlices: readonly SliceName[];
+  /**
+   * Reads the saved text; slices saved as their own JSON text (an older layout) are read as well. `todays` says
+   * the tree is known to come from today's build (a sound local entry sits beside it) whatever its marker.
+   */
+  parseSavedTree(text: string, todays?: boolean): SavedTree;
+  /**
+   * The text of the tree's entry. Without the cached answers (`withRequests` false) only the local slices are
+   * written: the rest starts afresh at the next start and is fetched again.
+   */
+  serialiseTree(state: RootState, withRequests?: boolean): string;
+  /** The text of the local entry: the local slices, the token left out. */
+  serialiseLocalSlices(state: RootState): string;
+  /** Reads the saved entries with the secret held at start into the slices to restore. */
+  decodeSaved(entries: SavedEntries, storedSecret: string | null | undefined): RestoredTree;
+  /**
+   * Merges a saved tree that could only be read late into the run's state: what the run changed since the start
+   * stays, field by field, and the rest comes from the saved tree; the run's changes of the list slices are
+   * played over the saved lists; request records are taken whole. After a sign-in or logout in the run, the
+   * saved copies of the student's slices are not brought back; the run's token always stays.
+   */
+  mergeLate(saved: Slices, atStart: RootState, now: RootState, changes: RunChanges): Partial<RootState>;
+}
+
+/** The codec of a state tree, following each slice's persistence policy. */
+export function createPersistCodec(tree: StateTree): PersistCodec {
+  const localSlices = Object.freeze(SLICE_NAMES.filter((name) => tree.slices[name].persistence.local));
+  const listSlices = Object.freeze(
+    SLICE_NAMES.filter((name) => tree.slices[name].persistence.lateMerge === 'items'),
+  );
+  return {
+    localSlices,
+    listSlices,
+    parseSavedTree: (text, todays = false) => parseSavedTreeOf(tree, text, todays),
+    serialiseTree: (state, withRequests = true) =>
+      withRequests ? encode(plainCopy(state), tokenOf(state)) : encodeSlices(state, localSlices),
+    serialiseLocalSlices: (state) => encodeSlices(state, localSlices),
+    decodeSaved: (entries, storedSecret) => decodeSavedOf(tree, localSlices, entries, storedSecret),
+    mergeLate: (saved, atStart, now, changes) => mergeLateOf(tree, saved, atStart, now, changes),
+  };
 }

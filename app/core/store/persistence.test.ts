@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
+import { APP_STATE_TREE, createStateStore } from '../../../test/appStore';
 import { markTodoAsComplete } from '../../screens/guides/todoSlice';
 import { initialAsyncState } from '../asyncState';
-import { createStateStore } from './createStore';
 import { storeCreator } from './index';
 import { setUserToken } from './localActions';
 import { BACKUP_ENTRY, LOCAL_ENTRY, STORAGE_ENTRY, TOKEN_SECRET_KEY } from './persistence';
@@ -460,7 +460,7 @@ describe('what the student did, under a storage that refuses or loses entries', 
 
 describe('the default store', () => {
   it('saves to AsyncStorage and keeps the token in the secure store across a restart', async () => {
-    const first = storeCreator({}, undefined, { appState: fakeAppState() });
+    const first = storeCreator(APP_STATE_TREE, {}, undefined, { appState: fakeAppState() });
     stops.push(first.persistor.stop);
     await first.persistor.ready;
     first.store.dispatch(setUserToken(TOKEN));
@@ -471,7 +471,7 @@ describe('the default store', () => {
     expect(mockSecrets.get(TOKEN_SECRET_KEY)).toBe(TOKEN);
 
     const onReady = jest.fn();
-    const second = storeCreator({}, onReady, { appState: fakeAppState() });
+    const second = storeCreator(APP_STATE_TREE, {}, onReady, { appState: fakeAppState() });
     stops.push(second.persistor.stop);
     await second.persistor.ready;
     expect(onReady).toHaveBeenCalledTimes(1);

@@ -4,18 +4,17 @@ import type { AppStateSource } from '../../platform/appState';
 import type { SecretStorage } from '../../platform/secureStorage';
 import { ACTION_TYPE_CLEAR_TRANSIENT_STATE } from './actionTypes';
 import {
-  decodeSaved,
+  createPersistCodec,
   LOCAL_ENTRY,
-  mergeLate,
   recordListChange,
   STORAGE_ENTRY,
   tokenOf,
   TOKEN_SECRET_KEY,
   unreadSaved,
 } from './persistCodec';
-import type { RestoredTree, SavedEntries } from './persistCodec';
+import type { PersistCodec, RestoredTree, SavedEntries } from './persistCodec';
 import { restoreState } from './rootReducer';
-import type { RootState } from './rootReducer';
+import type { RootState, SliceName, StateTree } from './stateTree';
 import { createWriteScheduler, DEFAULT_WRITE_INTERVAL } from './writeScheduler';
 import type { KeyValueStorage } from './writeScheduler';
 
@@ -31,9 +30,9 @@ export {
   PERSIST_VERSION,
   STORAGE_ENTRY,
   TOKEN_SECRET_KEY,
-  parseSavedTree,
-  serialiseTree,
+  createPersistCodec,
 } from './persistCodec';
+export type { PersistCodec } from './persistCodec';
 export { DEFAULT_WRITE_INTERVAL } from './writeScheduler';
 export type { KeyValueStorage } from './writeScheduler';
 
@@ -75,13 +74,17 @@ async function readEntries(storage: KeyValueStorage): Promise<SavedEntries | und
   }
 }
 
-async function readRestoredTree(storage: KeyValueStorage, secrets: SecretStorage): Promise<RestoredTree> {
+async function readRestoredTree(
+  codec: PersistCodec,
+  storage: KeyValueStorage,
+  secrets: SecretStorage,
+): Promise<RestoredTree> {
   const [entries, storedSecret] = await Promise.all([
     readEntries(storage),
     secrets.getItem(TOKEN_SECRET_KEY).catch(() => undefined),
   ]);
   // When the entries could not be read, only the session is known for now; the rest follows a later read.
-  return entries === undefined ? unreadSaved(storedSecret) : decodeSaved(entries, storedSecret);
+  return entries === undefined ? unreadSaved(storedSecret) : codec.decodeSaved(entries, storedSecret);
 }
 
 /**
@@ -90,9 +93,11 @@ async function readRestoredTree(storage: KeyValueStorage, secrets: SecretStorage
  */
 export function persistStore(
   store: PersistableStore,
+  tree: StateTree,
   options: PersistenceOptions,
   onReady?: () => void,
 ): Persistor {
+  const codec = createPersistCodec(tree);
   const {
     storage,
     secureStorage: secrets,
@@ -105,25 +110,30 @@ export function persistStore(
   let lastSeen: RootState | null = null;
   let scheduler: ReturnType<typeof createWriteScheduler> | null = null;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
-  // While the saved tree is out of reach, the ticks and dismissals of the run, to be played over it.
-  let runChanges: { todo: Map<unknown, boolean>; ignored: Map<unknown, boolean> } | null = null;
+  // While the saved tree is out of reach, the run's changes of the list slices (ticks, dismissals), to be played
+  // over it.
+  let runChanges: Map<SliceName, Map<unknown, boolean>> | null = null;
+  const noRunChanges = (): Map<SliceName, Map<unknown, boolean>> =>
+    new Map(codec.listSlices.map((name) => [name, new Map()]));
   const unsubscribers: (() => void)[] = [];
 
   function onChange(): void {
     const state = store.getState();
     if (stopped || state === lastSeen) return;
     if (runChanges && lastSeen) {
-      recordListChange(runChanges.todo, lastSeen.todo, state.todo);
-      recordListChange(runChanges.ignored, lastSeen.ignored, state.ignored);
+      for (const [name, changes] of runChanges) {
+        const [before, after] = [lastSeen[name], state[name]];
+        if (Array.isArray(before) && Array.isArray(after)) recordListChange(changes, before, after);
+      }
     }
     lastSeen = state;
     scheduler?.changed();
   }
 
-  function report(tree: RestoredTree): void {
-    if (tree.loss === null) return;
+  function report(restored: RestoredTree): void {
+    if (restored.loss === null) return;
     try {
-      reportWarning?.(tree.loss);
+      reportWarning?.(restored.loss);
     } catch {
       // Reporting must not stop the start.
     }
@@ -144,13 +154,13 @@ export function persistStore(
           retryRead(attempt + 1, atStart);
           return;
         }
-        const late = decodeSaved(entries, tokenOf(atStart));
+        const late = codec.decodeSaved(entries, tokenOf(atStart));
         report(late);
-        const changes = runChanges ?? { todo: new Map(), ignored: new Map() };
+        const changes = Object.fromEntries(runChanges ?? noRunChanges());
         runChanges = null;
         if (Object.keys(late.slices).length > 0) {
           try {
-            store.dispatch(restoreState(mergeLate(late.slices, atStart, store.getState(), changes)));
+            store.dispatch(restoreState(codec.mergeLate(late.slices, atStart, store.getState(), changes)));
           } catch {
             console.warn('7KQ', 'The saved state could not be merged; the current state is kept');
           }
@@ -162,36 +172,42 @@ export function persistStore(
   }
 
   async function restore(): Promise<void> {
-    const tree = await readRestoredTree(storage, secrets).catch(() => unreadSaved(undefined));
+    const restored = await readRestoredTree(codec, storage, secrets).catch(() => unreadSaved(undefined));
     if (stopped) return;
-    report(tree);
-    if (Object.keys(tree.slices).length > 0) {
+    report(restored);
+    if (Object.keys(restored.slices).length > 0) {
       try {
-        store.dispatch(restoreState(tree.slices as Partial<RootState>));
+        store.dispatch(restoreState(restored.slices as Partial<RootState>));
       } catch {
         console.warn('7KQ', 'The saved state could not be restored; starting from the initial state');
       }
     }
     const state = store.getState();
     // When secure storage could not be read, nothing is known to be there, so nothing is deleted from it.
-    const storedSecret = tree.storedSecret === undefined ? tokenOf(state) : tree.storedSecret;
+    const storedSecret = restored.storedSecret === undefined ? tokenOf(state) : restored.storedSecret;
     // The saved copy may only have been out of reach for a moment; writing the initial tree over it would lose
     // it, so writes wait until a read answers.
-    if (tree.readFailed) {
+    if (restored.readFailed) {
       console.warn('7KQ', 'The saved state could not be read; trying again before anything is saved');
-      runChanges = { todo: new Map(), ignored: new Map() };
+      runChanges = noRunChanges();
     }
     scheduler = createWriteScheduler(
-      { storage, secrets, getState: store.getState, writeInterval },
-      { storedSecret, legacyToken: tree.legacyToken, backup: tree.backup, suspended: tree.readFailed },
+      { storage, secrets, getState: store.getState, codec, writeInterval },
+      {
+        storedSecret,
+        legacyToken: restored.legacyToken,
+        backup: restored.backup,
+        suspended: restored.readFailed,
+      },
     );
     lastSeen = state;
     unsubscribers.push(store.subscribe(onChange));
     if (appState) unsubscribers.push(scheduler.followAppState(appState));
     // A migrated tree, or one that held the token in the clear, is rewritten at once.
-    if (tree.migrated || tree.legacyToken !== null || storedSecret !== tokenOf(state)) void scheduler.flush();
+    if (restored.migrated || restored.legacyToken !== null || storedSecret !== tokenOf(state))
+      void scheduler.flush();
     store.dispatch({ type: ACTION_TYPE_CLEAR_TRANSIENT_STATE });
-    if (tree.readFailed) retryRead(0, store.getState());
+    if (restored.readFailed) retryRead(0, store.getState());
     try {
       onReady?.();
     } catch (failure) {

@@ -1,10 +1,10 @@
 import type { Action } from 'redux';
 
+import { createStateStore } from '../../../test/appStore';
 import { markTodoAsComplete, markTodoAsIncomplete } from '../../screens/guides/todoSlice';
 import { ignore } from '../../screens/home/ignoredSlice';
 import { createAsyncAction } from '../asyncState';
 import type { AsyncState } from '../asyncState';
-import { createStateStore } from './createStore';
 import {
   setNewFeatureShown,
   setNotificationPreference,

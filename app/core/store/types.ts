@@ -1,9 +1,9 @@
 import type { Action, Store } from 'redux';
 
 import type { AsyncRequestAction, AsyncResultAction } from '../asyncState';
-import type { RootState } from './rootReducer';
+import type { RootState } from './stateTree';
 
-export type { RootState } from './rootReducer';
+export type { RootState } from './stateTree';
 
 /** What a request action's dispatch completes with. */
 export interface AsyncRequestResult<T> {

@@ -1,7 +1,7 @@
+import { appPersistCodec, buildStore } from '../../../test/appStore';
 import { memorySecrets, memoryStorage } from '../../../test/memoryStorage';
 import { ignore } from '../../screens/home/ignoredSlice';
 import { markTodoAsComplete } from '../../screens/guides/todoSlice';
-import { buildStore } from './createStore';
 import { setUserToken } from './localActions';
 import { LOCAL_ENTRY, STORAGE_ENTRY, TOKEN_SECRET_KEY } from './persistCodec';
 import { createWriteScheduler } from './writeScheduler';
@@ -34,7 +34,7 @@ function scheduled(start: Partial<StartingPoint> = {}) {
   const secrets = memorySecrets();
   const appState = fakeAppState();
   const scheduler = createWriteScheduler(
-    { storage, secrets, getState: store.getState, writeInterval: 500 },
+    { storage, secrets, getState: store.getState, codec: appPersistCodec, writeInterval: 500 },
     { storedSecret: null, legacyToken: null, backup: null, suspended: false, ...start },
   );
   stops.push(store.subscribe(scheduler.changed), scheduler.followAppState(appState), scheduler.stop);

@@ -1,16 +1,8 @@
 import type { AppStateSource } from '../../platform/appState';
 import type { SecretStorage } from '../../platform/secureStorage';
-import {
-  BACKUP_ENTRY,
-  LOCAL_ENTRY,
-  LOCAL_SLICES,
-  serialiseLocalSlices,
-  serialiseTree,
-  STORAGE_ENTRY,
-  tokenOf,
-  TOKEN_SECRET_KEY,
-} from './persistCodec';
-import type { RootState } from './rootReducer';
+import { BACKUP_ENTRY, LOCAL_ENTRY, STORAGE_ENTRY, tokenOf, TOKEN_SECRET_KEY } from './persistCodec';
+import type { PersistCodec } from './persistCodec';
+import type { RootState } from './stateTree';
 
 /** The persistent key-value store (AsyncStorage on phones and in the browser). */
 export interface KeyValueStorage {
@@ -27,6 +19,8 @@ export interface WriteSchedulerOptions {
   storage: KeyValueStorage;
   secrets: SecretStorage;
   getState(): RootState;
+  /** The encoding of the store's tree. */
+  codec: PersistCodec;
   writeInterval?: number;
 }
 
@@ -54,17 +48,15 @@ export interface WriteScheduler {
   stop(): void;
 }
 
-function localSlicesEqual(a: RootState, b: RootState | null): boolean {
-  return b !== null && LOCAL_SLICES.every((name) => a[name] === b[name]);
-}
-
 /**
  * Writes the state after changes, coalesced, one write at a time. Each write saves the small local entry first,
  * then the whole tree; when the storage refuses the tree (too large), it is written again without the cached
  * answers, which can be fetched again. The session goes to secure storage at once.
  */
 export function createWriteScheduler(options: WriteSchedulerOptions, start: StartingPoint): WriteScheduler {
-  const { storage, secrets, getState, writeInterval = DEFAULT_WRITE_INTERVAL } = options;
+  const { storage, secrets, getState, codec, writeInterval = DEFAULT_WRITE_INTERVAL } = options;
+  const localSlicesEqual = (a: RootState, b: RootState | null): boolean =>
+    b !== null && codec.localSlices.every((name) => a[name] === b[name]);
   let { storedSecret, legacyToken, backup, suspended } = start;
   let stopped = false;
   let lastWritten: RootState | null = null;
@@ -106,21 +98,21 @@ export function createWriteScheduler(options: WriteSchedulerOptions, start: Star
 
   async function writeLocal(state: RootState): Promise<boolean> {
     if (localSlicesEqual(state, lastLocal)) return true;
-    if (!(await written(LOCAL_ENTRY, () => serialiseLocalSlices(state)))) return false;
+    if (!(await written(LOCAL_ENTRY, () => codec.serialiseLocalSlices(state)))) return false;
     lastLocal = state;
     return true;
   }
 
   async function writeWholeTree(state: RootState): Promise<boolean> {
     if (state.wyn !== refusedRequests) {
-      if (await written(STORAGE_ENTRY, () => serialiseTree(state))) {
+      if (await written(STORAGE_ENTRY, () => codec.serialiseTree(state))) {
         refusedRequests = null;
         return true;
       }
       refusedRequests = state.wyn;
     }
     // The answers can be fetched again; what the student did cannot.
-    const lean = await written(STORAGE_ENTRY, () => serialiseTree(state, false));
+    const lean = await written(STORAGE_ENTRY, () => codec.serialiseTree(state, false));
     if (lean) console.warn('7KQ', 'The state was saved without the cached answers, which it could not hold');
     return lean;
   }

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { NavigationContainer, StackActions, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer, StackActions, useIsFocused, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -26,6 +26,7 @@ import {
   type TabsModel,
 } from './controller';
 import { navigationController as controller } from './instance';
+import { hiddenScreenProps } from './hiddenScreen';
 import { addressedScreens, navigationLinking, popBackToAddress } from './linking';
 import { toStackOptions, toTabOptions, type TranslateContext } from './translateOptions';
 import type { ComponentReference } from './types';
@@ -161,7 +162,13 @@ function TabScreen({
       model.currentTabIndex = index;
     });
   }, [index, model, navigation]);
-  return <StackView model={model.tabs[index]} />;
+  // An unselected tab stays mounted behind the selected one: out of reach, not only hidden from view.
+  const shown = useIsFocused();
+  return (
+    <View style={styles.fill} {...hiddenScreenProps(!shown)}>
+      <StackView model={model.tabs[index]} />
+    </View>
+  );
 }
 
 /** The bottom tabs; each tab holds its own stack. */
@@ -223,12 +230,18 @@ function ModalLayoutScreen() {
   return <StackView model={model} />;
 }
 
-/** The browser tab's title: the screen's title when it has one, after the app's name. */
+/**
+ * The browser tab's title: the shown screen's own title, an en dash and the app's name ("Timetable – Wyn"), or
+ * the app's name alone. The shown screen is the container's innermost focused route.
+ */
 const documentTitle = {
-  formatter: (options?: Record<string, unknown>) =>
-    typeof options?.title === 'string' && options.title !== ''
-      ? `${options.title} · ${config.APP_NAME}`
-      : config.APP_NAME,
+  formatter: (_options?: Record<string, unknown>, route?: { name: string; params?: object }) => {
+    const params = (route?.params ?? {}) as Partial<ScreenRouteParams>;
+    const title = route
+      ? controller.documentTitleOf({ name: route.name, passProps: params.passProps ?? {} })
+      : undefined;
+    return title ? `${title} – ${config.APP_NAME}` : config.APP_NAME;
+  },
 };
 
 installDocumentStyles();
@@ -279,4 +292,5 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { width: '100%', maxWidth: Layout.ReadableWidth, alignSelf: 'center' } }),
   },
   blank: { flex: 1, backgroundColor: Colours.background },
+  fill: { flex: 1 },
 });

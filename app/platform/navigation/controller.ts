@@ -7,6 +7,7 @@ import type {
   BottomTabsLayout,
   ComponentFactory,
   ComponentLayout,
+  DocumentTitleResolver,
   Layout,
   LayoutRoot,
   NavigationApi,
@@ -152,6 +153,14 @@ export class NavigationController implements NavigationApi {
     this.instanceOptions.set(componentId, mergeDeep(this.instanceOptions.get(componentId) ?? {}, options));
     const index = options.bottomTabs?.currentTabIndex;
     if (index !== undefined) this.selectTab(index);
+    this.changed();
+  }
+
+  /** How shown screens name the browser tab; none until the app says. */
+  documentTitleOf: DocumentTitleResolver = () => undefined;
+
+  setDocumentTitles(titleOf: DocumentTitleResolver): void {
+    this.documentTitleOf = titleOf;
     this.changed();
   }
 

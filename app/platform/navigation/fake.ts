@@ -4,6 +4,7 @@ import type {
   ComponentDidAppearEvent,
   ComponentFactory,
   ComponentLayout,
+  DocumentTitleResolver,
   LayoutRoot,
   NavigationApi,
   Options,
@@ -18,7 +19,8 @@ export type RecordedCall =
   | { method: 'pop'; componentId: string }
   | { method: 'showModal'; layout: StackLayout | ComponentLayout }
   | { method: 'dismissModal'; id: string }
-  | { method: 'mergeOptions'; componentId: string; options: Options };
+  | { method: 'mergeOptions'; componentId: string; options: Options }
+  | { method: 'setDocumentTitles'; titleOf: DocumentTitleResolver };
 
 export type RecordedMethod = RecordedCall['method'];
 
@@ -69,6 +71,10 @@ export class FakeNavigation implements NavigationApi {
 
   mergeOptions(componentId: string, options: Options): void {
     this.calls.push({ method: 'mergeOptions', componentId, options });
+  }
+
+  setDocumentTitles(titleOf: DocumentTitleResolver): void {
+    this.calls.push({ method: 'setDocumentTitles', titleOf });
   }
 
   events() {

@@ -6,6 +6,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Icon, type IconName } from '../../assets/icons';
 import type { ComponentReference, Options, TopBarButton } from './types';
 import { Text } from '../../ui/controls/Text';
+import { backButtonOption, titleTextOption } from './headerParts';
+import { TabBarButton } from './TabBarButton';
 
 export interface TranslateContext {
   componentId: string;
@@ -102,6 +104,9 @@ export function toStackOptions(options: Options, context: TranslateContext): Nat
   } else if (!title.text) {
     // No title at all rather than an empty heading for screen readers to stop on.
     result.headerTitle = () => null;
+  } else {
+    const titleText = titleTextOption();
+    if (titleText) result.headerTitle = titleText;
   }
   if (topBar.background?.component) {
     const reference = topBar.background.component;
@@ -114,6 +119,8 @@ export function toStackOptions(options: Options, context: TranslateContext): Nat
       <ButtonRow buttons={buttons} defaultColor={color} onPress={context.onButtonPress} />
     );
   }
+  const backButton = back.visible !== false ? backButtonOption(back) : undefined;
+  if (backButton) result.headerLeft = backButton;
   if (topBar.leftButtons && topBar.leftButtons.length > 0) {
     const buttons = topBar.leftButtons;
     const color = topBar.leftButtonColor ?? topBar.buttonColor;
@@ -141,6 +148,7 @@ export function toTabOptions(tabOptions: Options, focusedOptions: Options): Bott
     tabBarLabel: tab.text,
     tabBarAccessibilityLabel: tab.accessibilityLabel,
     tabBarButtonTestID: tab.testID,
+    tabBarButton: (props) => <TabBarButton {...props} />,
     tabBarShowLabel: bar.titleDisplayMode !== 'alwaysHide',
     tabBarActiveTintColor: tab.selectedTextColor ?? tab.selectedIconColor,
     tabBarInactiveTintColor: tab.textColor ?? tab.iconColor,

@@ -190,6 +190,16 @@ export interface NavigationEvents {
   currentAppearance(componentId: string): ComponentDidAppearEvent | undefined;
 }
 
+/** A shown screen, as the browser tab's title is chosen for it. */
+export interface ShownScreen {
+  /** The registered screen id. */
+  name: string;
+  passProps: Record<string, unknown>;
+}
+
+/** The title of a shown screen (the app's name follows it in the browser tab), or undefined for none. */
+export type DocumentTitleResolver = (screen: ShownScreen) => string | undefined;
+
 /** The navigation commands of the app. Every command is safe to call with an id that is gone: it does nothing. */
 export interface NavigationApi {
   registerComponent(name: string, factory: ComponentFactory): void;
@@ -200,5 +210,7 @@ export interface NavigationApi {
   showModal(layout: StackLayout | ComponentLayout): Promise<string>;
   dismissModal(id: string): Promise<void>;
   mergeOptions(componentId: string, options: Options): void;
+  /** Says how each shown screen names the browser tab ("Timetable – Wyn"); phones show no such title. */
+  setDocumentTitles(titleOf: DocumentTitleResolver): void;
   events(): NavigationEvents;
 }

@@ -16,6 +16,10 @@ export interface FakePushPort extends PushPort {
   /** The permission the system reports; set `grantOnRequest` to play a student who accepts. */
   granted: boolean;
   grantOnRequest: boolean;
+  /** False plays a browser with no press under way: the system cannot be asked. */
+  canAskNow: boolean;
+  /** The text the library's own channel was muted with, once it was. */
+  mutedLibraryChannel: { name: string; description: string } | null;
   registered: boolean;
   token: string;
   /** Makes `getToken` fail, as an unreachable messaging service does. */
@@ -44,6 +48,8 @@ export function createFakePushPort(platform: PushPlatform = 'android'): FakePush
     platform: on,
     granted: false,
     grantOnRequest: false,
+    canAskNow: true,
+    mutedLibraryChannel: null,
     registered: false,
     token: 'push-token',
     tokenFailure: null,
@@ -60,9 +66,11 @@ export function createFakePushPort(platform: PushPlatform = 'android'): FakePush
     ...fresh(platform),
 
     async requestPermission() {
+      if (!port.canAskNow) return false;
       port.calls.push('requestPermission');
       port.permissionRequests += 1;
       if (port.grantOnRequest) port.granted = true;
+      return true;
     },
     async hasPermission() {
       return port.granted;
@@ -99,6 +107,9 @@ export function createFakePushPort(platform: PushPlatform = 'android'): FakePush
     },
     async createChannel(channel) {
       port.channels.push(channel);
+    },
+    async muteLibraryChannel(text) {
+      port.mutedLibraryChannel = text;
     },
     async displayNotification(notification) {
       port.notifications.push(notification);

@@ -3,7 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
 import { PUSH_PLATFORM } from './platformName';
-import type { NotificationData, PermissionStatus, PushMessage, PushPort } from './types';
+import type { LibraryCopy, NotificationData, PermissionStatus, PushMessage, PushPort } from './types';
 
 /* Phones: expo-notifications for tokens, channels, presenting and opening; expo-task-manager for messages
  * that arrive while the app is in the background. The device token is FCM's on Android and APNs' on iOS. */
@@ -47,19 +47,32 @@ function parseData(text: string): NotificationData | undefined {
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
- * The identifier under which expo-notifications shows a message by itself on Android: it does so for a data
- * message (no notification part) arriving in the background whose data holds a `title` or a `message`
- * (ExpoHandlingDelegate), on the sender's `channelId` or its own fallback channel, under the data's `tag`,
- * else the message id (FirebaseMessagingDelegate).
+ * The channel expo-notifications posts on when a notification names no channel that exists
+ * (BaseNotificationBuilder's FALLBACK_CHANNEL_ID). It is created at high importance the first time it is needed,
+ * unless the app has created it first.
  */
-function libraryNotificationId(
+export const LIBRARY_FALLBACK_CHANNEL_ID = 'expo_notifications_fallback_notification_channel';
+
+/**
+ * The notification expo-notifications posts by itself on Android: for a data message (no notification part)
+ * arriving in the background whose data holds a non-empty `title` or `message` (ExpoHandlingDelegate,
+ * NotificationData). It reads only the message's own data, never the JSON under `body`: the identifier is
+ * `data["tag"] ?: messageId ?: a random UUID` (an empty tag included, FirebaseMessagingDelegate), the channel
+ * `data["channelId"]` if that channel exists, else its fallback channel (FirebaseNotificationTrigger).
+ */
+function libraryCopyOf(
   payload: Record<string, unknown>,
   data: Record<string, unknown>,
-): string | undefined {
+): LibraryCopy | undefined {
   if (PUSH_PLATFORM !== 'android' || isRecord(payload.notification)) return undefined;
   if (!nonEmptyText(data.title) && !nonEmptyText(data.message)) return undefined;
-  if (nonEmptyText(data.tag)) return data.tag;
-  return nonEmptyText(payload.messageId) ? payload.messageId : undefined;
+  const identifier =
+    typeof data.tag === 'string' ? data.tag : nonEmptyText(payload.messageId) ? payload.messageId : null;
+  return {
+    identifier,
+    channelId: typeof data.channelId === 'string' ? data.channelId : null,
+    sentTime: typeof payload.sentTime === 'number' ? payload.sentTime : null,
+  };
 }
 
 /**
@@ -77,27 +90,59 @@ export function messageFromTaskPayload(payload: unknown): PushMessage | null {
   const fromBody = typeof dataString === 'string' ? parseData(dataString) : undefined;
   const merged = { ...fromBody, ...rest };
   if (Object.keys(merged).length === 0) return {};
-  const shownAs = libraryNotificationId(payload, merged);
-  return shownAs === undefined ? { data: merged } : { data: merged, shownAs };
+  const libraryCopy = libraryCopyOf(payload, rest);
+  return libraryCopy === undefined ? { data: merged } : { data: merged, libraryCopy };
 }
 
 const SHOWN_POLL_INTERVAL = 100;
 const SHOWN_WAIT_LIMIT = 2000;
 
+function isCopy(shown: Notifications.Notification, copy: LibraryCopy): boolean {
+  if (copy.identifier !== null) return shown.request.identifier === copy.identifier;
+  const trigger = shown.request.trigger as { type?: unknown; remoteMessage?: { sentTime?: unknown } } | null;
+  return (
+    copy.sentTime !== null && trigger?.type === 'push' && trigger.remoteMessage?.sentTime === copy.sentTime
+  );
+}
+
 /**
- * Waits (within a limit) until the library's own notification is on show, so that the app's one, posted under
- * the same identifier, replaces it rather than being replaced by it.
+ * The identifier of the library's copy once it is on show (within a limit), so that the app's notification,
+ * posted under the same identifier, replaces it rather than being replaced by it; null when none showed.
  */
-async function untilShown(identifier: string): Promise<void> {
+async function shownCopy(copy: LibraryCopy): Promise<string | null> {
   for (let waited = 0; waited < SHOWN_WAIT_LIMIT; waited += SHOWN_POLL_INTERVAL) {
     try {
       const shown = await Notifications.getPresentedNotificationsAsync();
-      if (shown.some((entry) => entry.request.identifier === identifier)) return;
+      const match = shown.find((entry) => isCopy(entry, copy));
+      if (match) return match.request.identifier;
     } catch {
-      return;
+      return copy.identifier;
     }
     await new Promise((resolve) => setTimeout(resolve, SHOWN_POLL_INTERVAL));
   }
+  return copy.identifier;
+}
+
+async function channelIsOn(channelId: string): Promise<boolean> {
+  try {
+    const channel = await Notifications.getNotificationChannelAsync(channelId);
+    return channel !== null && channel.importance !== Notifications.AndroidImportance.NONE;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Where the library's copy went: on a live channel the sender named it has already alerted, and is the one
+ * notification of the message ("stands"); on the muted fallback channel it is never seen, and the app posts its
+ * own (under the copy's identifier); on a fallback the student switched on, the app's takes its place.
+ */
+async function placeOfCopy(copy: LibraryCopy): Promise<'stands' | { identifier: string | null }> {
+  if (copy.channelId !== null && copy.channelId !== LIBRARY_FALLBACK_CHANNEL_ID) {
+    if (await channelIsOn(copy.channelId)) return 'stands';
+  }
+  if (!(await channelIsOn(LIBRARY_FALLBACK_CHANNEL_ID))) return { identifier: copy.identifier };
+  return { identifier: await shownCopy(copy) };
 }
 
 let registeredForRemoteMessages = false;
@@ -113,6 +158,7 @@ export const pushPort: PushPort = {
 
   async requestPermission() {
     await Notifications.requestPermissionsAsync();
+    return true;
   },
   async hasPermission() {
     const permission = await Notifications.getPermissionsAsync();
@@ -155,13 +201,23 @@ export const pushPort: PushPort = {
       importance: toExpoImportance(channel.importance),
     });
   },
+  async muteLibraryChannel({ name, description }) {
+    if (PUSH_PLATFORM !== 'android') return;
+    // Android lowers an existing channel's importance when asked, unless the student has changed it.
+    await Notifications.setNotificationChannelAsync(LIBRARY_FALLBACK_CHANNEL_ID, {
+      name,
+      description,
+      importance: Notifications.AndroidImportance.NONE,
+    });
+  },
   // The small icon is the one the build's notification plugin installs ("notification_icon").
   async displayNotification(notification) {
-    const { replaces } = notification;
-    if (replaces !== undefined) await untilShown(replaces);
+    const place = notification.replaces ? await placeOfCopy(notification.replaces) : null;
+    if (place === 'stands') return;
+    const identifier = place?.identifier ?? null;
     await Notifications.scheduleNotificationAsync({
       // Under the same identifier Android replaces the library's notification: one per message.
-      ...(replaces !== undefined ? { identifier: replaces } : {}),
+      ...(identifier !== null ? { identifier } : {}),
       content: {
         title: notification.title,
         body: notification.body ?? null,

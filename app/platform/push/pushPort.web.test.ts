@@ -124,20 +124,27 @@ describe('showing and opening', () => {
 });
 
 describe('permission', () => {
-  it('asks the browser only while it has not been answered', async () => {
-    await port.requestPermission();
+  const pressUnderWay = (isActive: boolean) =>
+    Object.defineProperty(navigator, 'userActivation', { value: { isActive }, configurable: true });
+
+  it('asks the browser only during a press, and only while it has not been answered', async () => {
+    pressUnderWay(false);
+    expect(await port.requestPermission()).toBe(false);
+    expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+    pressUnderWay(true);
+    expect(await port.requestPermission()).toBe(true);
     FakeNotification.permission = 'denied';
-    await port.requestPermission();
+    expect(await port.requestPermission()).toBe(true);
     expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['granted', true, 'granted'],
-    ['denied', false, 'blocked'],
-    ['default', false, 'undetermined'],
-  ] as const)('reads %s as permitted %p, status %p', async (permission, permitted, status) => {
+    ['granted', 'granted'],
+    ['denied', 'blocked'],
+    ['default', 'undetermined'],
+  ] as const)('reads %s as status %p, and messages are shown either way', async (permission, status) => {
     FakeNotification.permission = permission;
-    expect(await port.hasPermission()).toBe(permitted);
+    expect(await port.hasPermission()).toBe(true);
     expect(await port.permissionStatus()).toBe(status);
   });
 

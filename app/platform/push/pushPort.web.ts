@@ -26,6 +26,13 @@ function notificationApi(): typeof Notification | null {
   return typeof Notification === 'undefined' ? null : Notification;
 }
 
+/** Whether the page is handling a press (the browser's transient user activation); unknown counts as no. */
+function pressIsLive(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation?.isActive === true;
+}
+
 function storage(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
@@ -113,15 +120,17 @@ function showSystemNotification(title: string, body: string | undefined, data: N
 export const pushPort: PushPort = {
   platform: 'web',
 
+  // Browsers quietly refuse a request made without a press (and some mark the site for it), so the page asks
+  // only while the student's press is still live.
   async requestPermission() {
     const api = notificationApi();
-    if (api && api.permission === 'default') await api.requestPermission();
+    if (!api || api.permission !== 'default') return true;
+    if (!pressIsLive()) return false;
+    await api.requestPermission();
+    return true;
   },
-  // Without the API the page's own banner needs no permission.
-  async hasPermission() {
-    const api = notificationApi();
-    return !api || api.permission === 'granted';
-  },
+  // The page's own banner needs no permission: messages are shown either way.
+  hasPermission: async () => true,
   async permissionStatus(): Promise<PermissionStatus> {
     const api = notificationApi();
     if (!api || api.permission === 'granted') return 'granted';
@@ -162,6 +171,7 @@ export const pushPort: PushPort = {
   },
 
   createChannel: async () => undefined,
+  muteLibraryChannel: async () => undefined,
   async displayNotification({ title, body, data = {} }) {
     if (showSystemNotification(title, body, data)) return;
     showInAppBanner({ title, body, onOpen: () => opened(data) });

@@ -4,14 +4,24 @@ export type PushPlatform = 'ios' | 'android' | 'web';
 /** The data record of a push message or of a notification; values are whatever the sender put there. */
 export type NotificationData = Record<string, unknown>;
 
+/**
+ * Android: the notification the notifications library posts by itself for a data message that carries a title
+ * or text and arrives in the background, as far as the message tells.
+ */
+export interface LibraryCopy {
+  /** The identifier it is posted under; null when the library made one up (no tag and no message id). */
+  identifier: string | null;
+  /** The channel the sender named in the data; null when the library falls back to a channel of its own. */
+  channelId: string | null;
+  /** When the message was sent (ms since the epoch); identifies a copy with a made-up identifier. */
+  sentTime: number | null;
+}
+
 /** A push message as the messaging service hands it over; `data` is absent for a message without data. */
 export interface PushMessage {
   data?: NotificationData;
-  /**
-   * Android: the identifier of the notification the notifications library shows by itself for this message
-   * (a data message carrying a title or text, arriving in the background). The app's own replaces it.
-   */
-  shownAs?: string;
+  /** Android: the library's own notification of this message, when it posts one. */
+  libraryCopy?: LibraryCopy;
 }
 
 /** A notification channel; `importance` counts as Android's own scale does (4 is high). */
@@ -28,8 +38,8 @@ export interface LocalNotification {
   title: string;
   body?: string;
   data?: NotificationData;
-  /** The identifier of a notification already shown for the same message, which this one takes the place of. */
-  replaces?: string;
+  /** The library's own notification of the same message, which this one takes the place of. */
+  replaces?: LibraryCopy;
 }
 
 /** The app's notification permission; "blocked" means the system will not ask the student again. */
@@ -44,8 +54,11 @@ export type Unsubscribe = () => void;
 export interface PushPort {
   readonly platform: PushPlatform;
 
-  /** Shows the system's permission request (no extra options); ends when the student has answered. */
-  requestPermission(): Promise<void>;
+  /**
+   * Shows the system's permission request (no extra options); ends when the student has answered. Gives false
+   * when the system could not be asked now (a browser asks only during a press), true otherwise.
+   */
+  requestPermission(): Promise<boolean>;
   /** Whether notifications may be shown now. */
   hasPermission(): Promise<boolean>;
   permissionStatus(): Promise<PermissionStatus>;
@@ -63,6 +76,11 @@ export interface PushPort {
   deviceRegistered(token: string): void;
 
   createChannel(channel: PushChannel): Promise<void>;
+  /**
+   * Android: keeps the channel on which the notifications library posts its own copies of messages switched
+   * off (named and described as given), so only the app's notification of a message is seen and heard.
+   */
+  muteLibraryChannel(text: { name: string; description: string }): Promise<void>;
   displayNotification(notification: LocalNotification): Promise<void>;
   /** Every notification the student opens, with its data; the handler's work ends handling (no new data). */
   onNotificationOpened(listener: (data: NotificationData) => void): Unsubscribe;

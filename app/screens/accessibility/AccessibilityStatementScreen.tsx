@@ -11,9 +11,10 @@ import { Trans } from '../../ui/i18n/Trans';
 import { LINK_PARAGRAPH_ROLE, LINK_PART_ROLE } from './linkParagraphRoles';
 import { detectScreenReaderAsync } from '../../ui/screenReader';
 import { Layout, textStyles } from '../../ui/theme';
-import { ContentPageFrame } from '../support/ContentPageFrame';
-import { renderComponentBlocks } from '../support/renderComponentBlocks';
+import { ContentPageFrame } from '../common/ContentPageFrame';
+import { renderComponentBlocks } from '../support';
 import { Text } from '../../ui/controls/Text';
+import { heading, type HeadingLevel } from '../../ui/controls/heading';
 
 const KEY = 'onboarding.accessibilityStatement';
 
@@ -34,42 +35,42 @@ export type StatementElement =
   | { kind: 'paragraph'; key: StatementTextKey }
   | { kind: 'link'; key: StatementTextKey; link: LinkKey; values?: Record<string, StatementTextKey> }
   | { kind: 'list'; key: StatementListKey }
-  | { kind: 'heading'; key: StatementTextKey; size?: 'large' | 'tight' }
-  | { kind: 'subheading'; key: StatementTextKey };
+  | { kind: 'heading'; key: StatementTextKey; level: HeadingLevel; size?: 'large' | 'tight' }
+  | { kind: 'subheading'; key: StatementTextKey; level: HeadingLevel };
 
 export const STATEMENT: readonly StatementElement[] = Object.freeze([
   { kind: 'paragraph', key: 'intro' },
   { kind: 'list', key: 'list' },
   { kind: 'link', key: 'paraOne', link: 'ABILITYNET_DEVICE_SUPPORT', values: { paraOneLink: 'paraOneLink' } },
-  { kind: 'heading', key: 'howAccessible.title' },
+  { kind: 'heading', key: 'howAccessible.title', level: 2 },
   { kind: 'paragraph', key: 'howAccessible.intro' },
   { kind: 'list', key: 'howAccessible.list' },
-  { kind: 'heading', key: 'feedback.title' },
+  { kind: 'heading', key: 'feedback.title', level: 2 },
   { kind: 'paragraph', key: 'feedback.intro' },
   { kind: 'list', key: 'feedback.list' },
   { kind: 'paragraph', key: 'feedback.paraOne' },
-  { kind: 'heading', key: 'reporting.title' },
+  { kind: 'heading', key: 'reporting.title', level: 2 },
   { kind: 'link', key: 'reporting.intro', link: 'CALDEN_MAIL_SERVER' },
-  { kind: 'heading', key: 'enforcement.title' },
+  { kind: 'heading', key: 'enforcement.title', level: 2 },
   { kind: 'link', key: 'enforcement.intro', link: 'EQUALITY_ADVISORY_SERVICE' },
-  { kind: 'heading', key: 'technicalInfo.title', size: 'large' },
+  { kind: 'heading', key: 'technicalInfo.title', level: 2, size: 'large' },
   { kind: 'paragraph', key: 'technicalInfo.intro' },
-  { kind: 'heading', key: 'compliance.title' },
+  { kind: 'heading', key: 'compliance.title', level: 3 },
   { kind: 'link', key: 'compliance.intro', link: 'W3_ACCESSIBILITY_GUIDELINES' },
   { kind: 'list', key: 'compliance.list' },
-  { kind: 'heading', key: 'nonAccessibleContent.title', size: 'large' },
+  { kind: 'heading', key: 'nonAccessibleContent.title', level: 2, size: 'large' },
   { kind: 'paragraph', key: 'nonAccessibleContent.intro' },
-  { kind: 'heading', key: 'nonCompliance.title' },
+  { kind: 'heading', key: 'nonCompliance.title', level: 3 },
   { kind: 'list', key: 'nonCompliance.list' },
   { kind: 'paragraph', key: 'nonCompliance.intro' },
-  { kind: 'heading', key: 'burden.title' },
+  { kind: 'heading', key: 'burden.title', level: 3 },
   { kind: 'paragraph', key: 'burden.intro' },
-  { kind: 'heading', key: 'notInScope.title', size: 'tight' },
-  { kind: 'subheading', key: 'notInScope.pdf.title' },
+  { kind: 'heading', key: 'notInScope.title', level: 3, size: 'tight' },
+  { kind: 'subheading', key: 'notInScope.pdf.title', level: 4 },
   { kind: 'link', key: 'notInScope.pdf.intro', link: 'ACCESSIBILITY_REGULATIONS_2018' },
-  { kind: 'heading', key: 'whatWereDoing.title' },
+  { kind: 'heading', key: 'whatWereDoing.title', level: 2 },
   { kind: 'paragraph', key: 'whatWereDoing.intro' },
-  { kind: 'heading', key: 'preparation.title' },
+  { kind: 'heading', key: 'preparation.title', level: 2 },
   { kind: 'paragraph', key: 'preparation.intro' },
 ] satisfies StatementElement[]);
 
@@ -161,7 +162,7 @@ function StatementPart({
     case 'heading':
       return (
         <Text
-          accessibilityRole="header"
+          {...heading(element.level)}
           style={[
             textStyles.h4,
             styles.heading,
@@ -174,7 +175,7 @@ function StatementPart({
       );
     case 'subheading':
       return (
-        <Text accessibilityRole="header" style={[textStyles.h5, styles.subheading]}>
+        <Text {...heading(element.level)} style={[textStyles.h5, styles.subheading]}>
           {text(element.key)}
         </Text>
       );

@@ -12,12 +12,13 @@ import { Text, type TextRef } from '../../ui/controls/Text';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
-import { renderComponentBlocks } from '../support/renderComponentBlocks';
-import { READABLE_COLUMN } from './readableColumn';
+import { renderComponentBlocks } from '../support';
+import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
 import { TaskCounter } from './TaskCounter';
 import { countInstancesInArray } from './todoCounting';
 import { TodoListModal } from './TodoListModal';
 import { markTodoAsComplete, markTodoAsIncomplete, type TodoId } from './todoSlice';
+import { heading } from '../../ui/controls/heading';
 
 /** Where the page's content blocks log their links from. */
 export const CONTENT_PAGE_LOCATION = 'Content Page';
@@ -122,7 +123,7 @@ export function SectionPageView({
       >
         <View style={styles.header}>
           {icon ? <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" /> : null}
-          <Text ref={nameRef} accessibilityRole="header" style={styles.name}>
+          <Text ref={nameRef} {...heading(1)} style={styles.name}>
             {name}
           </Text>
           {todos && todos.length > 0 ? (

@@ -13,8 +13,9 @@ import { Text, type TextRef } from '../../ui/controls/Text';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import Theme, { Colours, Containers, IsSmallDevice, Layout, textStyles } from '../../ui/theme';
 import { selectCompletedTodos } from './completedTodos';
+import { markFocus, returnFocus, type FocusMark } from '../../ui/focusReturn';
 import { FOCUS_GUIDE_NAME_ON_APPEAR } from './guideFocus';
-import { READABLE_COLUMN } from './readableColumn';
+import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
 import { SectionProgressCard } from './SectionProgressCard';
 import { isWelcomeFlag, TaskCounter } from './TaskCounter';
 import {
@@ -25,6 +26,7 @@ import {
   todosOf,
 } from './todoCounting';
 import type { TodoId } from './todoSlice';
+import { heading } from '../../ui/controls/heading';
 
 export { testIds } from './SectionProgressCard';
 
@@ -79,9 +81,15 @@ export function StudentGuideDetailsView({
     Navigation.mergeOptions(componentId, guideDetailsOptions());
   }, [componentId]);
 
+  // The tile a section page was opened from: coming Back, focus returns to it (else to the guide's name).
+  const openedFrom = useRef<FocusMark>(null);
   useComponentDidAppear(componentId, () => {
     logScreenView(name);
-    if (FOCUS_GUIDE_NAME_ON_APPEAR) focusScreenReaderWithTimeout(nameRef, 0, 0);
+    const tile = openedFrom.current;
+    openedFrom.current = null;
+    returnFocus(tile, () => {
+      if (FOCUS_GUIDE_NAME_ON_APPEAR) focusScreenReaderWithTimeout(nameRef, 0, 0);
+    });
   });
 
   // A tick made on a page opened from here may finish the guide; the opening itself is not a completion.
@@ -110,6 +118,7 @@ export function StudentGuideDetailsView({
   );
 
   const openPage = (page: SectionPage) => {
+    openedFrom.current = markFocus();
     void Navigation.push(componentId, {
       component: {
         name: ScreenIds.SECTION_PAGE_SCREEN.name,
@@ -128,7 +137,7 @@ export function StudentGuideDetailsView({
       ]}
     >
       <View style={styles.header}>
-        <Text ref={nameRef} accessibilityRole="header" style={styles.name}>
+        <Text ref={nameRef} {...heading(1)} style={styles.name}>
           {name}
         </Text>
         {attributes?.description ? <Text style={styles.description}>{attributes.description}</Text> : null}

@@ -3,17 +3,18 @@ import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ToDo } from '../../api/documents/sectionPages';
-import { ModalCloseButton } from '../../ui/controls';
+import { MODAL_COLUMN, ModalCloseButton } from '../../ui/controls';
 import { Text, type TextRef } from '../../ui/controls/Text';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
-import { READABLE_COLUMN } from './readableColumn';
+import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
 import { TaskCounter } from './TaskCounter';
 import { countInstancesInArray } from './todoCounting';
 import type { TodoId } from './todoSlice';
 import { TodoItemCard } from './TodoItemCard';
 import { animateTodoRows } from './rowAnimation';
+import { heading } from '../../ui/controls/heading';
 
 export interface TodoListModalProps {
   visible: boolean;
@@ -70,14 +71,14 @@ export function TodoListModal({
       onShow={() => focusScreenReaderWithTimeout(titleRef, 0, 0)}
       aria-label={t('sectionPage.todo')}
     >
-      <SafeAreaView style={styles.sheet} edges={['top', 'bottom']}>
+      <SafeAreaView style={[styles.sheet, MODAL_COLUMN]} edges={['top', 'bottom']}>
         <View style={styles.closeRow}>
           <ModalCloseButton onPress={onClose} parentNameHint={pageName} />
         </View>
         <ScrollView contentContainerStyle={[styles.content, READABLE_COLUMN]} testID="todo-list">
           <View style={styles.header}>
             {icon ? <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" /> : null}
-            <Text ref={titleRef} accessible accessibilityRole="header" style={styles.title}>
+            <Text ref={titleRef} accessible {...heading(2)} style={styles.title}>
               {t('sectionPage.todo')}
             </Text>
             <TaskCounter completed={done} total={todoList.length} />

@@ -1,5 +1,7 @@
 import type { Action } from 'redux';
 
+import type { StoreSlice } from '../../core/store/stateTree';
+
 /** A to-do's id as the backend gives it. */
 export type TodoId = number;
 
@@ -33,5 +35,14 @@ export function todoReducer(state: TodoState = INITIAL_TODO_STATE, action: Actio
   if (id === undefined || id === null) return state;
   return action.type === ACTION_TYPE_TODO_COMPLETE ? [...state, id] : state.filter((entry) => entry !== id);
 }
+
+/**
+ * The slice as the store holds it. The ticks are saved in the local entry, carried over from trees older builds
+ * saved, kept across a sign-in or logout, and merged tick by tick with a saved copy read late.
+ */
+export const todoSlice: StoreSlice<TodoState> = {
+  reducer: todoReducer,
+  persistence: { local: true, fromUnversioned: true, perStudent: false, lateMerge: 'items' },
+};
 
 export default todoReducer;

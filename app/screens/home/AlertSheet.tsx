@@ -8,6 +8,7 @@ import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, Utilities, textStyles } from '../../ui/theme';
 import { FOCUS_SHEET_TITLE } from './sheetFocus';
+import { heading } from '../../ui/controls/heading';
 
 export interface AlertSheetProps {
   visible: boolean;
@@ -53,7 +54,7 @@ export function AlertSheet({
           style={[styles.sheet, { paddingBottom: bottom + Layout.Margins.large }]}
           accessibilityViewIsModal
         >
-          <Text ref={titleRef} accessibilityRole="header" style={styles.title}>
+          <Text ref={titleRef} {...heading(2)} style={styles.title}>
             {title ?? t('common.alert.title')}
           </Text>
           {body ? <Text style={styles.body}>{body}</Text> : null}

@@ -6,9 +6,9 @@ import { Text } from '../../ui/controls/Text';
 import { t } from '../../ui/i18n';
 import { formatEventTime, type Moment } from '../../ui/dates';
 import { Colours, Layout, textStyles } from '../../ui/theme';
-import { isTeachingEvent, textOf, timesOf, titleOrType, type EventRecord } from '../timetable/eventRecords';
-import { SmallActivityIndicator } from '../timetable/components/SmallActivityIndicator';
-import { getLocation } from '../timetable/locations';
+import { isTeachingEvent, textOf, timesOf, titleOrType, type EventRecord } from '../timetable';
+import { SmallActivityIndicator } from '../../ui/controls/SmallActivityIndicator';
+import { getLocation } from '../timetable';
 import { SUMMARY_IS_ONE_ELEMENT } from './summaryElement';
 
 export interface EventSummaryCardProps {

@@ -23,27 +23,23 @@ import { startOfLondonDay } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
-import { READABLE_COLUMN } from '../guides/readableColumn';
-import { selectCompletedTodos } from '../guides/completedTodos';
-import { completedSectionTasks, sectionPagesWithTask, todosOf } from '../guides/todoCounting';
-import type { EventRecord } from '../timetable/eventRecords';
-import { matchingFavourite } from '../timetable/matchingFavourite';
-import {
-  getFavouriteEvents,
-  searchTeachingEvents,
-  teachingEventSearchFor,
-} from '../timetable/timetableActions';
+import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
+import { selectCompletedTodos } from '../guides';
+import { completedSectionTasks, sectionPagesWithTask, todosOf } from '../guides';
+import type { EventRecord } from '../timetable';
+import { matchingFavourite } from '../timetable';
+import { getFavouriteEvents, searchTeachingEvents, teachingEventSearchFor } from '../timetable';
 import {
   selectFavouriteEvents,
   selectFavouriteEventsRecord,
   selectTeachingEventSearch,
   selectTimetableItems,
-} from '../timetable/timetableSelectors';
+} from '../timetable';
 import { installedAppVersion } from './appVersion';
 import { EventSummaryCard } from './EventSummaryCard';
 import { computeEventSummary } from './eventSummary';
 import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
-import { HeaderProfileButton } from './HeaderProfileButton';
+import { HeaderProfileButton } from '../common/HeaderProfileButton';
 import { getStudentGuides, searchSectionPages } from './homeActions';
 import { ignore } from './ignoredSlice';
 import { NoInternetAlert } from './NoInternetAlert';
@@ -51,6 +47,7 @@ import { PromotedCard } from './PromotedCard';
 import { ReminderCard } from './ReminderCard';
 import { selectReminders, type Reminder } from './reminders';
 import { StudentGuideCard } from './StudentGuideCard';
+import { heading } from '../../ui/controls/heading';
 
 export interface HomeScreenProps {
   componentId: string;
@@ -210,7 +207,7 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
   return (
     <View style={styles.screen}>
       <View style={[textStyles.navTitleContainer, styles.titleRow]}>
-        <Text ref={titleRef} accessibilityRole="header" style={textStyles.navTitle}>
+        <Text ref={titleRef} {...heading(1)} style={textStyles.navTitle}>
           {t('home.title')}
         </Text>
         <HeaderProfileButton componentId={componentId} />
@@ -236,7 +233,7 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
             <View style={styles.content}>
               {promoted.length > 0 ? (
                 <>
-                  <Text accessibilityRole="header" style={styles.heading}>
+                  <Text {...heading(2)} style={styles.heading}>
                     {t('welcomePack.updates')}
                   </Text>
                   {promoted.map((page, index) =>
@@ -256,7 +253,7 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
               ))}
               {guides.length > 0 ? (
                 <>
-                  <Text accessibilityRole="header" style={styles.heading}>
+                  <Text {...heading(2)} style={styles.heading}>
                     {t('studentGuide.studentGuideTitle')}
                   </Text>
                   {guides.map((guide, index) => {

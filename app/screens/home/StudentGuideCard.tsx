@@ -6,7 +6,7 @@ import { RippleTouchable } from '../../ui/controls';
 import { Text } from '../../ui/controls/Text';
 import { t } from '../../ui/i18n';
 import { Colours, Layout, textStyles } from '../../ui/theme';
-import { TaskCounter, isWelcomeFlag, taskCounterAccessibility } from '../guides/TaskCounter';
+import { TaskCounter, isWelcomeFlag, taskCounterAccessibility } from '../guides';
 import { homeCardStyles } from './PromotedCard';
 
 export interface StudentGuideCardProps {

@@ -1,6 +1,6 @@
-import type { EventRecord } from '../timetable/eventRecords';
-import { isTeachingEvent, timesOf } from '../timetable/eventRecords';
-import { DAY_MS, dayNumberOf, eventWallClock, londonWallClock } from '../timetable/wallClock';
+import type { EventRecord } from '../timetable';
+import { isTeachingEvent, timesOf } from '../timetable';
+import { DAY_MS, dayNumberOf, eventWallClock, londonWallClock } from '../timetable';
 
 /** The summary lists at most this many events. */
 export const MAX_SUMMARY_EVENTS = 2;

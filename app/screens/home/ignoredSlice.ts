@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 
 import { ACTION_TYPE_LOGOUT } from '../../core/store/actionTypes';
+import type { StoreSlice } from '../../core/store/stateTree';
 
 /** The ids of the to-do reminders the student dismissed on Home. */
 export type IgnoredState = readonly number[];
@@ -29,5 +30,14 @@ export function ignoredReducer(state: IgnoredState = INITIAL_STATE, action: Acti
       return state;
   }
 }
+
+/**
+ * The slice as the store holds it. The dismissals are saved in the local entry and belong to the student: a
+ * logout forgets them (the reducer), and a saved copy read late is not brought back after a sign-in or logout.
+ */
+export const ignoredSlice: StoreSlice<IgnoredState> = {
+  reducer: ignoredReducer,
+  persistence: { local: true, fromUnversioned: false, perStudent: true, lateMerge: 'items' },
+};
 
 export default ignoredReducer;

@@ -1,6 +1,6 @@
 import type { SectionPage, ToDo } from '../../api/documents/sectionPages';
-import { hasUpcomingDeadline, getTimeDifference, todosOf } from '../guides/todoCounting';
-import type { TodoId } from '../guides/todoSlice';
+import { hasUpcomingDeadline, getTimeDifference, todosOf } from '../guides';
+import type { TodoId } from '../guides';
 import { t } from '../../ui/i18n';
 
 /** Home shows at most this many reminders at once. */

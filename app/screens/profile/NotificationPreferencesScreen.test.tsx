@@ -14,7 +14,8 @@ import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../..
 import { getNotificationPreferences } from '../session/sessionActions';
 import { getNotificationPermissionStatus } from './notificationPermission';
 import NotificationPreferencesContainer from './NotificationPreferencesScreen';
-import { openAppSettings } from './openAppSettings';
+import { appSettingsPlace, openAppSettings } from '../../platform/openAppSettings';
+import { askNotificationPermission } from '../../notifications/permission';
 import { createTestStore, preferenceAnswer } from './testStore';
 
 jest.mock('../../platform/navigation', () =>
@@ -31,7 +32,11 @@ jest.mock('../../ui/screenReader', () => ({
   makeAnnouncementWithTimeout: jest.fn(),
 }));
 jest.mock('./notificationPermission', () => ({ getNotificationPermissionStatus: jest.fn() }));
-jest.mock('./openAppSettings', () => ({ openAppSettings: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/openAppSettings', () => ({
+  openAppSettings: jest.fn(() => Promise.resolve()),
+  appSettingsPlace: { ...jest.requireActual('../../platform/openAppSettings').appSettingsPlace },
+}));
+jest.mock('../../notifications/permission', () => ({ askNotificationPermission: jest.fn(async () => true) }));
 
 const api = ApiFacade.notifications as jest.Mocked<typeof ApiFacade.notifications>;
 const fake = Navigation as unknown as FakeNavigation;
@@ -91,7 +96,7 @@ describe('opening the screen', () => {
     expect(logNotificationPreference).toHaveBeenCalledWith(true);
     expect(announced()).toEqual(['Notifications are currently active. 200/200']);
     expect(api.v2PreferencesGet).toHaveBeenCalledWith('Bearer tok');
-    expect(screen.getByRole('header')).toHaveTextContent('Change notification settings');
+    expect(screen.getAllByRole('header')[0]).toHaveTextContent('Change notification settings');
     expect(screen.queryByText('Open settings')).toBeNull();
   });
 
@@ -161,6 +166,8 @@ describe('pressing the check box', () => {
       ['disabled', 'active', 'disabled'].map((state) => `Notifications are currently ${state}. 200/200`),
     );
     expect(configurePushNotifications).toHaveBeenCalledTimes(3);
+    // Asked during the press that turned notifications on (a browser asks at no other time), not at opening.
+    expect(askNotificationPermission).toHaveBeenCalledTimes(1);
   });
 
   it('takes the tick back when the save fails, and says so', async () => {
@@ -186,6 +193,8 @@ describe('pressing the check box', () => {
       'Notifications are currently disabled. 200/200',
     ]);
     expect(api.v2PreferencesGet).not.toHaveBeenCalled();
+    // Analytics has what the student ends up with: off, after the refused press for on.
+    expect(jest.mocked(logNotificationPreference).mock.calls.slice(-1)).toEqual([[false]]);
 
     // The next press that the backend takes clears the message.
     api.v2PreferencesPut.mockImplementation(async (_auth, opts) => opts?.preferences as never);
@@ -249,6 +258,23 @@ describe('when the phone blocks notifications', () => {
 
     expect(checkbox()).toBeEnabled();
     expect(screen.queryByText('Open settings')).toBeNull();
+  });
+
+  it('in a browser, says how to allow notifications for the site and offers no settings button', async () => {
+    const phone = { ...appSettingsPlace };
+    Object.assign(
+      appSettingsPlace,
+      jest.requireActual('../../platform/openAppSettings.web').appSettingsPlace,
+    );
+    try {
+      permission.mockResolvedValue('blocked');
+      await renderScreen(await storeWith(false));
+      expect(screen.getByText(/Your browser is blocking notifications from this site/)).toBeOnTheScreen();
+      expect(screen.queryByText(/Open settings on your phone/)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
+    } finally {
+      Object.assign(appSettingsPlace, phone);
+    }
   });
 
   it('treats a permission that cannot be read as not blocked', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { logNotificationPreference } from '../../analytics';
+import { askNotificationPermission } from '../../notifications/permission';
 import type { AsyncState } from '../../core/asyncState';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { appStateSource } from '../../platform/appState';
@@ -11,13 +12,15 @@ import { ErrorBlock, ScrollContainer, ThemedButton } from '../../ui/controls';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
-import { getNotificationPreferences, type NotificationPreferencesInput } from '../session/sessionActions';
+import { getNotificationPreferences, type NotificationPreferencesInput } from '../session';
+import { ClassRemindersSetting } from './ClassRemindersSetting';
 import { InfoBanner } from './InfoBanner';
 import { getNotificationPermissionStatus, type NotificationPermissionStatus } from './notificationPermission';
-import { openAppSettings } from './openAppSettings';
+import { appSettingsPlace, openAppSettings } from '../../platform/openAppSettings';
 import { PreferenceCheckbox, checkedStateText } from './PreferenceCheckbox';
 import { marketingFlagOf, savePreferences } from './preferencesActions';
 import { Text, type TextRef } from '../../ui/controls/Text';
+import { heading } from '../../ui/controls/heading';
 
 export interface NotificationPreferencesScreenProps {
   componentId: string;
@@ -138,17 +141,26 @@ export function NotificationPreferencesScreen({
     (next: boolean) => {
       const press = ++pressCount.current;
       const previous = tick;
+      // Asked here, during the press: a browser refuses a request made later, once the press is over.
+      if (next) void askNotificationPermission();
       setTick(next);
       setSaveFailure(null);
-      logNotificationPreference(next);
-      latest.current.save({ push: { marketing: next } }).catch((failure: unknown) => {
-        if (!mounted.current || press !== pressCount.current) return;
-        // The backend kept the earlier choice: so does the box, and the student is told why.
-        const message = t('profile.notificationPreferences.saveFailed', { reason: errorShortText(failure) });
-        setTick(previous);
-        setSaveFailure(message);
-        makeAnnouncementWithTimeout(message, ANNOUNCEMENT_DELAY_MS, ANNOUNCEMENT_DELAY_MS);
-      });
+      // Logged once the save has settled: what the student ends up with, also when it is taken back.
+      latest.current.save({ push: { marketing: next } }).then(
+        () => logNotificationPreference(next),
+        (failure: unknown) => {
+          if (press !== pressCount.current) return;
+          logNotificationPreference(previous);
+          if (!mounted.current) return;
+          // The backend kept the earlier choice: so does the box, and the student is told why.
+          const message = t('profile.notificationPreferences.saveFailed', {
+            reason: errorShortText(failure),
+          });
+          setTick(previous);
+          setSaveFailure(message);
+          makeAnnouncementWithTimeout(message, ANNOUNCEMENT_DELAY_MS, ANNOUNCEMENT_DELAY_MS);
+        },
+      );
     },
     [tick],
   );
@@ -163,7 +175,7 @@ export function NotificationPreferencesScreen({
   return (
     <View style={styles.screen}>
       <ScrollContainer contentContainerStyle={styles.content}>
-        <Text ref={headingRef} accessibilityRole="header" style={[textStyles.h3, styles.heading]}>
+        <Text ref={headingRef} {...heading(1)} style={[textStyles.h3, styles.heading]}>
           {t('profile.notifications.subtitle')}
         </Text>
         <Text style={[textStyles.body, styles.copy]}>{t('profile.notificationPreferences.updateCopy')}</Text>
@@ -183,16 +195,19 @@ export function NotificationPreferencesScreen({
         ) : null}
         {blocked ? (
           <View style={styles.blocked}>
-            <InfoBanner errorMessage={t('profile.notificationPreferences.disabled')} />
-            <ThemedButton
-              tertiary
-              enabled
-              style={styles.settingsButton}
-              title={t('common.openSettings')}
-              onPress={() => void openAppSettings()}
-            />
+            <InfoBanner errorMessage={t(appSettingsPlace.blockedNotificationsText)} />
+            {appSettingsPlace.canOpen ? (
+              <ThemedButton
+                tertiary
+                enabled
+                style={styles.settingsButton}
+                title={t('common.openSettings')}
+                onPress={() => void openAppSettings()}
+              />
+            ) : null}
           </View>
         ) : null}
+        <ClassRemindersSetting />
       </ScrollContainer>
     </View>
   );

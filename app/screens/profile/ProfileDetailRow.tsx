@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RippleTouchable } from '../../ui/controls';
 import { Colours, Layout, textStyles, Utilities } from '../../ui/theme';
-import { spellOut } from './profileDetails';
+import { spellOut } from '../../core/profileDetails';
 import { Text } from '../../ui/controls/Text';
 
 export interface ProfileDetailRowProps {

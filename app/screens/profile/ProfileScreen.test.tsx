@@ -5,7 +5,7 @@ import { logAppProblem } from '../../analytics/analytics';
 import { RVXError, errorCodes, errorDomains } from '../../api/RVXError';
 import { config } from '../../config';
 import { initialAsyncState, type AsyncState } from '../../core/asyncState';
-import { buildStore } from '../../core/store';
+import { buildStore } from '../../../test/appStore';
 import { clearAllCookies } from '../../platform/cookies';
 import { Navigation } from '../../platform/navigation';
 import type { FakeNavigation } from '../../platform/navigation/fake';

@@ -16,17 +16,18 @@ import { openURL, ScrollContainer } from '../../ui/controls';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
-import { logout as logoutAction } from '../session/sessionActions';
-import { emailUrl } from '../support/contentBlockText';
-import { LinkCard } from '../support/LinkCard';
-import { renderComponentBlocks, SUPPORT_TAB_LOCATION } from '../support/renderComponentBlocks';
-import { CalendarSettingCard } from '../timetable/calendar/CalendarSettingCard';
-import { getSupportSection } from '../support/supportActions';
-import { selectSupportBlocks } from '../support/SupportScreen';
-import { SupportSectionStatus } from '../support/SupportSectionStatus';
-import { capitaliseWords, deriveProfileDetails } from './profileDetails';
+import { logout as logoutAction } from '../session';
+import { emailUrl } from '../support';
+import { LinkCard } from '../../ui/controls/LinkCard';
+import { renderComponentBlocks, SUPPORT_TAB_LOCATION } from '../support';
+import { CalendarSettingCard } from '../timetable';
+import { getSupportSection } from '../support';
+import { selectSupportBlocks } from '../support';
+import { SupportSectionStatus } from '../support';
+import { capitaliseWords, deriveProfileDetails } from '../../core/profileDetails';
 import { ProfileDetailRow } from './ProfileDetailRow';
 import { Text, type TextRef } from '../../ui/controls/Text';
+import { heading } from '../../ui/controls/heading';
 
 export interface ProfileScreenProps {
   componentId: string;
@@ -133,7 +134,7 @@ export function ProfileScreen({
     >
       <View style={styles.header}>
         <Icon name="profile" size={PROFILE_ICON_SIZE} color={Colours.secondary} />
-        <Text ref={headingRef} accessibilityRole="header" style={styles.heading}>
+        <Text ref={headingRef} {...heading(1)} style={styles.heading}>
           {name}
         </Text>
       </View>

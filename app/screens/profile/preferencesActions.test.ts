@@ -81,6 +81,92 @@ describe('savePreferences', () => {
   });
 });
 
+describe('saves that overlap', () => {
+  /** Starts the saves in order, then settles them in the order given (index, outcome); the phone's value after. */
+  async function run(values: boolean[], outcomes: [number, 'ok' | 'refused'][]) {
+    const store = createTestStore();
+    store.dispatch({ type: 'users/set_notification_preference', payload: false });
+    const answers = values.map(() => {
+      let settle: { resolve: (value: never) => void; reject: (failure: Error) => void } | null = null;
+      const promise = new Promise<never>((resolve, reject) => (settle = { resolve, reject }));
+      return {
+        promise,
+        settle: () => settle as unknown as { resolve(v: never): void; reject(e: Error): void },
+      };
+    });
+    answers.forEach((answer) => api.v2PreferencesPut.mockReturnValueOnce(answer.promise));
+    // The fetch after a success fails, so only the saves move the phone's value.
+    api.v2PreferencesGet.mockRejectedValue(new Error('offline'));
+    const saves = values.map((marketing) =>
+      store.dispatch(savePreferences({ push: { marketing } })).catch(() => undefined),
+    );
+    for (const [index, outcome] of outcomes) {
+      if (outcome === 'ok') answers[index].settle().resolve(preferenceAnswer(values[index]) as never);
+      else answers[index].settle().reject(new Error('refused'));
+      await flush();
+    }
+    await Promise.all(saves);
+    return store.getState().user.me.details.notificationPreference;
+  }
+
+  it.each([
+    [
+      'an early save refused after later ones succeeded',
+      [true, false, true],
+      [
+        [1, 'ok'],
+        [2, 'ok'],
+        [0, 'refused'],
+      ],
+      true,
+    ],
+    [
+      'the latest save refused: back to the one before it, which succeeded',
+      [true, false],
+      [
+        [0, 'ok'],
+        [1, 'refused'],
+      ],
+      true,
+    ],
+    [
+      'the latest refused first, the earlier one succeeds after',
+      [true, false],
+      [
+        [1, 'refused'],
+        [0, 'ok'],
+      ],
+      true,
+    ],
+    [
+      'every save refused: back to the value before them',
+      [true, false, true],
+      [
+        [2, 'refused'],
+        [0, 'refused'],
+        [1, 'refused'],
+      ],
+      false,
+    ],
+    [
+      'all succeed: the last one made',
+      [true, false],
+      [
+        [1, 'ok'],
+        [0, 'ok'],
+      ],
+      false,
+    ],
+  ] as const)('%s', async (_label, values, outcomes, expected) => {
+    expect(
+      await run(
+        [...values],
+        outcomes.map(([index, outcome]) => [index, outcome]),
+      ),
+    ).toBe(expected);
+  });
+});
+
 describe('marketingFlagOf', () => {
   it.each([
     [preferenceAnswer(true), true],

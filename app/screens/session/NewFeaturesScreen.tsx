@@ -9,6 +9,7 @@ import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout, textStyles } from '../../ui/theme';
 import { Text, type TextRef } from '../../ui/controls/Text';
+import { heading } from '../../ui/controls/heading';
 
 export interface Feature {
   text: string;
@@ -57,14 +58,20 @@ export default function NewFeaturesScreen({ isOpen, onClosePress }: NewFeaturesS
   });
 
   return (
-    <Modal visible={isOpen} transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-label={t('newFeature.title')}
+    >
       <Animated.View style={[styles.box, { transform: [{ translateY: offset }] }]}>
         <SafeAreaView style={styles.safeArea}>
           <View style={styles.logo}>
             <UniversityLogo height={LOGO_HEIGHT} />
           </View>
           <ScrollView contentContainerStyle={styles.content}>
-            <Text ref={headingRef} accessibilityRole="header" style={[textStyles.h2Small, styles.heading]}>
+            <Text ref={headingRef} {...heading(1)} style={[textStyles.h2Small, styles.heading]}>
               {t('newFeature.title')}
             </Text>
             {getFeatures().map((feature) => (

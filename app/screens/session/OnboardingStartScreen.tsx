@@ -14,7 +14,7 @@ import { RippleTouchable } from '../../ui/controls/RippleTouchable';
 import { t } from '../../ui/i18n';
 import { Colours, IsSmallDevice, Layout, textStyles } from '../../ui/theme';
 import { makeAnnouncementWithTimeout } from '../../ui/screenReader';
-import { ContentPageFrame } from '../support/ContentPageFrame';
+import { ContentPageFrame } from '../common/ContentPageFrame';
 import { meForSignIn } from './sessionActions';
 import { describeStudentTypes, type StudentDetails } from './studentType';
 import { Text } from '../../ui/controls/Text';

@@ -10,7 +10,7 @@ import { ErrorBlock, ThemedButton } from '../../ui/controls';
 import { Text } from '../../ui/controls/Text';
 import { t } from '../../ui/i18n';
 import { Colours, Layout, textStyles } from '../../ui/theme';
-import { SmallActivityIndicator } from '../timetable/components/SmallActivityIndicator';
+import { SmallActivityIndicator } from '../../ui/controls/SmallActivityIndicator';
 import { useSignInSequence } from './signIn';
 import { isLoadableSignOnAddress, signOnAddressesFor, signOnTokenFrom } from './signOnAddress';
 

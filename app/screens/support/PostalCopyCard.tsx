@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 
 import { t } from '../../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../../ui/screenReader';
-import { LinkCard } from './LinkCard';
+import { LinkCard } from '../../ui/controls/LinkCard';
 
 /** How long the card says "Copied" before it offers to copy again. */
 export const COPIED_NOTICE_MS = 2500;

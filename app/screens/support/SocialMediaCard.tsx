@@ -5,7 +5,7 @@ import { openURL, RippleTouchable } from '../../ui/controls';
 import { t } from '../../ui/i18n';
 import { Colours, Layout, textStyles } from '../../ui/theme';
 import { readText, type BlockAttributes } from './contentBlockText';
-import { cardStyles } from './LinkCard';
+import { cardStyles } from '../../ui/controls/LinkCard';
 import { Text } from '../../ui/controls/Text';
 
 export interface SocialMediaCardProps {

@@ -14,6 +14,8 @@ import { renderComponentBlocks, SUPPORT_TAB_LOCATION } from './renderComponentBl
 import { getSupportSection } from './supportActions';
 import { SupportSectionStatus } from './SupportSectionStatus';
 import { Text, type TextRef } from '../../ui/controls/Text';
+import { heading } from '../../ui/controls/heading';
+import { ScreenReaderTitle } from '../../ui/controls/ScreenReaderTitle';
 
 export interface SupportScreenProps {
   componentId: string;
@@ -76,11 +78,13 @@ export function SupportScreen({
     <View style={styles.screen}>
       {showTitle ? (
         <View style={textStyles.navTitleContainer}>
-          <Text ref={titleRef} accessibilityRole="header" style={textStyles.navTitle}>
+          <Text ref={titleRef} {...heading(1)} style={textStyles.navTitle}>
             {t('support.title')}
           </Text>
         </View>
-      ) : null}
+      ) : (
+        <ScreenReaderTitle title={t('support.title')} />
+      )}
       <ScrollContainer
         contentContainerStyle={[styles.content, { paddingBottom: bottom + Layout.Margins.large }]}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}

@@ -4,7 +4,7 @@ import { errorShortText } from '../../api/RVXError';
 import type { AsyncState } from '../../core/asyncState';
 import { ErrorBlock } from '../../ui/controls';
 import { t } from '../../ui/i18n';
-import { SmallActivityIndicator } from '../timetable/components/SmallActivityIndicator';
+import { SmallActivityIndicator } from '../../ui/controls/SmallActivityIndicator';
 
 export interface SupportSectionStatusProps {
   /** The request record of the support section. */

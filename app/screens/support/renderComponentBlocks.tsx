@@ -23,7 +23,7 @@ import {
   readText,
   telephoneUrl,
 } from './contentBlockText';
-import { LinkCard } from './LinkCard';
+import { LinkCard } from '../../ui/controls/LinkCard';
 import { PostalCopyCard } from './PostalCopyCard';
 import { SocialMediaCard } from './SocialMediaCard';
 import { Text } from '../../ui/controls/Text';

@@ -26,7 +26,7 @@ import { t } from '../../ui/i18n';
 import { detectScreenReaderAsync, focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout, textStyles } from '../../ui/theme';
 import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
-import { HeaderProfileButton } from '../home/HeaderProfileButton';
+import { HeaderProfileButton } from '../common/HeaderProfileButton';
 import { CalendarButton } from './calendar/CalendarButton';
 import { SearchBox, SmallActivityIndicator } from './components';
 import { DayView } from './DayView';
@@ -49,6 +49,8 @@ import {
 import { selectChosenTimetableView, timetableViewFor, type TimetableViewMode } from './timetableViewMode';
 import { TimetableViewToggle } from './TimetableViewToggle';
 import { WeekView } from './WeekView';
+import { heading } from '../../ui/controls/heading';
+import { ScreenReaderTitle } from '../../ui/controls/ScreenReaderTitle';
 
 export interface UpNextScreenProps {
   componentId: string;
@@ -280,6 +282,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     }
     return (
       <View testID="up-next-landscape" style={[styles.screen, padding]}>
+        <ScreenReaderTitle title={t('events.title')} />
         <View style={styles.landscapeBar}>{viewToggle}</View>
         {mode === 'list' ? (
           <DaysAsList days={days} viewEvent={viewEvent} />
@@ -359,7 +362,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
         onViewEvent={openEvent}
       />
       <View style={styles.header}>
-        <Text ref={titleRef} accessibilityRole="header" style={textStyles.navTitle}>
+        <Text ref={titleRef} {...heading(1)} style={textStyles.navTitle}>
           {t('events.title')}
         </Text>
         <View style={styles.headerActions}>
@@ -401,7 +404,7 @@ function DaysAsList({
     <ScrollContainer contentContainerStyle={styles.landscapeList}>
       {withEvents.map((day) => (
         <View key={day.day.valueOf()} style={styles.listDay}>
-          <Text accessibilityRole="header" style={styles.listDayTitle}>
+          <Text {...heading(2)} style={styles.listDayTitle}>
             {formatLondon(day.day, 'dddd Do MMMM')}
           </Text>
           <TimetableList events={day.events.formattedEvents} eventTapped={viewEvent} />

@@ -1,5 +1,5 @@
 import { ApiFacade } from '../../api/ApiFacade';
-import { buildStore } from '../../core/store';
+import { buildStore } from '../../../test/appStore';
 import { moment } from '../../ui/dates';
 import {
   addFavouriteEvent,

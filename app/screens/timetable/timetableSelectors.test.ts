@@ -1,4 +1,4 @@
-import { buildStore } from '../../core/store';
+import { buildStore } from '../../../test/appStore';
 import { moment } from '../../ui/dates';
 import { selectTimetableDays } from './timetableSelectors';
 import { resetTimetableWindowForTests } from './timetableWindow';

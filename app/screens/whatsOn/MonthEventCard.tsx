@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { EventCard } from '../timetable/components';
-import { attributesOf, textOf, timesOf, type EventRecord } from '../timetable/eventRecords';
+import { EventCard } from '../timetable';
+import { attributesOf, textOf, timesOf, type EventRecord } from '../timetable';
 
 export interface MonthEventCardProps {
   event: EventRecord;

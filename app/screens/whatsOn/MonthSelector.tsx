@@ -7,6 +7,7 @@ import { Text, type TextRef } from '../../ui/controls/Text';
 import { Colours, Layout, textStyles, Utilities } from '../../ui/theme';
 import { useCancellableTimers } from '../../ui/useCancellableTimers';
 import { monthSelectorTexts } from './monthSteps';
+import { heading } from '../../ui/controls/heading';
 
 export interface MonthSelectorProps {
   /** The month shown, as its title text. */
@@ -56,7 +57,7 @@ export function MonthSelector({
       </RippleTouchable>
       <Text
         ref={titleRef}
-        accessibilityRole="header"
+        {...heading(2)}
         style={styles.title}
         accessibilityLabel={texts.title.accessibilityLabel}
         accessibilityHint={texts.title.accessibilityHint}

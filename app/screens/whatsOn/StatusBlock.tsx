@@ -5,6 +5,7 @@ import { ErrorPicture } from '../../assets/images';
 import { ThemedButton } from '../../ui/controls';
 import { Text } from '../../ui/controls/Text';
 import { Layout, textStyles } from '../../ui/theme';
+import { heading } from '../../ui/controls/heading';
 
 export interface StatusBlockProps {
   title: string;
@@ -21,7 +22,7 @@ export function StatusBlock({ title, body, action, testID }: StatusBlockProps): 
   return (
     <View style={styles.block} testID={testID}>
       <ErrorPicture height={PICTURE_SIZE} />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...heading(3)} style={styles.title}>
         {title}
       </Text>
       <Text style={styles.body}>{body}</Text>

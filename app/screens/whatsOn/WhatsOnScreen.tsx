@@ -16,22 +16,13 @@ import { t } from '../../ui/i18n';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
 import { useCancellableTimers } from '../../ui/useCancellableTimers';
 import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
-import { READABLE_COLUMN } from '../guides/readableColumn';
-import { HeaderProfileButton } from '../home/HeaderProfileButton';
-import { SearchBox, SmallActivityIndicator } from '../timetable/components';
-import { eventsOf, type EventRecord } from '../timetable/eventRecords';
-import { matchingFavourite } from '../timetable/matchingFavourite';
-import {
-  getFavouriteEvents,
-  getWhatsOnCategories,
-  searchTimetable,
-  timetableSearchFor,
-} from '../timetable/timetableActions';
-import {
-  selectCategoriesRecord,
-  selectFavouriteEventsRecord,
-  selectWhatsOnSearch,
-} from '../timetable/timetableSelectors';
+import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
+import { HeaderProfileButton } from '../common/HeaderProfileButton';
+import { SearchBox, SmallActivityIndicator } from '../timetable';
+import { eventsOf, type EventRecord } from '../timetable';
+import { matchingFavourite } from '../timetable';
+import { getFavouriteEvents, getWhatsOnCategories, searchTimetable, timetableSearchFor } from '../timetable';
+import { selectCategoriesRecord, selectFavouriteEventsRecord, selectWhatsOnSearch } from '../timetable';
 import { allCategoriesOption, categoryOptionsFrom, type CategoryOption } from './categoryOptions';
 import { CategoryDropdown } from './CategoryDropdown';
 import { FailureNotice } from './FailureNotice';
@@ -50,6 +41,7 @@ import { usePendingFavourites, type FavouriteChangeFailure } from './pendingFavo
 import { useSignOutOnRefusedFavourites } from './signOutOnRefusal';
 import { StatusBlock } from './StatusBlock';
 import { WhatsOnSearchModal } from './WhatsOnSearchModal';
+import { heading } from '../../ui/controls/heading';
 
 export interface WhatsOnScreenProps {
   componentId: string;
@@ -316,7 +308,7 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
         onViewEvent={openEvent}
       />
       <View style={styles.header}>
-        <Text ref={titleRef} accessibilityRole="header" style={styles.title}>
+        <Text ref={titleRef} {...heading(1)} style={styles.title}>
           {t('whatsOn.title')}
         </Text>
         <HeaderProfileButton componentId={componentId} />

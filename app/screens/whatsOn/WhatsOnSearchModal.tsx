@@ -3,10 +3,10 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { ApiFacade } from '../../api/signedInApis';
 import { londonNow } from '../../ui/dates';
 import { t } from '../../ui/i18n';
-import { eventsOf, type EventRecord } from '../timetable/eventRecords';
-import { EventSearchModal, type EventSearchTexts } from '../timetable/search/EventSearchModal';
-import { timetableSearchFor } from '../timetable/timetableActions';
-import { TIMETABLE_END_DATE } from '../timetable/timetableWindow';
+import { eventsOf, type EventRecord } from '../timetable';
+import { EventSearchModal, type EventSearchTexts } from '../timetable';
+import { timetableSearchFor } from '../timetable';
+import { TIMETABLE_END_DATE } from '../timetable';
 import { MonthEventCard } from './MonthEventCard';
 
 export interface WhatsOnSearchModalProps {

@@ -3,7 +3,7 @@
  * timetable. Stored answers are read defensively: a restored list holds texts where a fresh one holds dates.
  */
 import { readLondon } from '../../ui/dates';
-import { attributesOf, eventsOf, timesOf, type EventRecord } from '../timetable/eventRecords';
+import { attributesOf, eventsOf, timesOf, type EventRecord } from '../timetable';
 import { categoryName, isAllCategories, type CategoryOption } from './categoryOptions';
 
 /** The names of an event's categories; none when it has no categories list. */

@@ -9,14 +9,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logAddingEvent } from '../../analytics';
 import { RVXError } from '../../api/RVXError';
 import type { AppDispatch } from '../../core/store';
-import { attributesOf, textOf, type EventRecord } from '../timetable/eventRecords';
+import { attributesOf, textOf, type EventRecord } from '../timetable';
 import {
   addFavouriteEvent,
   deleteFavouriteEvent,
   getFavouriteEvents,
   searchTeachingEvents,
   teachingEventSearchFor,
-} from '../timetable/timetableActions';
+} from '../timetable';
 
 export interface FavouriteChangeFailure {
   event: EventRecord;

@@ -5,7 +5,7 @@ import type { AsyncState } from '../../core/asyncState';
 import { launchStartupRoot } from '../../core/launch';
 import { useAppDispatch } from '../../core/store';
 import { clearAllCookies } from '../../platform/cookies';
-import { logout } from '../session/sessionActions';
+import { logout } from '../session';
 
 /** The code of a stored request error: an `RVXError`, or the plain record a restored one becomes. */
 export function errorCodeOf(error: unknown): number | null {

@@ -7,3 +7,5 @@ export { LinkShareControl, type LinkShareControlProps } from './LinkShareControl
 export { ModalCloseButton, type ModalCloseButtonProps } from './ModalCloseButton';
 export { openURL, isOpenableLink } from './openURL';
 export { ErrorBlock, type ErrorBlockProps } from './ErrorBlock';
+export { browserHeading, heading, type HeadingLevel } from './heading';
+export { MODAL_COLUMN } from './modalColumn';

@@ -5,6 +5,7 @@ import { Text } from '../controls/Text';
 import { t } from '../i18n';
 import { Colours, Layout, textStyles } from '../theme';
 import { offlineAnnouncement, useIsOffline, useOfflineAnnouncement } from './connection';
+import { offlineBody } from './offlineWording';
 
 /** A small banner while the phone is offline: what the screen shows was saved earlier. Gone when back online. */
 export function OfflineBanner(): ReactElement | null {
@@ -14,7 +15,7 @@ export function OfflineBanner(): ReactElement | null {
   return (
     <View testID="offline-banner" style={styles.banner} accessible accessibilityLabel={offlineAnnouncement()}>
       <Text style={styles.title}>{t('dataAge.offline.title')}</Text>
-      <Text style={styles.body}>{t('dataAge.offline.body')}</Text>
+      <Text style={styles.body}>{offlineBody()}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { t } from '../i18n';
 import { makeAnnouncementWithTimeout } from '../screenReader';
+import { offlineBody } from './offlineWording';
 
 /** Offline only when the platform says so; an unknown state (still being read) is not offline. */
 export function useIsOffline(): boolean {
@@ -13,7 +14,7 @@ export function useIsOffline(): boolean {
 let announced = false;
 
 export function offlineAnnouncement(): string {
-  return `${t('dataAge.offline.title')}. ${t('dataAge.offline.body')}`;
+  return `${t('dataAge.offline.title')}. ${offlineBody()}`;
 }
 
 /** Announces going offline once, however many banners show it, and forgets it when the phone is back online. */

@@ -404,6 +404,7 @@ const enOnDemand = {
     offline: {
       title: "You're offline",
       body: 'You are seeing what was saved on your phone.',
+      bodyBrowser: 'You are seeing what was saved in this browser.',
     },
     updated: {
       justNow: 'Updated just now',
@@ -417,12 +418,35 @@ const enOnDemand = {
     refreshHint: 'Pull down to try again.',
     refreshHintBrowser: 'Press Refresh to try again.',
   },
+  classReminders: {
+    notification: {
+      title: 'Starting in {{minutes}} minutes',
+      body: '{{title}} at {{time}}, {{location}}',
+      bodyWithoutPlace: '{{title}} at {{time}}',
+    },
+    setting: {
+      title: 'Remind me before my classes',
+      copy: 'A reminder before each class and each event in your timetable. It is kept on this device only.',
+      off: 'Off',
+      minutes: '{{minutes}} min',
+      minutesLabel: '{{minutes}} minutes before',
+      refused:
+        'Reminders are off because notifications are not allowed for Wyn. Allow them in your phone’s settings, then choose again.',
+      inPage:
+        'Your browser blocks notifications from this site, so reminders will show inside Wyn while it is open.',
+    },
+  },
   openedNotification: {
     loading: 'Opening…',
     notFound: {
       title: 'Not found',
       event: 'That event could not be found. It may have been cancelled or moved.',
       section: 'That page could not be found. It may have been removed.',
+    },
+    notOpened: {
+      title: 'Notification not opened',
+      message:
+        'That notification arrived before you signed in and may be meant for someone else, so it was not opened.',
     },
   },
   onboarding: {
@@ -495,6 +519,8 @@ const enOnDemand = {
         'Occasionally we may send you important updates. Tick the box to allow notifications about your course and life on campus.',
       disabled:
         "Open settings on your phone and select 'notifications' and make sure you’ve enabled University of Calden.",
+      disabledBrowser:
+        'Your browser is blocking notifications from this site. To allow them, select the site settings icon beside the address bar, set Notifications to Allow, then reload the page.',
     },
   },
   support: {

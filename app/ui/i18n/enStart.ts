@@ -78,6 +78,21 @@ const enStart = {
     comingSoon: 'Coming soon',
     linkCopied: 'Link copied to clipboard',
   },
+  documentTitles: {
+    onboarding: 'Welcome',
+    login: 'Sign in',
+    accessibilityStatement: 'Accessibility statement',
+    newFeatures: "What's new",
+    support: 'Support',
+    upNext: 'Timetable',
+    welcomePack: 'Home',
+    whatsOn: "What's on",
+    profile: 'Your profile',
+    notificationPreferences: 'Notification settings',
+    eventDetails: 'Event details',
+    guide: 'Guide',
+    sectionPage: 'Guide page',
+  },
   errors: {
     api: {
       forbidden: "Sorry, you're not allowed to do that at this moment",

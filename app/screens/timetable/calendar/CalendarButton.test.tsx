@@ -25,7 +25,7 @@ jest.mock('../../../platform/calendar', () => ({
     removeCalendar: jest.fn(async () => undefined),
   },
 }));
-jest.mock('../../profile/openAppSettings', () => ({ openAppSettings: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/openAppSettings', () => ({ openAppSettings: jest.fn(async () => undefined) }));
 
 const port = jest.mocked(calendarPort);
 const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => `${title}: ${message}`);

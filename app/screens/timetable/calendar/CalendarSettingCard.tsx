@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { t } from '../../../ui/i18n';
-import { LinkCard } from '../../support/LinkCard';
+import { LinkCard } from '../../../ui/controls/LinkCard';
 import { useCalendarChoice } from './useCalendarChoice';
 
 /** The profile's app-settings entry for the timetable in the student's calendar. */

@@ -36,7 +36,7 @@ function onlineLink(value: unknown): string {
 }
 
 /** A short, stable hash (FNV-1a, 32 bits) so ids stay the same text for the same event. */
-function hash(value: string): string {
+export function stableHash(value: string): string {
   let result = 0x811c9dc5;
   for (let index = 0; index < value.length; index += 1) {
     result ^= value.charCodeAt(index);
@@ -58,7 +58,7 @@ function baseId(
   const id = favourite?.id ?? event.id;
   if (!teaching && typeof id === 'number' && Number.isFinite(id)) return `event-${id}`;
   const kind = teaching ? 'teaching' : 'event';
-  return `${kind}-${hash(`${text(attributesOf(event).title)}|${start.toISOString()}`)}`;
+  return `${kind}-${stableHash(`${text(attributesOf(event).title)}|${start.toISOString()}`)}`;
 }
 
 function notesOf(teaching: boolean, location: string, link: string): string {

@@ -6,7 +6,7 @@ import { showAlert } from '../../../ui/alert';
 import { calendarPort } from '../../../platform/calendar';
 import { t } from '../../../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
-import { openAppSettings } from '../../profile/openAppSettings';
+import { openAppSettings } from '../../../platform/openAppSettings';
 import {
   addTimetableToCalendar,
   removeTimetableFromCalendar,

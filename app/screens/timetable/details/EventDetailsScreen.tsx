@@ -28,7 +28,7 @@ import { t } from '../../../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
 import Theme, { Colours, Layout, textStyles } from '../../../ui/theme';
 import { useCancellableTimers } from '../../../ui/useCancellableTimers';
-import { mapSearchUrl } from '../../support/contentBlockText';
+import { mapSearchUrl } from '../../support';
 import { attributesOf, isTeachingEvent, textOf, titleOrType, type EventRecord } from '../eventRecords';
 import {
   addFavouriteEvent,
@@ -51,6 +51,7 @@ import {
   shownText,
 } from './eventDetailsModel';
 import { MapsChooser } from './MapsChooser';
+import { heading as headingProps } from '../../../ui/controls/heading';
 
 export interface EventDetailsScreenProps {
   componentId: string;
@@ -83,7 +84,7 @@ const selectSignedIn = (state: RootState) => Boolean(state.user.me.details.token
 function DetailRow({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.rowHeading} accessibilityRole="header">
+      <Text style={styles.rowHeading} {...headingProps(2)}>
         {heading}
       </Text>
       {children}
@@ -259,7 +260,7 @@ export default function EventDetailsScreen({
     >
       <View style={[styles.header, landscapeMargins]}>
         <Icon name="eventCalendar" size={ICON_SIZE} color={Colours.highlight} />
-        <Text ref={titleRef} style={styles.title} accessibilityRole="header" accessible>
+        <Text ref={titleRef} style={styles.title} {...headingProps(1)} accessible>
           {title}
         </Text>
         <View style={styles.chip}>

@@ -7,6 +7,7 @@ import { Text, type TextRef } from '../../../ui/controls/Text';
 import { t } from '../../../ui/i18n';
 import Theme, { Colours, Layout, textStyles } from '../../../ui/theme';
 import { useCancellableTimers } from '../../../ui/useCancellableTimers';
+import { heading } from '../../../ui/controls/heading';
 
 export interface MapsChooserProps {
   visible: boolean;
@@ -33,7 +34,13 @@ export function MapsChooser({ visible, apps, onChoose, onClose }: MapsChooserPro
   }, [visible, timers]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('eventDetails.mapsSelection.title')}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
@@ -44,7 +51,7 @@ export function MapsChooser({ visible, apps, onChoose, onClose }: MapsChooserPro
         <View style={styles.header}>
           <ModalCloseButton onPress={onClose} parentNameHint={t('eventDetails.mapsSelection.parentName')} />
           <View style={styles.headings}>
-            <Text ref={headingRef} style={styles.title} accessibilityRole="header">
+            <Text ref={headingRef} style={styles.title} {...heading(2)}>
               {t('eventDetails.mapsSelection.title')}
             </Text>
             <Text ref={subtitleRef} style={styles.subtitle}>

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorPicture } from '../../../assets/images';
-import { ModalCloseButton, ThemedButton } from '../../../ui/controls';
+import { MODAL_COLUMN, ModalCloseButton, ThemedButton } from '../../../ui/controls';
 import { Text, type TextRef } from '../../../ui/controls/Text';
 import { t } from '../../../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
@@ -25,6 +25,7 @@ import { KeyboardWrapper } from '../components/KeyboardWrapper';
 import { SearchBox } from '../components/SearchBox';
 import { SmallActivityIndicator } from '../components/SmallActivityIndicator';
 import { MINIMUM_SEARCH_LENGTH, useEventSearch } from './useEventSearch';
+import { heading } from '../../../ui/controls/heading';
 
 /** What a search modal says; the timetable and What's On searches differ in these. */
 export interface EventSearchTexts {
@@ -141,7 +142,7 @@ export function EventSearchModal<R>({
       <>
         <View style={styles.notice}>
           <ErrorPicture width={PICTURE_WIDTH} />
-          <Text style={styles.noticeTitle} accessibilityRole="header">
+          <Text style={styles.noticeTitle} {...heading(3)}>
             {t('noInternet.title')}
           </Text>
           <Text style={styles.noticeBody}>{t('noInternet.body')}</Text>
@@ -175,7 +176,7 @@ export function EventSearchModal<R>({
   const showResults = !offline && !searching && longEnough && results.length > 0;
 
   return (
-    <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
+    <Modal visible={isOpen} transparent animationType="none" onRequestClose={close} aria-label={texts.title}>
       <Animated.View
         style={[styles.frame, { paddingTop: insets.top, transform: [{ translateY }] }]}
         testID="search-modal"
@@ -185,7 +186,7 @@ export function EventSearchModal<R>({
       >
         <View style={styles.header}>
           <ModalCloseButton onPress={close} parentNameHint={texts.parentName} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...heading(2)}>
             {texts.title.toUpperCase()}
           </Text>
         </View>
@@ -233,6 +234,7 @@ export function EventSearchModal<R>({
 const styles = StyleSheet.create({
   frame: {
     flex: 1,
+    ...MODAL_COLUMN,
     backgroundColor: Colours.secondaryBackground,
     borderRadius: Layout.BorderRadius.small,
     overflow: 'hidden',

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from '../../assets/icons';
-import { RippleTouchable } from '../../ui/controls';
-import Theme, { Colours, Layout, textStyles } from '../../ui/theme';
-import { Text } from '../../ui/controls/Text';
+import { RippleTouchable } from './RippleTouchable';
+import Theme, { Colours, Layout, textStyles } from '../theme';
+import { Text } from './Text';
 
 export interface LinkCardProps {
   title: string;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { buildStore, type StateStore } from '../../core/store';
+import type { StateStore } from '../../core/store';
+import { buildStore } from '../../../test/appStore';
 import { Navigation } from '../../platform/navigation';
 import type { FakeNavigation } from '../../platform/navigation/fake';
 import ComingSoonScreen from '../ComingSoonScreen';

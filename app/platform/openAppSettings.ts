@@ -1,5 +1,11 @@
 import { Linking } from 'react-native';
 
+/** Where the student changes a permission the system refused: the app's page in the phone's settings. */
+export const appSettingsPlace = {
+  canOpen: true,
+  blockedNotificationsText: 'profile.notificationPreferences.disabled',
+} as const;
+
 /** Opens the app's page in the phone's settings; a phone that cannot is left as it is. */
 export async function openAppSettings(): Promise<void> {
   try {

@@ -8,6 +8,7 @@ import { ThemedButton } from '../../ui/controls/ThemedButton';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import Theme, { Colours, IsSmallDevice, Layout, textStyles, Utilities } from '../../ui/theme';
 import { Text, type TextRef } from '../../ui/controls/Text';
+import { browserHeading } from '../../ui/controls/heading';
 
 export interface ContentPageFrameProps {
   /** The instance id of the screen the frame fills; its appearances move the screen reader to the title. */
@@ -69,7 +70,7 @@ export function ContentPageFrame({
             {image}
           </View>
         ) : null}
-        <Text ref={titleRef} accessibilityRole="none" style={[textStyles.h2, styles.centred, titleStyle]}>
+        <Text ref={titleRef} {...browserHeading(1)} style={[textStyles.h2, styles.centred, titleStyle]}>
           {title}
         </Text>
         {subtitle !== undefined ? (

@@ -8,7 +8,7 @@ import { Navigation } from '../../platform/navigation';
 import { RippleTouchable } from '../../ui/controls';
 import { t } from '../../ui/i18n';
 import { Colours, Layout, textStyles, Utilities } from '../../ui/theme';
-import { capitaliseWords, deriveProfileDetails } from '../profile/profileDetails';
+import { capitaliseWords, deriveProfileDetails } from '../../core/profileDetails';
 import { Text } from '../../ui/controls/Text';
 
 export interface HeaderProfileButtonProps {

@@ -1,0 +1,5 @@
+// What the guides offer the other features: the to-do slice, its counting and the task counter.
+export * from './completedTodos';
+export * from './todoCounting';
+export * from './state';
+export { TaskCounter, isWelcomeFlag, taskCounterAccessibility } from './TaskCounter';
