@@ -1,17 +1,18 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { applyAppUpdate, watchForAppUpdate } from '../../platform/appUpdates';
 import { Text } from '../controls/Text';
 import { ThemedButton } from '../controls/ThemedButton';
 import { t } from '../i18n';
 import { Colours, Layout, textStyles } from '../theme';
 
-/** A small notice above the app when a new version is ready, with a button that reloads into it. */
-export function UpdateNotice(): ReactElement | null {
-  const [ready, setReady] = useState(false);
-  useEffect(() => watchForAppUpdate(() => setReady(true)), []);
-  if (!ready) return null;
+export interface UpdateNoticeProps {
+  /** Opens the new version. */
+  onReload: () => void;
+}
+
+/** A small notice above the app that a new version is ready, with a button that reloads into it. */
+export function UpdateNotice({ onReload }: UpdateNoticeProps): ReactElement {
   return (
     <View style={styles.notice} testID="update-notice">
       <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.message}>
@@ -22,7 +23,7 @@ export function UpdateNotice(): ReactElement | null {
         enabled
         title={t('appUpdate.reload')}
         accessibilityHint={t('appUpdate.reloadHint')}
-        onPress={applyAppUpdate}
+        onPress={onReload}
       />
     </View>
   );
