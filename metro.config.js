@@ -6,6 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
 
 /**
  * The settings a build inlines into the bundle: the public app configuration (with `extra`, the build-time
@@ -13,7 +14,6 @@ const config = getDefaultConfig(__dirname);
  * reused, so they are part of the cache key.
  */
 function inlinedSettings() {
-  const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
   const publicEnv = Object.keys(process.env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()
@@ -26,5 +26,29 @@ const settingsKey = crypto.createHash('sha256').update(inlinedSettings()).digest
 config.cacheVersion = `${config.cacheVersion ?? ''}wyn-settings-${settingsKey}`;
 // In the project, not the system's temporary folder that every checkout and build shares.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+/*
+ * Crash reporting is built in only when the build names its data source (SENTRY_DSN): without one the SDKs
+ * resolve to empty modules, which nothing evaluates, and no bundle carries them. In the browser, the parts of
+ * the SDK the app never starts (session replay, canvas replay, the feedback widget) are left out.
+ */
+const dsn = exp.extra?.SENTRY_DSN;
+const crashReportingBuilt = typeof dsn === 'string' && dsn.trim() !== '';
+const CRASH_REPORTING_SDKS = new Set(['@sentry/react-native', '@sentry/browser']);
+const UNUSED_BROWSER_PARTS = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const leftOutParts = path.join(__dirname, 'app', 'platform', 'sentryLeftOut.ts');
+const resolveFurther = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!crashReportingBuilt && CRASH_REPORTING_SDKS.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && UNUSED_BROWSER_PARTS.has(moduleName)) {
+    return { type: 'sourceFile', filePath: leftOutParts };
+  }
+  return (resolveFurther ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -37,6 +37,14 @@ describe('the timetable in the student’s calendar', () => {
     const [download] = await Promise.all([page.waitForEvent('download'), setting.click()]);
     const answer = (await (await timetable).json()) as TimetableAnswer;
     expect(download.suggestedFilename()).toBe('wyn-timetable.ics');
+    // What to do with the file is shown as well as said.
+    const notice = page.getByRole('alertdialog', { name: 'Wyn timetable' });
+    await notice
+      .getByText('Your timetable was downloaded. Open the file to add it to your calendar.')
+      .waitFor();
+    await screenshot(page, 'calendar-downloaded');
+    await notice.getByRole('button', { name: 'Okay' }).click();
+    await notice.waitFor({ state: 'detached' });
     const text = await readFile(await download.path(), 'utf8');
 
     const calendar = new ICAL.Component(ICAL.parse(text));

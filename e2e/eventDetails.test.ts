@@ -107,7 +107,12 @@ describe('the timetable search and event details', () => {
     const added = page.getByRole('button', { name: 'ADDED TO TIMETABLE' });
     await added.waitFor();
     await page.getByText('Optional').waitFor();
-    await page.getByRole('button', { name: 'Book Event' }).waitFor();
+    const book = page.getByRole('button', { name: 'Book Event' });
+    await book.waitFor();
+    // The buttons stand the theme's spacing apart, not a hair's breadth.
+    const [bookBox, switchBox] = await Promise.all([book.boundingBox(), added.boundingBox()]);
+    expect(switchBox!.y - (bookBox!.y + bookBox!.height)).toBeGreaterThanOrEqual(12);
+    await screenshot(page, 'event-details-buttons');
 
     await added.click();
     const notAdded = page.getByRole('button', { name: 'ADD TO TIMETABLE' });

@@ -41,7 +41,7 @@ describe('the Timetable tab', () => {
   it('shows another day when it is picked', async () => {
     const tomorrow = addLondonDays(new Date(), 1);
     await page
-      .getByRole('button', { name: new RegExp(`^${formatLondon(tomorrow, 'dddd Do MMMM')}\\.`) })
+      .getByRole('tab', { name: new RegExp(`^${formatLondon(tomorrow, 'dddd Do MMMM')}\\.`) })
       .click();
     await page.getByText(formatLondon(tomorrow, 'DD MMMM YYYY'), { exact: true }).waitFor();
     await tile('Observatory Night Session').waitFor();

@@ -105,6 +105,11 @@ export function isSameLondonDay(a: unknown, b: unknown): boolean {
   return first !== null && second !== null && first.format('YYYY-MM-DD') === second.format('YYYY-MM-DD');
 }
 
+/** The London calendar day of a date as "YYYY-MM-DD", for matching days by key; null when unreadable. */
+export function londonDayKey(value: unknown): string | null {
+  return readLondon(value)?.format('YYYY-MM-DD') ?? null;
+}
+
 /** Whether two dates fall in the same London month ("YYYY MM"); false when either is unreadable. */
 export function isSameLondonMonth(a: unknown, b: unknown): boolean {
   const first = readLondon(a);

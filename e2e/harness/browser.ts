@@ -41,7 +41,10 @@ const phoneIds = new WeakMap<BrowserContext, string>();
  */
 export async function newPhone(
   browser: Browser,
-  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+  {
+    timezoneId = 'Europe/London',
+    serviceWorkers = 'block',
+  }: { timezoneId?: string; serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<BrowserContext> {
   const id = `phone-${randomUUID()}`;
   const context = await browser.newContext({
@@ -54,7 +57,7 @@ export async function newPhone(
     isMobile: false,
     hasTouch: true,
     locale: 'en-GB',
-    timezoneId: 'Europe/London',
+    timezoneId,
   });
   phoneIds.set(context, id);
   return context;

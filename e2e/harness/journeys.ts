@@ -15,8 +15,9 @@ export async function signIn(page: Page, studentName?: string): Promise<void> {
 export async function signedInPhone(
   browser: Browser,
   studentName?: string,
+  phone?: Parameters<typeof newPhone>[1],
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newPhone(browser);
+  const context = await newPhone(browser, phone);
   const page = await openApp(context);
   await signIn(page, studentName);
   return { context, page };

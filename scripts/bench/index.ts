@@ -2,6 +2,15 @@
  * `npm run bench`: runs every benchmark below, each printing its figure, its budget and whether it is met.
  * `npm run bench -- <word>` runs only the groups or benchmarks whose name contains the word.
  * To add an area, write `scripts/bench/<area>.ts` exporting benchmarks and add one line to BENCHMARK_GROUPS.
+ *
+ * The browser figures are taken twice, at this machine's CPU and with Chromium's CPU slowed four times (a
+ * mid-range phone, `phoneCpu.ts`); budgets hold at the phone's speed, and the desktop figure is printed beside.
+ * Interactions are timed from the student's input to the frame painted with its result, as the median of nine
+ * samples or more, with the longest task on the way from the browser's long-task reports. They find the screens
+ * by test ids: "week-view", "week-view-column", "week-view-columns" and "day-view"; "day-selector-day" and
+ * "selected-day-header" (the day strip); "next-month" and "whats-on-event-<id>" (What's On).
+ * The weights (the start's scripts, the phone bundles) are counted against blank Expo apps (`blankApp/`) built
+ * in the same run.
  */
 
 import type { Benchmark, BenchmarkResult } from './types';
@@ -20,6 +29,9 @@ const BENCHMARK_GROUPS: BenchmarkGroup[] = [
   { name: 'timetable', load: async () => (await import('./timetable')).timetableBenchmarks },
   { name: 'server', load: async () => (await import('./server')).serverBenchmarks },
   { name: 'week view', load: async () => (await import('./weekView')).weekViewBenchmarks },
+  { name: 'phone bundle', load: async () => (await import('./phoneBundle')).phoneBundleBenchmarks },
+  { name: 'lighthouse', load: async () => (await import('./lighthouse')).lighthouseBenchmarks },
+  { name: 'whats on', load: async () => (await import('./whatsOn')).whatsOnBenchmarks },
 ];
 
 async function main(filter: string | undefined): Promise<void> {

@@ -1,21 +1,22 @@
 /*
- * The weight of the browser app's start, against a blank Expo app with the same navigation, store and
- * translation libraries, built here from the installed packages side by side in the same run: the gzipped
- * script a new visitor fetches before the start screen is first painted. And, in a build with a
- * crash-reporting address, the crash-reporting script: its size, and that it is fetched only after the
- * first paint.
+ * The weight of the browser app's start: the gzipped script a new visitor fetches before the start screen can
+ * be used (everything fetched from the navigation until the page has fetched nothing more for a while, the
+ * on-demand script the start fetches after its first paint included), against two blank Expo apps built here
+ * from the installed packages side by side in the same run: one with the same navigation, store and
+ * translation libraries, and the smallest one there is (one text). And, in a build with a crash-reporting
+ * address, the crash-reporting script: its size, and that it is fetched only after the first paint, at this
+ * machine's CPU and at a phone's.
  */
-import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { freePort, startDemoServer, stopDemoServer } from '../../e2e/harness/demoServer';
 import { launchBrowser } from '../../e2e/harness/browser';
-import type { Benchmark, BenchmarkResult } from './types';
+import { blankProject, exportApp, ROOT, scratchFolder, type BlankApp } from './expoExport';
+import { PHONE_SLOWDOWN, report, slowCpu, type CpuSlowdown } from './phoneCpu';
+import type { Benchmark } from './types';
 
-const ROOT = path.resolve(__dirname, '..', '..');
 const START_RATIO_BUDGET = 1.2;
 const CRASH_CHUNK_BUDGET_KB = 190;
 
@@ -24,95 +25,62 @@ interface Build {
   origin: string;
 }
 
-const scratch = mkdtempSync(path.join(os.tmpdir(), 'wyn-bench-start-'));
-process.on('exit', () => rmSync(scratch, { recursive: true, force: true }));
-
-function exportWeb(projectRoot: string, folder: string, env: Record<string, string>): void {
-  const result = spawnSync(
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      folder,
-    ],
-    {
-      cwd: projectRoot,
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env, NODE_ENV: 'production' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`the web build failed: ${result.stderr.slice(-800)}`);
-}
+let scratch: string | null = null;
+// Made when a build is first asked for, not when the group is loaded to be filtered.
+const scratchPath = (name: string) => path.join((scratch ??= scratchFolder('start')), name);
 
 async function buildApp(name: string, env: Record<string, string> = {}): Promise<Build> {
   const origin = `http://127.0.0.1:${await freePort()}`;
-  const folder = path.join(scratch, name);
-  exportWeb(ROOT, folder, { WYN_DEMO_ORIGIN: origin, ...env });
+  const folder = scratchPath(name);
+  exportApp(ROOT, folder, ['web'], { WYN_DEMO_ORIGIN: origin, ...env });
   return { folder, origin };
 }
 
-/**
- * The blank app is written into a folder inside the project, so that it resolves the very packages Wyn is
- * built with, and exported with the same Expo command.
- */
-async function buildBlankApp(): Promise<Build> {
-  const project = mkdtempSync(path.join(ROOT, '.bench-blank-'));
-  process.on('exit', () => rmSync(project, { recursive: true, force: true }));
-  for (const file of ['App.js', 'index.js']) {
-    copyFileSync(path.join(__dirname, 'blankApp', file), path.join(project, file));
-  }
-  writeFileSync(
-    path.join(project, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    path.join(project, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    path.join(project, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  writeFileSync(
-    path.join(project, 'metro.config.js'),
-    [
-      "const path = require('node:path');",
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      "const { FileStore } = require('metro-cache');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(ROOT)}];`,
-      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
-      "config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];",
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
+async function buildBlankApp(app: BlankApp): Promise<Build> {
+  const project = blankProject(app);
   const origin = `http://127.0.0.1:${await freePort()}`;
-  const folder = path.join(scratch, 'blank');
-  exportWeb(project, folder, {});
+  const folder = scratchPath(path.basename(project));
+  exportApp(project, folder, ['web']);
   return { folder, origin };
 }
 
 interface PageLoad {
-  /** Script files requested before the first contentful paint (the start screen), by their path in the build. */
+  /** Every script fetched before the start screen could be used, by its path in the build. */
   startScripts: string[];
-  /** Every script fetched within a few seconds of the start, with when its request began. */
+  /** The same scripts with when their requests began. */
   scripts: { file: string; startTime: number }[];
   firstPaint: number | null;
 }
 
-async function loadStartPage({ folder, origin }: Build): Promise<PageLoad> {
+const QUIET_MS = 1500;
+const QUIET_LIMIT_MS = 15000;
+
+/**
+ * Opens the start page in a new profile and waits until its "Login" text is visible and the page has asked for
+ * no script for a while: a tap on it then needs nothing more from the network.
+ */
+async function loadStartPage({ folder, origin }: Build, rate: number = 1): Promise<PageLoad> {
   const server = await startDemoServer(Number(new URL(origin).port), folder);
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await slowCpu(page, rate);
     await page.goto(origin);
-    await page.getByRole('button', { name: 'Login' }).first().waitFor({ state: 'visible' });
-    // Long enough for anything loaded after the first paint to be on its way.
-    await page.waitForTimeout(3000);
+    await page.getByText('Login').first().waitFor({ state: 'visible' });
+    const countScripts = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname.endsWith('.js')).length,
+      );
+    const deadline = Date.now() + QUIET_LIMIT_MS;
+    let seen = -1;
+    for (let now = await countScripts(); now !== seen && Date.now() < deadline;) {
+      seen = now;
+      await page.waitForTimeout(QUIET_MS);
+      now = await countScripts();
+    }
     const timing = await page.evaluate(() => ({
       scripts: performance
         .getEntriesByType('resource')
@@ -123,11 +91,7 @@ async function loadStartPage({ folder, origin }: Build): Promise<PageLoad> {
           ?.startTime ?? null,
     }));
     if (timing.firstPaint === null) throw new Error('the start screen was never painted');
-    const painted = timing.firstPaint;
-    const startScripts = timing.scripts
-      .filter((script) => script.startTime < painted)
-      .map((script) => script.file);
-    return { startScripts, ...timing };
+    return { startScripts: timing.scripts.map((script) => script.file), ...timing };
   } finally {
     await browser.close();
     stopDemoServer(server.pid);
@@ -140,27 +104,33 @@ const gzippedKb = (folder: string, file: string): number =>
 const sumKb = (folder: string, files: readonly string[]): number =>
   [...new Set(files)].reduce((sum, file) => sum + gzippedKb(folder, file), 0);
 
-function report(result: BenchmarkResult): BenchmarkResult {
-  console.log(`${result.name}: ${result.figure} (budget ${result.budget}) ${result.met ? 'met' : 'NOT MET'}`);
-  return result;
-}
-
 let wynBuild: Promise<Build> | null = null;
 const wyn = () => (wynBuild ??= buildApp('wyn'));
 
 const startScript: Benchmark = {
-  name: 'start script against a blank app, gzipped',
+  name: 'start script against blank apps, gzipped',
   async run() {
     const ours = await wyn();
-    const blank = await buildBlankApp();
-    const [oursLoad, blankLoad] = [await loadStartPage(ours), await loadStartPage(blank)];
-    const oursKb = sumKb(ours.folder, oursLoad.startScripts);
-    const blankKb = sumKb(blank.folder, blankLoad.startScripts);
-    const ratio = oursKb / blankKb;
+    const sameLibraries = await buildBlankApp('App.js');
+    const minimal = await buildBlankApp('MinimalApp.js');
+    const weigh = async (build: Build) => {
+      const load = await loadStartPage(build);
+      return { kb: sumKb(build.folder, load.startScripts), files: new Set(load.startScripts).size };
+    };
+    const [oursWeight, sameWeight, minimalWeight] = [
+      await weigh(ours),
+      await weigh(sameLibraries),
+      await weigh(minimal),
+    ];
+    const ratio = oursWeight.kb / sameWeight.kb;
+    const describe = (weight: { kb: number; files: number }) =>
+      `${weight.kb.toFixed(0)} KB (${weight.files} files)`;
     return report({
       name: this.name,
-      figure: `${oursKb.toFixed(0)} KB (${oursLoad.startScripts.length} files) vs blank ${blankKb.toFixed(0)} KB (${blankLoad.startScripts.length} files): ${ratio.toFixed(2)}×`,
-      budget: `≤ ${START_RATIO_BUDGET}×`,
+      figure:
+        `${describe(oursWeight)}: ${ratio.toFixed(2)}× the blank app with the same libraries, ${describe(sameWeight)}; ` +
+        `${(oursWeight.kb / minimalWeight.kb).toFixed(2)}× the one-text Expo app, ${describe(minimalWeight)}`,
+      budget: `≤ ${START_RATIO_BUDGET}× the blank app with the same libraries`,
       met: ratio <= START_RATIO_BUDGET,
     });
   },
@@ -170,23 +140,29 @@ const crashReportingChunk: Benchmark = {
   name: 'crash-reporting script with an address configured',
   async run() {
     const build = await buildApp('wyn-sentry', { SENTRY_DSN: 'http://public@127.0.0.1:9/1' });
-    const load = await loadStartPage(build);
-    // The browser SDK names itself in every report it sends.
-    const extra = load.scripts.filter((script) =>
-      readFileSync(path.join(build.folder, script.file), 'utf8').includes('sentry.javascript.browser'),
-    );
-    if (extra.length === 0) throw new Error('no crash-reporting script was fetched');
-    const kb = sumKb(
-      build.folder,
-      extra.map((script) => script.file),
-    );
-    const firstFetch = Math.min(...extra.map((script) => script.startTime));
-    const afterPaint = load.firstPaint !== null && firstFetch >= load.firstPaint;
+    const atSpeed = async (rate: CpuSlowdown) => {
+      const load = await loadStartPage(build, rate);
+      // The browser SDK names itself in every report it sends.
+      const extra = load.scripts.filter((script) =>
+        readFileSync(path.join(build.folder, script.file), 'utf8').includes('sentry.javascript.browser'),
+      );
+      if (extra.length === 0) throw new Error('no crash-reporting script was fetched');
+      const kb = sumKb(
+        build.folder,
+        extra.map((script) => script.file),
+      );
+      const firstFetch = Math.min(...extra.map((script) => script.startTime));
+      const afterPaint = load.firstPaint !== null && firstFetch >= load.firstPaint;
+      const text = `requested at ${firstFetch.toFixed(0)} ms, first paint at ${load.firstPaint?.toFixed(0) ?? 'never'} ms`;
+      return { kb, files: extra.length, afterPaint, text };
+    };
+    const phone = await atSpeed(PHONE_SLOWDOWN);
+    const desktop = await atSpeed(1);
     return report({
       name: this.name,
-      figure: `${kb.toFixed(0)} KB in ${extra.length} file(s), requested at ${firstFetch.toFixed(0)} ms, first paint at ${load.firstPaint?.toFixed(0) ?? 'never'} ms`,
+      figure: `${phone.kb.toFixed(0)} KB in ${phone.files} file(s); ${PHONE_SLOWDOWN}× CPU: ${phone.text}; desktop CPU: ${desktop.text}`,
       budget: `≤ ${CRASH_CHUNK_BUDGET_KB} KB, after the first paint`,
-      met: kb <= CRASH_CHUNK_BUDGET_KB && afterPaint,
+      met: phone.kb <= CRASH_CHUNK_BUDGET_KB && phone.afterPaint && desktop.afterPaint,
     });
   },
 };

@@ -1,26 +1,42 @@
 /*
- * Benchmark: grouping the student's timetable by day (91 days) for 5,000 and 10,000 events. Grouping must be
- * linear in days + events, so the larger answer may take at most 2.2 times the smaller one.
- * Runs under plain node through tsx; the grouping module needs no React Native.
+ * Benchmark: grouping the student's timetable by day, for windows of 91 to 364 days holding 5,000 to 20,000
+ * events. Grouping must be linear in days + events: doubling the events, or the days and the events together,
+ * may take at most 2.2 times the 91-day, 5,000-event figure, and four times both at most 4.4 times, so a method
+ * whose work grows with days × events fails. Runs under plain node through tsx (the grouping module needs no
+ * React Native), so there is no CPU slowdown to apply: the figures are this machine's.
  */
 import { performance } from 'node:perf_hooks';
 
-import { getDaysWithEventsForThreeMonth } from '../../app/screens/timetable/timetableDays';
+import { timetableDaysBetween } from '../../app/screens/timetable/timetableDays';
 import { moment } from '../../app/ui/dates';
+import { report } from './phoneCpu';
 import { median } from './statistics';
 import type { Benchmark, BenchmarkResult } from './types';
 
 const RUNS = 40;
 const WARM_UP_RUNS = 20;
 const BUDGET_MS = 5;
-const BUDGET_RATIO = 2.2;
-const DAYS = 91;
+
+interface Size {
+  days: number;
+  events: number;
+  /** The most this size may take, as a multiple of the first size's figure. */
+  ratio?: number;
+}
+
+const BASE: Size = { days: 91, events: 5000 };
+const SIZES: readonly Size[] = [
+  BASE,
+  { days: 91, events: 10_000, ratio: 2.2 },
+  { days: 182, events: 10_000, ratio: 2.2 },
+  { days: 364, events: 20_000, ratio: 4.4 },
+];
 
 /** A stored teaching-event search answer: teaching items and added events spread over the window. */
-function buildRecord(count: number, first: moment.Moment) {
+function buildRecord({ days, events }: Size, first: moment.Moment) {
   const data = [];
-  for (let i = 0; i < count; i += 1) {
-    const day = first.clone().add(i % DAYS, 'days');
+  for (let i = 0; i < events; i += 1) {
+    const day = first.clone().add(i % days, 'days');
     const hour = 8 + (i % 11);
     const teaching = i % 5 !== 0;
     const start = moment.utc(day.format('YYYY-MM-DD')).hour(hour);
@@ -43,68 +59,77 @@ function buildRecord(count: number, first: moment.Moment) {
       },
     });
   }
-  return { data: { data, meta: { count, timetable_status: 'on' } } };
+  return { data: { data, meta: { count: events, timetable_status: 'on' } } };
 }
 
-function groupOnce(now: moment.Moment, record: ReturnType<typeof buildRecord>, count: number): number {
+function groupOnce(first: moment.Moment, record: ReturnType<typeof buildRecord>, size: Size): number {
+  const last = first
+    .clone()
+    .add(size.days - 1, 'days')
+    .endOf('day');
   const start = performance.now();
-  const days = getDaysWithEventsForThreeMonth(now, record, 0);
+  const days = timetableDaysBetween(first, last, record);
   const elapsed = performance.now() - start;
   const placed = days.reduce((sum, day) => sum + day.events.formattedEvents.length, 0);
-  if (days.length < DAYS - 1 || placed !== count) throw new Error(`Grouping placed ${placed} of ${count}`);
+  if (days.length !== size.days || placed !== size.events) {
+    throw new Error(
+      `Grouping placed ${placed} of ${size.events} events on ${days.length} of ${size.days} days`,
+    );
+  }
   return elapsed;
 }
 
-/** Medians of both sizes, measured in turns after both have warmed the engine up. */
-function medianGroupingMs(counts: readonly number[]): number[] {
-  const now = moment.tz('Europe/London');
-  const records = counts.map((count) => buildRecord(count, now.clone().startOf('day')));
-  const timings = counts.map(() => [] as number[]);
+/** Medians of every size, measured in turns after all have warmed the engine up. */
+function medianGroupingMs(): number[] {
+  const first = moment.tz('Europe/London').startOf('day');
+  const records = SIZES.map((size) => buildRecord(size, first));
+  const timings = SIZES.map(() => [] as number[]);
   for (let i = 0; i < RUNS + WARM_UP_RUNS; i += 1) {
-    counts.forEach((count, index) => {
-      const elapsed = groupOnce(now, records[index], count);
+    SIZES.forEach((size, index) => {
+      const elapsed = groupOnce(first, records[index], size);
       if (i >= WARM_UP_RUNS) timings[index].push(elapsed);
     });
   }
   return timings.map(median);
 }
 
+const nameOf = ({ days, events }: Size) =>
+  `group ${days} days of a timetable of ${events.toLocaleString('en-GB')} events`;
+
 export function run(): BenchmarkResult[] {
-  const [small, large] = medianGroupingMs([5000, 10_000]);
-  const ratio = large / small;
-  const results: BenchmarkResult[] = [
-    {
-      name: timetableBenchmarks[0].name,
-      figure: `median ${small.toFixed(2)} ms over ${RUNS} runs`,
-      budget: `median <= ${BUDGET_MS} ms`,
-      met: small <= BUDGET_MS,
-    },
-    {
-      name: timetableBenchmarks[1].name,
-      figure: `median ${large.toFixed(2)} ms, ${ratio.toFixed(2)}x the 5,000-event figure`,
-      budget: `<= ${BUDGET_RATIO}x`,
-      met: ratio <= BUDGET_RATIO,
-    },
-  ];
-  for (const result of results) {
-    console.log(
-      `${result.name}: ${result.figure} (budget ${result.budget}) ${result.met ? 'met' : 'NOT met'}`,
-    );
-  }
-  return results;
+  const medians = medianGroupingMs();
+  const base = medians[0];
+  return SIZES.map((size, index) => {
+    const figure = medians[index];
+    if (size.ratio === undefined) {
+      return report({
+        name: nameOf(size),
+        figure: `median ${figure.toFixed(2)} ms over ${RUNS} runs`,
+        budget: `≤ ${BUDGET_MS} ms`,
+        met: figure <= BUDGET_MS,
+      });
+    }
+    const ratio = figure / base;
+    return report({
+      name: nameOf(size),
+      figure: `median ${figure.toFixed(2)} ms, ${ratio.toFixed(2)}× the ${BASE.days}-day ${BASE.events.toLocaleString('en-GB')}-event figure`,
+      budget: `≤ ${size.ratio}×`,
+      met: ratio <= size.ratio,
+    });
+  });
 }
 
 let lastRun: BenchmarkResult[] | null = null;
 const runOnce = (index: number): BenchmarkResult => {
-  // Both figures come from one run: the ratio needs the two medians of the same machine state.
+  // Every figure comes from one run: the ratios need the medians of the same machine state.
   if (index === 0 || lastRun === null) lastRun = run();
   return lastRun[index];
 };
 
-export const timetableBenchmarks: Benchmark[] = [
-  { name: `group 91 days of a timetable of 5,000 events`, run: () => runOnce(0) },
-  { name: `group 91 days of a timetable of 10,000 events`, run: () => runOnce(1) },
-];
+export const timetableBenchmarks: Benchmark[] = SIZES.map((size, index) => ({
+  name: nameOf(size),
+  run: () => runOnce(index),
+}));
 
 if (require.main === module) {
   process.exitCode = run().every((result) => result.met) ? 0 : 1;

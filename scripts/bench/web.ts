@@ -1,6 +1,7 @@
 /*
  * Benchmarks of the browser app: the gzipped size of its JavaScript, and the time from navigation to the start
- * screen being visible in headless Chromium, against the demo backend serving the build.
+ * screen being visible in headless Chromium, against the demo backend serving the build, at this machine's CPU
+ * and at a phone's.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -10,6 +11,15 @@ import { gzipSync } from 'node:zlib';
 
 import { freePort, startDemoServer, stopDemoServer } from '../../e2e/harness/demoServer';
 import { launchBrowser } from '../../e2e/harness/browser';
+import {
+  CPU_SLOWDOWNS,
+  describeSamples,
+  PHONE_SLOWDOWN,
+  report,
+  slowCpu,
+  type CpuSlowdown,
+  type Samples,
+} from './phoneCpu';
 import { median } from './statistics';
 import type { Benchmark, BenchmarkResult } from './types';
 
@@ -66,16 +76,12 @@ const bundleSize: Benchmark = {
     );
     const loadedKb = loaded.reduce((sum, file) => sum + gzipped(file), 0);
     const allKb = scripts.reduce((sum, file) => sum + gzipped(file), 0);
-    const result = {
+    return report({
       name: this.name,
       figure: `${loadedKb.toFixed(0)} KB loaded at start (${allKb.toFixed(0)} KB with the ${scripts.length - loaded.length} on-demand chunk(s))`,
       budget: `≤ ${SIZE_BUDGET_KB} KB`,
       met: loadedKb <= SIZE_BUDGET_KB,
-    };
-    console.log(
-      `${result.name}: ${result.figure} (budget ${result.budget}) ${result.met ? 'met' : 'NOT MET'}`,
-    );
-    return result;
+    });
   },
 };
 
@@ -86,28 +92,31 @@ const startTime: Benchmark = {
     const server = await startDemoServer(Number(new URL(origin).port), folder);
     const browser = await launchBrowser();
     try {
-      const times: number[] = [];
-      for (let run = 0; run <= START_RUNS; run += 1) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        const started = Date.now();
-        await page.goto(origin);
-        await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
-        // The first run warms the browser's own caches of the machine; a student's first start is a new profile.
-        if (run > 0) times.push(Date.now() - started);
-        await context.close();
+      const figures: Partial<Record<CpuSlowdown, Samples>> = {};
+      for (const rate of CPU_SLOWDOWNS) {
+        const times: number[] = [];
+        for (let run = 0; run <= START_RUNS; run += 1) {
+          const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+          const page = await context.newPage();
+          await slowCpu(page, rate);
+          const started = Date.now();
+          await page.goto(origin);
+          await page.getByRole('button', { name: 'Login' }).waitFor({ state: 'visible' });
+          // The first run warms the browser's own caches of the machine; a student's first start is a new profile.
+          if (run > 0) times.push(Date.now() - started);
+          await context.close();
+        }
+        figures[rate] = { ms: times, longestTasks: [] };
       }
-      const figure = median(times);
-      const result = {
+      const phone = figures[PHONE_SLOWDOWN] as Samples;
+      const desktop = figures[1] as Samples;
+      const describe = (samples: Samples) => `${describeSamples(samples, false)} over new profiles`;
+      return report({
         name: this.name,
-        figure: `median ${figure.toFixed(0)} ms over ${times.length} new profiles`,
-        budget: `≤ ${START_BUDGET_MS} ms`,
-        met: figure <= START_BUDGET_MS,
-      };
-      console.log(
-        `${result.name}: ${result.figure} (budget ${result.budget}) ${result.met ? 'met' : 'NOT MET'}`,
-      );
-      return result;
+        figure: `${PHONE_SLOWDOWN}× CPU: ${describe(phone)}; desktop CPU: ${describe(desktop)}`,
+        budget: `≤ ${START_BUDGET_MS} ms at ${PHONE_SLOWDOWN}× CPU`,
+        met: median(phone.ms) <= START_BUDGET_MS,
+      });
     } finally {
       await browser.close();
       stopDemoServer(server.pid);

@@ -1,7 +1,9 @@
 /*
- * Benchmarks of the timetable's grids: the tile layout of a day of 200 overlapping events (plain node), and the
- * week view of 91 days holding 1,000 events in headless Chromium: the time from the window turning wide to the
- * week view's first paint, and the longest task while it is scrolled across the whole window.
+ * Benchmarks of the timetable's grids: the tile layout of a day of 200 overlapping events (plain node), and in
+ * headless Chromium, at this machine's CPU and at a phone's (4× slower), for 91 days holding 1,000 and 5,000
+ * events: the time from the window turning wide to the week view's first paint with the longest task of that
+ * switch, the longest task while the week view is scrolled across the whole window, and (5,000 events) the
+ * time from a tap on a day of the day strip to that day painted.
  */
 import { performance } from 'node:perf_hooks';
 import type { Page } from 'playwright-core';
@@ -11,6 +13,19 @@ import { launchBrowser } from '../../e2e/harness/browser';
 import { signIn } from '../../e2e/harness/journeys';
 import { layoutTiles } from '../../app/screens/timetable/tileLayout';
 import { WEEK_COLUMN_STEP } from '../../app/screens/timetable/weekViewModel';
+import {
+  collect,
+  CPU_SLOWDOWNS,
+  instrument,
+  PHONE_SLOWDOWN,
+  report,
+  reportAtBothSpeeds,
+  slowCpu,
+  timeInteraction,
+  type CpuSlowdown,
+  type Interaction,
+  type Samples,
+} from './phoneCpu';
 import { median } from './statistics';
 import type { Benchmark, BenchmarkResult } from './types';
 import { webBuild } from './web';
@@ -18,17 +33,18 @@ import { webBuild } from './web';
 const LAYOUT_BUDGET_MS = 2;
 const LAYOUT_EVENTS = 200;
 const LAYOUT_RUNS = 200;
-const FIRST_PAINT_BUDGET_MS = 200;
-const LONGEST_TASK_BUDGET_MS = 50;
-const PAINT_RUNS = 5;
+/** Budgets at the phone's CPU, by the number of events in the window. */
+const FIRST_PAINT_BUDGET_MS: Record<EventCount, number> = { 1000: 150, 5000: 300 };
+/** The switch of 1,000 events may hold no task this long; at 5,000 only its time is budgeted. */
+const SWITCH_TASK_BUDGET_MS = 50;
+const SCROLL_TASK_BUDGET_MS = 50;
+const DAY_TAP_BUDGET_MS = 80;
+const SAMPLES = 9;
+const SCROLLS = 3;
 const WEEK_DAYS = 91;
-const WEEK_EVENTS = 1000;
+const EVENT_COUNTS = [1000, 5000] as const;
+type EventCount = (typeof EVENT_COUNTS)[number];
 const SETTLE_MS = 1000;
-
-function report(result: BenchmarkResult): BenchmarkResult {
-  console.log(`${result.name}: ${result.figure} (budget ${result.budget}) ${result.met ? 'met' : 'NOT MET'}`);
-  return result;
-}
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -67,11 +83,11 @@ const tileLayout: Benchmark = {
   },
 };
 
-/** A teaching-event search answer of 1,000 events over the 91 days from today (London wall-clock as UTC). */
-export function bigTimetable(): unknown {
+/** A teaching-event search answer of `count` events over the 91 days from today (London wall-clock as UTC). */
+export function bigTimetable(count: number): unknown {
   const today = new Date();
   const data = [];
-  for (let i = 0; i < WEEK_EVENTS; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const day = new Date(
       Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + (i % WEEK_DAYS)),
     );
@@ -93,87 +109,125 @@ export function bigTimetable(): unknown {
       },
     });
   }
-  return { data, meta: { count: WEEK_EVENTS, timetable_status: 'on' } };
+  return { data, meta: { count, timetable_status: 'on' } };
 }
-
-/*
- * The page scripts are plain text: functions handed to the page would carry the helpers the TypeScript runner
- * adds to them, which the page does not have.
- */
-const INSTRUMENT = `(() => {
-  const probe = { longTasks: [], resizedAt: 0 };
-  window.__bench = probe;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
-  window.addEventListener('resize', (event) => { probe.resizedAt = event.timeStamp; });
-})()`;
-
-// Resolves with the milliseconds from the last resize to the first frame painted with a week view column.
-const WEEK_VIEW_PAINTED = `new Promise((resolve) => {
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="week-view-column"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      // A message posted from a frame callback is handled once that frame has been painted.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - window.__bench.resizedAt);
-      channel.port2.postMessage(null);
-    });
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-})`;
 
 // Scrolls the day list from its first column to its last, two columns a frame, as a fast swipe would.
 const SCROLL_ACROSS = `new Promise((resolve) => {
   const probe = window.__bench;
-  probe.longTasks.length = 0;
   const list = document.querySelector('[data-testid="week-view-columns"]');
-  let last = performance.now();
-  let frameGap = 0;
-  const step = () => {
-    const now = performance.now();
-    frameGap = Math.max(frameGap, now - last);
-    last = now;
-    if (list.scrollLeft + list.clientWidth >= list.scrollWidth - 1) {
-      // The list fills in what it still has to draw before the tasks are read.
-      setTimeout(() => resolve({ longest: Math.max(0, ...probe.longTasks), frameGap }), 500);
-      return;
-    }
-    list.scrollLeft += ${WEEK_COLUMN_STEP} * 2;
+  list.scrollLeft = 0;
+  setTimeout(() => {
+    probe.longTasks.length = 0;
+    let last = performance.now();
+    let frameGap = 0;
+    const step = () => {
+      const now = performance.now();
+      frameGap = Math.max(frameGap, now - last);
+      last = now;
+      if (list.scrollLeft + list.clientWidth >= list.scrollWidth - 1) {
+        // The list fills in what it still has to draw before the tasks are read.
+        setTimeout(() => resolve({ longest: Math.max(0, ...probe.longTasks.map((task) => task.duration)), frameGap }), 500);
+        return;
+      }
+      list.scrollLeft += ${WEEK_COLUMN_STEP} * 2;
+      requestAnimationFrame(step);
+    };
     requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
+  }, ${SETTLE_MS});
 })`;
 
-async function instrument(page: Page): Promise<void> {
-  await page.evaluate(INSTRUMENT);
+const WEEK_VIEW_DRAWN = `document.querySelector('[data-testid="week-view-column"]')`;
+const DAY_VIEW_DRAWN = `document.querySelector('[data-testid="day-view"]') && !document.querySelector('[data-testid="week-view"]')`;
+const DAY_HEADER = '[data-testid="selected-day-header"]';
+const DAY_CHIP = '[data-testid="day-selector-day"]';
+
+const PHONE_VIEWPORT = { width: 390, height: 844 };
+const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
+
+async function switchToWeekView(page: Page): Promise<Interaction> {
+  const switched = await timeInteraction(page, WEEK_VIEW_DRAWN, () => page.setViewportSize(DESKTOP_VIEWPORT));
+  await page.getByTestId('week-view').waitFor();
+  return switched;
 }
 
-async function timeToWeekView(page: Page): Promise<number> {
-  const painted = page.evaluate(WEEK_VIEW_PAINTED) as Promise<number>;
-  await page.setViewportSize({ width: 1280, height: 800 });
-  return painted;
+async function switchToDayView(page: Page): Promise<void> {
+  await timeInteraction(page, DAY_VIEW_DRAWN, () => page.setViewportSize(PHONE_VIEWPORT));
+  await page.getByTestId('day-view').waitFor();
+}
+
+/** Taps the day after the one selected, or the first day from the last one, in the strip as shown. */
+async function tapAnotherDay(page: Page, turn: number): Promise<Interaction> {
+  const header = page.locator(DAY_HEADER);
+  const before = (await header.textContent()) ?? '';
+  // Two neighbouring days in turn, both in view at the start of the strip.
+  const chip = page.locator(DAY_CHIP).nth(1 + (turn % 2));
+  // The strip comes back scrolled to the chosen day, which may have taken the first days out of view.
+  await chip.scrollIntoViewIfNeeded();
+  const box = await chip.boundingBox();
+  if (!box) throw new Error('the day strip shows no day to tap');
+  return timeInteraction(
+    page,
+    `document.querySelector('${DAY_HEADER}')?.textContent !== ${JSON.stringify(before)}`,
+    () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2),
+  );
 }
 
 async function scrollAcross(page: Page): Promise<{ longest: number; frameGap: number }> {
   return page.evaluate(SCROLL_ACROSS) as Promise<{ longest: number; frameGap: number }>;
 }
 
-let browserFigures: Promise<{ paint: number[]; longest: number; frameGap: number }> | null = null;
+interface SpeedFigures {
+  switches: Samples;
+  scrolls: { longest: number; frameGap: number }[];
+  dayTaps: Samples | null;
+}
 
-function measureInBrowser() {
-  browserFigures ??= (async () => {
+type TimetableFigures = Record<CpuSlowdown, SpeedFigures>;
+
+async function measureAtSpeed(page: Page, withDayTaps: boolean): Promise<SpeedFigures> {
+  // The first switch of each speed warms the page's code for it and is left out.
+  await switchToWeekView(page);
+  await switchToDayView(page);
+  const switches: Interaction[] = [];
+  for (let run = 0; run < SAMPLES; run += 1) {
+    switches.push(await switchToWeekView(page));
+    if (run < SAMPLES - 1) await switchToDayView(page);
+  }
+  // As a student would, each scroll starts once the week view has finished drawing its first screen.
+  const scrolls = [];
+  for (let run = 0; run < SCROLLS; run += 1) scrolls.push(await scrollAcross(page));
+  await switchToDayView(page);
+  let dayTaps: Samples | null = null;
+  if (withDayTaps) {
+    await page.waitForTimeout(SETTLE_MS);
+    await tapAnotherDay(page, 0);
+    const taps: Interaction[] = [];
+    for (let run = 1; run <= SAMPLES; run += 1) {
+      await page.waitForTimeout(200);
+      taps.push(await tapAnotherDay(page, run));
+    }
+    dayTaps = collect(taps);
+  }
+  return { switches: collect(switches), scrolls, dayTaps };
+}
+
+const browserFigures = new Map<EventCount, Promise<TimetableFigures>>();
+
+function measureInBrowser(count: EventCount): Promise<TimetableFigures> {
+  const known = browserFigures.get(count);
+  if (known) return known;
+  const measured = (async () => {
     const { folder, origin } = await webBuild();
     const server = await startDemoServer(Number(new URL(origin).port), folder);
     const browser = await launchBrowser();
     try {
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: PHONE_VIEWPORT,
         locale: 'en-GB',
         timezoneId: 'Europe/London',
       });
-      const timetable = JSON.stringify(bigTimetable());
+      const timetable = JSON.stringify(bigTimetable(count));
       await context.route('**/v2/teaching-event/search', (route) =>
         route.fulfill({ status: 200, contentType: 'application/json', body: timetable }),
       );
@@ -183,55 +237,79 @@ function measureInBrowser() {
       await page.getByRole('tab', { name: /Timetable/ }).click();
       await page.getByTestId('day-view').waitFor();
       await instrument(page);
-      const paint: number[] = [];
-      for (let run = 0; run < PAINT_RUNS; run += 1) {
-        paint.push(await timeToWeekView(page));
-        await page.getByTestId('week-view').waitFor();
-        if (run < PAINT_RUNS - 1) {
-          await page.setViewportSize({ width: 390, height: 844 });
-          await page.getByTestId('day-view').waitFor();
-        }
+      const figures: Partial<TimetableFigures> = {};
+      for (const rate of CPU_SLOWDOWNS) {
+        await slowCpu(page, rate);
+        figures[rate] = await measureAtSpeed(page, count === 5000);
       }
-      // As a student would, the scroll starts once the week view has finished drawing its first screen.
-      await page.waitForTimeout(SETTLE_MS);
-      const { longest, frameGap } = await scrollAcross(page);
       await context.close();
-      return { paint, longest, frameGap };
+      return figures as TimetableFigures;
     } finally {
       await browser.close();
       stopDemoServer(server.pid);
     }
   })();
-  return browserFigures;
+  browserFigures.set(count, measured);
+  return measured;
 }
 
-const weekViewFirstPaint: Benchmark = {
-  name: 'week view of 91 days and 1,000 events, first paint',
-  async run(): Promise<BenchmarkResult> {
-    const { paint } = await measureInBrowser();
-    const figure = median(paint);
-    return report({
-      name: this.name,
-      figure: `median ${figure.toFixed(0)} ms from the window turning wide (${paint.map((ms) => ms.toFixed(0)).join(', ')})`,
-      budget: `≤ ${FIRST_PAINT_BUDGET_MS} ms`,
-      met: figure <= FIRST_PAINT_BUDGET_MS,
-    });
-  },
-};
+const counted = (count: EventCount) => count.toLocaleString('en-GB');
 
-const weekViewScroll: Benchmark = {
-  name: 'week view of 91 days and 1,000 events, longest task while scrolling',
+const weekViewFirstPaint = (count: EventCount): Benchmark => ({
+  name: `week view of 91 days and ${counted(count)} events, first paint`,
   async run(): Promise<BenchmarkResult> {
-    const { longest, frameGap } = await measureInBrowser();
+    const figures = await measureInBrowser(count);
+    return reportAtBothSpeeds(
+      this.name,
+      { 1: figures[1].switches, [PHONE_SLOWDOWN]: figures[PHONE_SLOWDOWN].switches },
+      {
+        ms: FIRST_PAINT_BUDGET_MS[count],
+        maxTaskMs: count === 1000 ? SWITCH_TASK_BUDGET_MS : undefined,
+      },
+    );
+  },
+});
+
+const weekViewScroll = (count: EventCount): Benchmark => ({
+  name: `week view of 91 days and ${counted(count)} events, longest task while scrolling`,
+  async run(): Promise<BenchmarkResult> {
+    const figures = await measureInBrowser(count);
     // The browser reports tasks of 50 ms and more only; below that the longest gap between frames stands in.
-    const figure = longest > 0 ? `${longest.toFixed(0)} ms` : `no task of 50 ms or more`;
+    const describe = (scrolls: SpeedFigures['scrolls']) => {
+      const longest = Math.max(0, ...scrolls.map((scroll) => scroll.longest));
+      const gap = Math.max(...scrolls.map((scroll) => scroll.frameGap));
+      return `${longest > 0 ? `${longest.toFixed(0)} ms` : 'no task of 50 ms or more'} over ${scrolls.length} scrolls (longest gap between frames ${gap.toFixed(0)} ms)`;
+    };
+    const phone = figures[PHONE_SLOWDOWN].scrolls;
+    const longest = Math.max(0, ...phone.map((scroll) => scroll.longest));
     return report({
       name: this.name,
-      figure: `${figure} across the window (longest gap between frames ${frameGap.toFixed(0)} ms)`,
-      budget: `≤ ${LONGEST_TASK_BUDGET_MS} ms`,
-      met: longest <= LONGEST_TASK_BUDGET_MS,
+      figure: `${PHONE_SLOWDOWN}× CPU: ${describe(phone)}; desktop CPU: ${describe(figures[1].scrolls)}`,
+      budget: `≤ ${SCROLL_TASK_BUDGET_MS} ms at ${PHONE_SLOWDOWN}× CPU`,
+      met: longest <= SCROLL_TASK_BUDGET_MS,
     });
+  },
+});
+
+const dayStripTap: Benchmark = {
+  name: 'day strip: tap a day → new day painted, 5,000 events',
+  async run(): Promise<BenchmarkResult> {
+    const figures = await measureInBrowser(5000);
+    const taps = (rate: CpuSlowdown) => {
+      const samples = figures[rate].dayTaps;
+      if (!samples) throw new Error('the day strip was not measured');
+      return samples;
+    };
+    return reportAtBothSpeeds(
+      this.name,
+      { 1: taps(1), [PHONE_SLOWDOWN]: taps(PHONE_SLOWDOWN) },
+      { ms: DAY_TAP_BUDGET_MS },
+    );
   },
 };
 
-export const weekViewBenchmarks: Benchmark[] = [tileLayout, weekViewFirstPaint, weekViewScroll];
+export const weekViewBenchmarks: Benchmark[] = [
+  tileLayout,
+  ...EVENT_COUNTS.flatMap((count) => [weekViewFirstPaint(count), weekViewScroll(count)]),
+  dayStripTap,
+];

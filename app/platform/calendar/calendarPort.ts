@@ -14,7 +14,7 @@ import { Platform } from 'react-native';
 
 import { reconcileCalendar, fingerprintOf, type StoredCalendarEntry } from './reconcile';
 import { LONDON_TIME_ZONE, moment } from '../../ui/dates';
-import { CALENDAR_NAME } from './icsFile';
+import { CALENDAR_NAME } from './calendarNames';
 import type { CalendarEntry, CalendarPort } from './types';
 
 /* Phones: a calendar of the app's own ("Wyn timetable") that the app keeps in step. What it put there is

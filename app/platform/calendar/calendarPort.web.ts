@@ -1,4 +1,5 @@
-import { CALENDAR_FILE_NAME, icsFileFor } from './icsFile';
+import { CALENDAR_FILE_NAME } from './calendarNames';
+import { icsFileFor } from './icsFile';
 import type { CalendarPort } from './types';
 
 /** Hands the file to the browser as a download. */
@@ -22,7 +23,7 @@ export const calendarPort: CalendarPort = {
   kind: 'file',
   requestAccess: async () => true,
   async write(entries) {
-    download(icsFileFor(entries));
+    download(await icsFileFor(entries));
     return { status: 'downloaded', count: entries.length };
   },
   removeCalendar: async () => undefined,

@@ -1,10 +1,11 @@
-import { createEvents, type DateArray, type EventAttributes } from 'ics';
+import type { DateArray, EventAttributes } from 'ics';
 
 import { LONDON_TIME_ZONE, moment } from '../../ui/dates';
+import { CALENDAR_NAME } from './calendarNames';
+import { loadIcsWriter } from './icsWriter';
 import type { CalendarEntry } from './types';
 
-export const CALENDAR_NAME = 'Wyn timetable';
-export const CALENDAR_FILE_NAME = 'wyn-timetable.ics';
+export { CALENDAR_FILE_NAME, CALENDAR_NAME } from './calendarNames';
 const PRODUCT_ID = '-//University of Calden//Wyn//EN';
 const UID_DOMAIN = 'wyn.calden.ac.uk';
 
@@ -39,9 +40,10 @@ function attributesOf(entry: CalendarEntry): EventAttributes {
 
 /**
  * The timetable as an iCalendar file. Each event's UID comes from its stable id, so importing a newer file
- * updates the events rather than adding them twice; the calendar is marked as kept in London time.
+ * updates the events rather than adding them twice; the calendar is marked as kept in London time. The file
+ * writer and its validation library are a script of their own, fetched when the first file is made.
  */
-export function icsFileFor(entries: readonly CalendarEntry[]): string {
+export async function icsFileFor(entries: readonly CalendarEntry[]): Promise<string> {
   if (entries.length === 0) {
     return [
       'BEGIN:VCALENDAR',
@@ -53,6 +55,7 @@ export function icsFileFor(entries: readonly CalendarEntry[]): string {
       '',
     ].join('\r\n');
   }
+  const { createEvents } = await loadIcsWriter();
   const { error, value } = createEvents(entries.map(attributesOf));
   if (error || !value) throw error ?? new Error('The calendar file could not be made');
   return value.replace(/^(X-WR-CALNAME:.*\r\n)/m, `$1X-WR-TIMEZONE:${LONDON_TIME_ZONE}\r\n`);

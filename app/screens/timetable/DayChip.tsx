@@ -17,6 +17,12 @@ export interface DayChipProps {
   /** The label of the day item the chip stands for, when it is touchable. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** The touchable day's role: a button, or a tab of the browser's day strip. */
+  accessibilityRole?: 'button' | 'tab';
+  /** Say whether the touchable day is the one shown. */
+  announcesSelection?: boolean;
+  /** Further props of the touchable day (the browser's Tab stop and keys). */
+  touchProps?: object;
   testID?: string;
 }
 
@@ -40,6 +46,9 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
     onPress,
     accessibilityLabel,
     accessibilityHint,
+    accessibilityRole = 'button',
+    announcesSelection = false,
+    touchProps,
     testID,
   },
   ref,
@@ -67,7 +76,9 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
         <RippleTouchable
           testID={testID}
           onPress={onPress}
-          accessibilityRole="button"
+          {...touchProps}
+          accessibilityRole={accessibilityRole}
+          accessibilityState={announcesSelection ? { selected: isSelected } : undefined}
           accessibilityLabel={accessibilityLabel}
           accessibilityHint={accessibilityHint}
           style={styles.touchArea}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -11,12 +11,21 @@ import {
 } from 'react-native';
 
 import { Text, type TextRef } from '../../ui/controls/Text';
-import { formatLondon, readLondon, startOfLondonDay, type Moment } from '../../ui/dates';
+import { formatLondon, londonDayKey, readLondon, startOfLondonDay, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout, textStyles } from '../../ui/theme';
 import { DayChip, type DayChipRef } from './DayChip';
-import { DAY_ITEM_WIDTH, monthForOffset, monthStarts, THUMB_WIDTH, thumbOffset } from './daySelectorScroll';
+import {
+  chosenDayOffset,
+  DAY_ITEM_WIDTH,
+  monthForOffset,
+  monthStarts,
+  THUMB_WIDTH,
+  thumbOffset,
+} from './daySelectorScroll';
+import { dayStripKeyboard, type KeyPress } from './dayStripKeyboard';
+import { adjustableKeyAction, dayStripKeyAction } from './dayStripKeys';
 import { MonthBadge } from './MonthBadge';
 import type { TimetableDay } from './timetableDays';
 import { TIMETABLE_END_DATE, TIMETABLE_START_DATE } from './timetableWindow';
@@ -26,8 +35,11 @@ export interface DaySelectorProps {
   days: readonly TimetableDay[];
   /** The day shown in the grid below. */
   selectedDay: Moment;
-  /** Called with the start (London) of the chosen day. */
-  onPress: (day: Moment) => void;
+  /**
+   * Called with the start (London) of the chosen day; `byKeyboard` when it was chosen with Enter or Space, after
+   * which the caller moves the focus to the day's events (and the heading does not take it).
+   */
+  onPress: (day: Moment, byKeyboard: boolean) => void;
 }
 
 const SPOKEN_DATE = 'dddd Do MMMM';
@@ -54,53 +66,104 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
   const sizes = useRef({ content: 0, visible: 0, offset: 0 });
   const headerRef = useRef<TextRef>(null);
   const lastSelectedItem = useRef<DayChipRef | null>(null);
+  const itemRefs = useRef<(DayChipRef | null)[]>([]);
   const scrollRef = useRef<ScrollView>(null);
+  const scrolledToChosenDay = useRef(false);
+  const choseByKeyboard = useRef(false);
+  // Enter is turned into a press when the key comes up; the press then knows the keyboard made it.
+  const enterPressedOn = useRef<number | null>(null);
   const starts = useMemo(() => monthStarts(days), [days]);
-  const selectedIndex = days.findIndex((day) => day.day.valueOf() === selectedDay.valueOf());
+  // Days are matched by their London calendar day: a day's instant is not midnight on a phone west of UTC.
+  const dayKeys = useMemo(() => days.map((day) => londonDayKey(day.day)), [days]);
+  const selectedKey = londonDayKey(selectedDay);
+  const selectedIndex = selectedKey === null ? -1 : dayKeys.indexOf(selectedKey);
   const ios = timetablePlatform.reader === 'ios';
 
-  const updateThumb = () => {
-    const { offset, content, visible } = sizes.current;
+  // The handlers below are handed to all the days; they read what changes through refs, so they stay the same
+  // and a tap redraws only the two days whose selection changed.
+  const current = useRef({ days, onPress, starts, windowWidth, selectedIndex });
+  current.current = { days, onPress, starts, windowWidth, selectedIndex };
+
+  const followOffset = useCallback((offset: number) => {
+    sizes.current.offset = offset;
+    const { content, visible } = sizes.current;
+    setMonth(
+      monthForOffset(
+        offset,
+        current.current.starts,
+        current.current.windowWidth,
+        londonMonth(TIMETABLE_START_DATE()),
+        londonMonth(TIMETABLE_END_DATE()),
+      ),
+    );
     setThumb(thumbOffset(offset, content, visible));
-  };
+  }, []);
 
-  // The heading takes the focus when the selector appears and whenever another day is chosen.
-  useEffect(
-    () => focusScreenReaderWithTimeout(headerRef, HEADER_FOCUS_DELAY_MS, HEADER_FOCUS_DELAY_MS),
-    [selectedDay],
-  );
+  // The heading takes the focus when the selector appears and whenever another day is chosen, unless the
+  // keyboard chose it: the focus then goes on to the day's events.
+  useEffect(() => {
+    if (choseByKeyboard.current) {
+      choseByKeyboard.current = false;
+      return undefined;
+    }
+    return focusScreenReaderWithTimeout(headerRef, HEADER_FOCUS_DELAY_MS, HEADER_FOCUS_DELAY_MS);
+  }, [selectedDay]);
 
-  // Coming back (after a refresh), the scroll starts at the chosen day.
-  const initialOffset = useRef(Math.max(0, selectedIndex) * DAY_ITEM_WIDTH).current;
+  // Once the strip and its days are laid out, it scrolls to the chosen day (also when it comes back after a
+  // refresh): a starting offset given as a prop is not applied by every platform.
+  const scrollToChosenDay = useCallback(() => {
+    const { content, visible } = sizes.current;
+    if (scrolledToChosenDay.current || !(content > 0) || !(visible > 0)) return;
+    scrolledToChosenDay.current = true;
+    const x = chosenDayOffset(current.current.selectedIndex, content, visible);
+    if (x > 0) scrollRef.current?.scrollTo({ x, y: 0, animated: false });
+    followOffset(x);
+  }, [followOffset]);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.x;
-      sizes.current.offset = offset;
-      setMonth(
-        monthForOffset(
-          offset,
-          starts,
-          windowWidth,
-          londonMonth(TIMETABLE_START_DATE()),
-          londonMonth(TIMETABLE_END_DATE()),
-        ),
-      );
-      updateThumb();
-    },
-    [starts, windowWidth],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => followOffset(event.nativeEvent.contentOffset.x),
+    [followOffset],
   );
 
-  const choose = (day: TimetableDay, item: DayChipRef | null) => {
+  const choose = useCallback((index: number, item: DayChipRef | null, byKeyboard: boolean) => {
+    const day = current.current.days[index];
+    if (!day) return;
+    const keyboard = byKeyboard || enterPressedOn.current === index;
+    enterPressedOn.current = null;
     setMonth(londonMonth(day.day));
     lastSelectedItem.current = item;
-    onPress(startOfLondonDay(day.day));
-  };
+    choseByKeyboard.current = keyboard;
+    current.current.onPress(startOfLondonDay(day.day), keyboard);
+  }, []);
+
+  const onDayKey = useCallback(
+    (index: number, event: KeyPress) => {
+      const action = dayStripKeyAction(event.key, index, current.current.days.length);
+      enterPressedOn.current = event.key === 'Enter' ? index : null;
+      if (action === null || event.key === 'Enter') return;
+      event.preventDefault();
+      if (action === 'choose') choose(index, itemRefs.current[index] ?? null, true);
+      else dayStripKeyboard.focusDay(itemRefs.current[action.focus]);
+    },
+    [choose],
+  );
 
   const onHeaderAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment' && ios) {
-      focusScreenReaderWithTimeout(lastSelectedItem, ITEM_FOCUS_DELAY_MS, ITEM_FOCUS_DELAY_MS);
+    if (event.nativeEvent.actionName === 'increment' && timetablePlatform.headerIncrementFocusesDay) {
+      // The keyboard goes back to the chosen day (also when the strip was drawn again since it was tapped); a
+      // screen reader to the day last tapped, as VoiceOver's way back from the heading.
+      const chosen = itemRefs.current[Math.max(0, selectedIndex)] ?? lastSelectedItem.current;
+      if (!dayStripKeyboard.focusDay(chosen)) {
+        focusScreenReaderWithTimeout(lastSelectedItem, ITEM_FOCUS_DELAY_MS, ITEM_FOCUS_DELAY_MS);
+      }
     }
+  };
+
+  const onHeaderKey = (event: KeyPress) => {
+    const action = adjustableKeyAction(event.key);
+    if (action === null) return;
+    event.preventDefault();
+    onHeaderAction({ nativeEvent: { actionName: action } } as AccessibilityActionEvent);
   };
 
   const headerLabel = t('accessibility.timetable.accessibilityLabelWithActions', {
@@ -140,29 +203,37 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
         snapToInterval={DAY_ITEM_WIDTH}
         decelerationRate="fast"
         scrollEventThrottle={16}
-        contentOffset={{ x: initialOffset, y: 0 }}
         onScroll={onScroll}
         onMagicTap={onMagicTap}
         onLayout={(event: LayoutChangeEvent) => {
           sizes.current.visible = event.nativeEvent.layout.width;
-          updateThumb();
+          setThumb(thumbOffset(sizes.current.offset, sizes.current.content, sizes.current.visible));
+          scrollToChosenDay();
         }}
         onContentSizeChange={(contentWidth: number) => {
           sizes.current.content = contentWidth;
-          updateThumb();
+          setThumb(thumbOffset(sizes.current.offset, sizes.current.content, sizes.current.visible));
+          scrollToChosenDay();
         }}
         contentContainerStyle={styles.days}
       >
-        {days.map((day, index) => (
-          <DayItem
-            key={day.day.valueOf()}
-            day={day}
-            isSelected={index === selectedIndex}
-            onChoose={choose}
-            // Until a day is tapped, the first day is the one the heading's action returns to.
-            remember={index === 0 ? lastSelectedItem : undefined}
-          />
-        ))}
+        <View style={styles.row} role={dayStripKeyboard.listRole}>
+          {days.map((day, index) => (
+            <DayItem
+              key={dayKeys[index] ?? index}
+              day={day}
+              index={index}
+              isSelected={index === selectedIndex}
+              // One Tab stop: the chosen day, or the first while none of the days is chosen.
+              tabbable={selectedIndex === -1 ? index === 0 : index === selectedIndex}
+              onChoose={choose}
+              onKey={onDayKey}
+              refs={itemRefs}
+              // Until a day is tapped, the first day is the one the heading's action returns to.
+              remember={index === 0 ? lastSelectedItem : undefined}
+            />
+          ))}
+        </View>
       </ScrollView>
       <View
         style={styles.track}
@@ -188,6 +259,7 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
         aria-valuetext={value.text}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onHeaderAction}
+        {...dayStripKeyboard.adjustableProps(onHeaderKey)}
       >
         {formatLondon(selectedDay, 'DD MMMM YYYY')}
       </Text>
@@ -197,16 +269,44 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
 
 interface DayItemProps {
   day: TimetableDay;
+  index: number;
   isSelected: boolean;
-  onChoose: (day: TimetableDay, item: DayChipRef | null) => void;
+  /** The strip's one Tab stop in the browser. */
+  tabbable: boolean;
+  onChoose: (index: number, item: DayChipRef | null, byKeyboard: boolean) => void;
+  onKey: (index: number, event: KeyPress) => void;
+  refs: { current: (DayChipRef | null)[] };
   remember?: { current: DayChipRef | null };
 }
 
-function DayItem({ day, isSelected, onChoose, remember }: DayItemProps): ReactElement {
+/** One day of the strip; drawn again only when its own selection or Tab stop changes. */
+const DayItem = memo(function DayItem({
+  day,
+  index,
+  isSelected,
+  tabbable,
+  onChoose,
+  onKey,
+  refs,
+  remember,
+}: DayItemProps): ReactElement {
   const ref = useRef<DayChipRef>(null);
+  useEffect(() => {
+    const all = refs.current;
+    const element = ref.current;
+    all[index] = element;
+    return () => {
+      if (all[index] === element) all[index] = null;
+    };
+  }, [refs, index]);
   useEffect(() => {
     if (remember && remember.current === null) remember.current = ref.current;
   }, [remember]);
+  const label = useMemo(() => dayLabel(day.day), [day.day]);
+  const touchProps = useMemo(
+    () => dayStripKeyboard.itemProps(tabbable, (event: KeyPress) => onKey(index, event)),
+    [tabbable, onKey, index],
+  );
   return (
     <DayChip
       ref={ref}
@@ -215,17 +315,21 @@ function DayItem({ day, isSelected, onChoose, remember }: DayItemProps): ReactEl
       hasEvent={day.events.formattedEvents.length > 0}
       isSelected={isSelected}
       isTouchable
-      onPress={() => onChoose(day, ref.current)}
-      accessibilityLabel={dayLabel(day.day)}
+      onPress={() => onChoose(index, ref.current, false)}
+      accessibilityLabel={label}
       accessibilityHint={t('accessibility.daySelector.accessibilityHint')}
+      accessibilityRole={dayStripKeyboard.itemRole}
+      announcesSelection
+      touchProps={touchProps}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   selector: { paddingTop: Layout.Margins.xxsmall },
   badge: { marginBottom: Layout.Margins.xxxsmall },
   days: { paddingRight: Layout.Margins.large },
+  row: { flexDirection: 'row' },
   track: {
     height: 6,
     width: '100%',

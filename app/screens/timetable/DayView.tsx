@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoEventsPicture } from '../../assets/images';
@@ -9,6 +9,7 @@ import { t } from '../../ui/i18n';
 import { Colours, Layout, textStyles } from '../../ui/theme';
 import { CurrentTimeLine } from './CurrentTimeLine';
 import { DaySelector } from './DaySelector';
+import { dayStripKeyboard } from './dayStripKeyboard';
 import { currentTimeLine, selectDay } from './dayViewModel';
 import type { EventTapped } from './EventTile';
 import { TimeGrid } from './TimeGrid';
@@ -50,6 +51,19 @@ export function DayView({
 }: DayViewProps): ReactElement {
   const { dayEvents, gridStart, gridEnd } = useMemo(() => selectDay(days, selectedDay), [days, selectedDay]);
   const hourHeight = hourHeightFor(fontScale);
+  const contentRef = useRef<View>(null);
+  // Choosing a day with the keyboard takes the focus straight on to that day's events, once they are drawn.
+  const [keyboardChoices, setKeyboardChoices] = useState(0);
+  const chooseDay = useCallback(
+    (day: Moment, byKeyboard: boolean) => {
+      onSelectDay(day);
+      if (byKeyboard) setKeyboardChoices((count) => count + 1);
+    },
+    [onSelectDay],
+  );
+  useEffect(() => {
+    if (keyboardChoices > 0) dayStripKeyboard.focusFirstEvent(contentRef.current);
+  }, [keyboardChoices]);
   const line = currentTimeLine(londonNow(), today, selectedDay, gridStart, gridEnd, hourHeight);
 
   let content: ReactElement;
@@ -85,8 +99,10 @@ export function DayView({
 
   return (
     <View testID="day-view">
-      <DaySelector days={days} selectedDay={selectedDay} onPress={onSelectDay} />
-      <View style={styles.content}>{content}</View>
+      <DaySelector days={days} selectedDay={selectedDay} onPress={chooseDay} />
+      <View ref={contentRef} style={styles.content}>
+        {content}
+      </View>
     </View>
   );
 }

@@ -3,24 +3,22 @@ import type { View } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../assets/icons';
-import type { DeviceOrientation } from '../../platform/orientation';
-import { isLandscape } from '../../platform/orientation';
 import { Text } from '../../ui/controls/Text';
-import { t } from '../../ui/i18n';
 import { Colours, textStyles } from '../../ui/theme';
 import type { FormattedEvent } from './timetableDays';
-import type { PositionedEvent } from './tileLayout';
-import { formatWallClockText } from './timeGridGeometry';
+import type { TileModel, TileTexts } from './tileTexts';
 import { timetablePlatform } from './timetablePlatform';
 
 /** What a tile hands back when tapped: its event and its element, for putting the focus back later. */
 export type EventTapped = (event: FormattedEvent, tile: { current: unknown }) => void;
 
 export interface EventTileProps {
-  event: PositionedEvent<FormattedEvent>;
+  /** The event with its place on the grid and its texts. */
+  tile: TileModel;
+  /** The catalogue's texts shared by the grid's tiles. */
+  texts: TileTexts;
   /** The width of the tiles' area: a tile beside another takes at most half of it. */
   gridWidth: number;
-  orientation?: DeviceOrientation;
   screenReaderOn?: boolean;
   eventTapped?: EventTapped;
 }
@@ -42,95 +40,103 @@ export function tileContents(width: number, height: number) {
   } as const;
 }
 
-/** The label a screen reader gives the tile. */
-export function tileLabel(event: FormattedEvent, orientation?: DeviceOrientation): string {
-  const title = event.title || t('common.event');
-  const startTime = formatWallClockText(event.start, 'LT');
-  const endTime = formatWallClockText(event.end, 'LT');
-  if (timetablePlatform.reader === 'ios' && isLandscape(orientation)) {
-    const startDate = formatWallClockText(event.start, 'dddd Do MMMM');
-    return t('accessibility.timetableLandscapeIOS.accessibilityLabel', {
-      startDate,
-      event: title,
-      startTime,
-      endTime,
-    });
-  }
-  return t('accessibility.calendarEvent.accessibilityLabel', { event: title, startTime, endTime });
-}
-
 /** One event on the time grid, with as much of its details as its size allows. */
 export const EventTile = memo(function EventTile({
-  event,
+  tile,
+  texts,
   gridWidth,
-  orientation,
   screenReaderOn,
   eventTapped,
 }: EventTileProps): ReactElement {
   const ref = useRef<View>(null);
-  const contents = tileContents(event.width, event.height);
-  const textElements = timetablePlatform.tileTextsAreElements;
-  const kind = event.is_teaching_event ? t('common.teaching_activity') : t('common.event');
-  const times = `${formatWallClockText(event.start, 'HH:mm')} - ${formatWallClockText(event.end, 'HH:mm')}`;
+  const contents = tileContents(tile.width, tile.height);
   return (
     <Pressable
       ref={ref}
       testID="timetable-event-tile"
-      onPress={() => eventTapped?.(event, ref)}
+      onPress={() => eventTapped?.(tile, ref)}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={tileLabel(event, orientation)}
-      accessibilityHint={t('accessibility.calendarEvent.accessibilityHint')}
-      style={({ pressed }) => [
+      accessibilityLabel={tile.label}
+      accessibilityHint={texts.hint}
+      style={[
         styles.tile,
         {
-          left: event.left,
-          top: event.top,
-          width: event.width,
-          height: event.height,
-          maxWidth: event.left > 0 ? gridWidth / 2 : undefined,
-          backgroundColor: event.color,
-          padding: screenReaderOn ? 1 : styles.tile.padding,
+          left: tile.left,
+          top: tile.top,
+          width: tile.width,
+          height: tile.height,
+          maxWidth: tile.left > 0 ? gridWidth / 2 : undefined,
+          backgroundColor: tile.color,
         },
-        pressed && styles.pressed,
+        screenReaderOn && styles.readerPadding,
       ]}
     >
       {'iconSize' in contents ? (
         <Icon
-          name={event.is_teaching_event ? 'calendar' : 'star'}
+          name={tile.is_teaching_event ? 'calendar' : 'star'}
           size={contents.iconSize}
           color={Colours.white}
         />
+      ) : timetablePlatform.tileTextsAreElements ? (
+        <SeparateTexts tile={tile} texts={texts} contents={contents} />
       ) : (
-        <>
-          <Text accessible={textElements} style={styles.title} numberOfLines={contents.titleLines}>
-            {(event.title || t('common.event')).toUpperCase()}
-          </Text>
-          {contents.summaryLines > 0 ? (
-            <Text accessible={textElements} style={styles.detail} numberOfLines={contents.summaryLines}>
-              {event.summary || ' '}
-            </Text>
-          ) : null}
-          {contents.timeLines > 0 ? (
-            <Text
-              accessible={textElements}
-              accessibilityRole="text"
-              accessibilityLabel={t('accessibility.eventDetailsTime.accessibilityLabel', {
-                startTime: formatWallClockText(event.start, 'LT'),
-                endTime: formatWallClockText(event.end, 'LT'),
-              })}
-              accessibilityHint={t('accessibility.eventDetailsTime.accessibilityHint')}
-              style={styles.detail}
-              numberOfLines={contents.timeLines}
-            >
-              {`${times} • ${kind.toUpperCase()}`}
-            </Text>
-          ) : null}
-        </>
+        <OneText tile={tile} contents={contents} />
       )}
     </Pressable>
   );
 });
+
+type TextContents = { titleLines: number; summaryLines: number; timeLines: number };
+
+/** Where the reader reads a tile as one element: one text, its parts as spans on lines of their own. */
+function OneText({ tile, contents }: { tile: TileModel; contents: TextContents }): ReactElement {
+  const lines = contents.titleLines + contents.summaryLines + contents.timeLines;
+  return (
+    <Text style={styles.detail} numberOfLines={lines}>
+      <Text style={styles.title}>{tile.heading}</Text>
+      {contents.summaryLines > 0 ? '\n' : null}
+      {contents.summaryLines > 0 ? <Text>{tile.summary || ' '}</Text> : null}
+      {contents.timeLines > 0 ? '\n' : null}
+      {contents.timeLines > 0 ? <Text>{tile.timesLine}</Text> : null}
+    </Text>
+  );
+}
+
+/** Where the texts inside a tile are elements of their own (TalkBack), each with its own label. */
+function SeparateTexts({
+  tile,
+  texts,
+  contents,
+}: {
+  tile: TileModel;
+  texts: TileTexts;
+  contents: TextContents;
+}): ReactElement {
+  return (
+    <>
+      <Text style={styles.title} numberOfLines={contents.titleLines}>
+        {tile.heading}
+      </Text>
+      {contents.summaryLines > 0 ? (
+        <Text style={styles.detail} numberOfLines={contents.summaryLines}>
+          {tile.summary || ' '}
+        </Text>
+      ) : null}
+      {contents.timeLines > 0 ? (
+        <Text
+          accessibilityRole="text"
+          accessibilityLabel={tile.timesLabel}
+          accessibilityHint={texts.timesHint}
+          style={styles.detail}
+          numberOfLines={contents.timeLines}
+        >
+          {tile.timesLine}
+        </Text>
+      ) : null}
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   tile: {
@@ -140,7 +146,7 @@ const styles = StyleSheet.create({
     padding: 4,
     alignItems: 'flex-start',
   },
-  pressed: { opacity: 0.8 },
+  readerPadding: { padding: 1 },
   title: { ...textStyles.body, fontSize: 12, lineHeight: 16, color: Colours.white, fontWeight: '700' },
   detail: { ...textStyles.body, fontSize: 11, lineHeight: 15, color: Colours.white },
 });

@@ -7,6 +7,7 @@ import { Colours, textStyles } from '../../ui/theme';
 import { EventTile, type EventTapped } from './EventTile';
 import type { FormattedEvent } from './timetableDays';
 import { layoutTiles } from './tileLayout';
+import { describeTiles, tileTextsFor } from './tileTexts';
 import { HOUR_LABEL_OFFSET, hourHeightFor, hourLabel } from './timeGridGeometry';
 
 export interface TimeGridProps {
@@ -51,13 +52,17 @@ export const TimeGrid = memo(function TimeGrid({
   const tileWidth = Math.max(0, width - labelWidth);
   const height = Math.max(0, end - start) * hourHeight;
 
+  const texts = useMemo(() => tileTextsFor(orientation), [orientation]);
   // Tiles in time order, then from the left: the order a screen reader goes through them.
   const tiles = useMemo(
     () =>
-      layoutTiles({ events, width: tileWidth, start, tileMargin, hourHeight }).sort(
-        (a, b) => a.top - b.top || a.left - b.left,
+      describeTiles(
+        layoutTiles({ events, width: tileWidth, start, tileMargin, hourHeight }).sort(
+          (a, b) => a.top - b.top || a.left - b.left,
+        ),
+        texts,
       ),
-    [events, tileWidth, start, tileMargin, hourHeight],
+    [events, tileWidth, start, tileMargin, hourHeight, texts],
   );
 
   return (
@@ -77,9 +82,9 @@ export const TimeGrid = memo(function TimeGrid({
           {tiles.map((tile, index) => (
             <EventTile
               key={`${index}-${tile.start}-${tile.title ?? ''}`}
-              event={tile}
+              tile={tile}
+              texts={texts}
               gridWidth={tileWidth}
-              orientation={orientation}
               screenReaderOn={screenReaderOn}
               eventTapped={eventTapped}
             />

@@ -325,6 +325,29 @@ describe('added events and focus', () => {
   });
 });
 
+describe('the focus on coming back', () => {
+  afterEach(() => (focusScreenReaderWithTimeout as jest.Mock).mockReset());
+
+  it('stays on the tile of an event opened before the title took the focus', async () => {
+    // Focus moves as the platform would make them: after their delay, unless cancelled.
+    const focused: unknown[] = [];
+    (focusScreenReaderWithTimeout as jest.Mock).mockImplementation((ref: { current: unknown }, delay = 0) => {
+      const timer = setTimeout(() => focused.push(ref.current), delay);
+      return () => clearTimeout(timer);
+    });
+    renderScreen([item({ title: 'Algorithms', start: '2026-12-23T10:00:00Z', end: '2026-12-23T11:00:00Z' })]);
+    await act(async () => undefined);
+    const tile = screen.getByLabelText('Event Algorithms running from 10:00 AM until 11:00 AM');
+    // Opened 0.3 s after the tab appeared, and back at once.
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(tile);
+    act(() => fake.appear({ componentId: COMPONENT_ID }));
+    act(() => jest.advanceTimersByTime(1000));
+    const last = focused[focused.length - 1] as { props: { accessibilityLabel?: string } };
+    expect(last.props.accessibilityLabel).toBe('Event Algorithms running from 10:00 AM until 11:00 AM');
+  });
+});
+
 describe('screen readers, the list and the states without a timetable', () => {
   const events = [
     item({ title: 'Seminar', start: '2026-12-23T14:00:00Z', end: '2026-12-23T15:00:00Z' }),

@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, useWindowDimensions, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logViewingEvent } from '../../analytics/analytics';
@@ -112,6 +120,8 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const registration = useRef<OrientationSubscription | null>(null);
   const lastOpened = useRef<OpenedEvent | null>(null);
   const titleRef = useRef<TextRef>(null);
+  // The appearance's delayed focus on the title; an event opened before it fires cancels it.
+  const cancelTitleFocus = useRef<(() => void) | null>(null);
 
   const mode: TimetableViewMode = timetableViewFor(chosenView, screenReaderOn);
   const isFetching = record.isFetching === true;
@@ -133,7 +143,8 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const applyOrientation = useCallback(
     (value: DeviceOrientation) => {
       orientationNow.current = value;
-      setOrientation(value);
+      // The other layout is drawn in short slices, leaving the window free to answer meanwhile.
+      startTransition(() => setOrientation(value));
       if (isLandscape(value)) {
         setHintDismissed(true);
         fromLandscape.current = true;
@@ -177,6 +188,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   }, [loggedIn, applyOrientation]);
 
   useEffect(() => unregister, [unregister]);
+  useEffect(() => () => cancelTitleFocus.current?.(), []);
 
   // Logging out while the screen is shown ends the turning to the week view.
   useEffect(() => {
@@ -203,7 +215,12 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
       focusScreenReaderWithTimeout(opened.tile, 0, 0);
       opened.tile = null;
     } else {
-      focusScreenReaderWithTimeout(titleRef, TITLE_FOCUS_DELAY_IOS_MS, TITLE_FOCUS_DELAY_ANDROID_MS);
+      cancelTitleFocus.current?.();
+      cancelTitleFocus.current = focusScreenReaderWithTimeout(
+        titleRef,
+        TITLE_FOCUS_DELAY_IOS_MS,
+        TITLE_FOCUS_DELAY_ANDROID_MS,
+      );
     }
     register();
     lastOpened.current = null;
@@ -227,6 +244,8 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
       viewingFromTimetable = false,
     ) => {
       unregister();
+      cancelTitleFocus.current?.();
+      cancelTitleFocus.current = null;
       lastOpened.current = { event, tile: tile ?? null };
       const favourite = matchingFavourites(asRecord(event), favourites)[0];
       const type = (event as EventRecord).type;
@@ -265,7 +284,9 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
 
   const viewToggle = <TimetableViewToggle mode={mode} onChange={chooseView} />;
 
-  if (isLandscape(orientation)) {
+  // A phone turned to landscape gives the whole screen to the week; a wide browser window keeps the header.
+  const weekInFrame = isLandscape(orientation) && timetablePlatform.keepsHeaderWithWeekView;
+  if (isLandscape(orientation) && !weekInFrame) {
     const edges = timetablePlatform.landscapeSafeEdges(orientation);
     const padding = {
       paddingTop: edges.includes('top') ? insets.top : 0,
@@ -294,7 +315,6 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
             today={today}
             fontScale={fontScale}
             screenReaderOn={screenReaderOn}
-            extraData={isFetching}
             footer={WEEK_VIEW_FOOTER}
           />
         )}
@@ -313,18 +333,23 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     !searchOpen &&
     !screenReaderOn;
 
+  const searchBox = (
+    <SearchBox
+      isEditable={false}
+      placeholder={t('timetable.search.placeholder')}
+      onPress={() => setSearchOpen(true)}
+      style={styles.searchBox}
+    />
+  );
+  const refreshControl = <RefreshControl refreshing={busy} onRefresh={refresh} />;
+
   let content: ReactNode;
   if (busy) {
     content = timetablePlatform.showsRefreshIndicatorInContent ? <SmallActivityIndicator /> : null;
   } else if (timetableOn) {
     content = (
       <>
-        <SearchBox
-          isEditable={false}
-          placeholder={t('timetable.search.placeholder')}
-          onPress={() => setSearchOpen(true)}
-          style={styles.searchBox}
-        />
+        {searchBox}
         <View>
           <DayView
             days={days}
@@ -373,12 +398,30 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
       </View>
       <OfflineBanner />
       <LastUpdatedLine record={record} />
-      <ScrollContainer
-        contentContainerStyle={[styles.content, { maxWidth: READABLE_WIDTH }]}
-        refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} />}
-      >
-        {content}
-      </ScrollContainer>
+      {weekInFrame && !busy && timetableOn ? (
+        mode === 'list' ? (
+          <DaysAsList days={days} viewEvent={viewEvent} above={searchBox} refreshControl={refreshControl} />
+        ) : (
+          <WeekView
+            days={days}
+            orientation={orientation}
+            viewEvent={viewEvent}
+            today={today}
+            fontScale={fontScale}
+            screenReaderOn={screenReaderOn}
+            footer={WEEK_VIEW_FOOTER}
+            above={<View style={styles.weekSearch}>{searchBox}</View>}
+            refreshControl={refreshControl}
+          />
+        )
+      ) : (
+        <ScrollContainer
+          contentContainerStyle={[styles.content, { maxWidth: READABLE_WIDTH }]}
+          refreshControl={refreshControl}
+        >
+          {content}
+        </ScrollContainer>
+      )}
       {showHint ? <LandscapeHint onPress={() => setHintDismissed(true)} /> : null}
     </View>
   );
@@ -395,13 +438,18 @@ function isTeaching(event: FormattedEvent | EventRecord): boolean {
 function DaysAsList({
   days,
   viewEvent,
+  above,
+  refreshControl,
 }: {
   days: readonly TimetableDay[];
   viewEvent: EventTapped;
+  above?: ReactNode;
+  refreshControl?: ReactElement<RefreshControlProps>;
 }): ReactElement {
   const withEvents = days.filter((day) => day.events.formattedEvents.length > 0);
   return (
-    <ScrollContainer contentContainerStyle={styles.landscapeList}>
+    <ScrollContainer contentContainerStyle={styles.landscapeList} refreshControl={refreshControl}>
+      {above}
       {withEvents.map((day) => (
         <View key={day.day.valueOf()} style={styles.listDay}>
           <Text {...heading(2)} style={styles.listDayTitle}>
@@ -432,6 +480,12 @@ const styles = StyleSheet.create({
     paddingBottom: Layout.Margins.large,
   },
   searchBox: { marginBottom: Layout.Margins.small },
+  weekSearch: {
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    paddingLeft: Layout.Margins.large,
+    paddingRight: Layout.Margins.xsmall,
+  },
   searchOverlay: { ...StyleSheet.absoluteFill, backgroundColor: Colours.background },
   comingSoon: { alignItems: 'center', paddingTop: Layout.Margins.xlarge },
   comingSoonText: {

@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -10,30 +11,33 @@ import {
 } from 'react';
 import {
   Animated,
-  FlatList,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
-  type ListRenderItemInfo,
-  type ViewToken,
+  type LayoutChangeEvent,
+  type RefreshControlProps,
 } from 'react-native';
 
 import type { DeviceOrientation } from '../../platform/orientation';
+import { Text } from '../../ui/controls/Text';
 import { formatLondon, isSameLondonDay, londonNow, readLondon, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
-import { Colours, Layout } from '../../ui/theme';
+import { Colours, Layout, textStyles } from '../../ui/theme';
+import { AllDayRow, ALL_DAY_ROW_STEP } from './AllDayRow';
 import { DayChip } from './DayChip';
-import { teachingFirst } from './dayViewModel';
 import type { EventTapped } from './EventTile';
+import { inIdleSlice } from './idleSlice';
 import { MonthBadge } from './MonthBadge';
 import { HourLines, TimeGrid } from './TimeGrid';
 import type { TimetableDay } from './timetableDays';
 import { gridHeightFor, hourHeightFor, WEEK_VIEW_TILE_MARGIN } from './timeGridGeometry';
 import { timetablePlatform } from './timetablePlatform';
 import {
+  allDayRowCount,
   commonHourRange,
-  middleVisiblePosition,
+  middleVisibleColumn,
+  splitDayEvents,
   WEEK_COLUMN_DIVIDER,
   WEEK_COLUMN_STEP,
   WEEK_COLUMN_WIDTH,
@@ -49,30 +53,29 @@ export interface WeekViewProps {
   screenReaderOn?: boolean;
   /** Drawn at the end of the day list (the activity indicator while more is loading). */
   footer?: ReactNode;
-  /** Draws the list again when it changes (the timetable request's state). */
-  extraData?: unknown;
+  /** Drawn above the days, scrolling away under the window's top (the search box where the header stays). */
+  above?: ReactNode;
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 const LABEL_COLUMN_WIDTH = 60;
 const CHIP_BOX_HEIGHT = 60;
 const CHIP_BOX_HEIGHT_SCALED = 68;
 const SPOKEN_DATE = 'dddd Do MMMM';
-const FIRST_COLUMNS = 10;
-/** Columns drawn in one step while the list fills in or is scrolled: small steps keep every task short. */
-const COLUMNS_PER_STEP = 1;
 /** Chips drawn at first and in each later step, well ahead of the columns the student can scroll to. */
 const FIRST_CHIPS = 14;
-const SCREENS_KEPT = 10;
 const FILL_STEP_MS = 50;
-const VIEWABILITY = { itemVisiblePercentThreshold: 75, waitForInteraction: true };
+/** Columns drawn in one slice while the view still has empty columns. */
+const COLUMNS_PER_SLICE = 2;
+/** Columns kept drawn around the visible ones, in screens. */
+const SCREENS_KEPT = 10;
 
 const londonMonth = (value: unknown) => (readLondon(value)?.month() ?? londonNow().month()) + 1;
 const keyOf = (day: TimetableDay) => String(day.day.valueOf());
-const layoutOf = (_data: ArrayLike<TimetableDay> | null | undefined, index: number) => ({
-  length: WEEK_COLUMN_STEP,
-  offset: WEEK_COLUMN_STEP * index,
-  index,
-});
+
+interface ScrollReport {
+  nativeEvent: { contentOffset: { x: number }; layoutMeasurement?: { width?: number } };
+}
 
 /** Every day of the window side by side on one hour scale, under a header of the days and the month. */
 export function WeekView({
@@ -83,50 +86,43 @@ export function WeekView({
   fontScale,
   screenReaderOn,
   footer,
-  extraData,
+  above,
+  refreshControl,
 }: WeekViewProps): ReactElement {
-  const { height: windowHeight } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   // The badge keeps the month itself, so a new month draws the badge again and not the whole list.
   const showMonth = useRef<(month: number) => void>(() => undefined);
   // Computed once: the week view starts afresh each time it is shown.
   const [{ gridStart, gridEnd }] = useState(() => commonHourRange(days));
+  const allDayRows = useMemo(() => allDayRowCount(days), [days]);
+  const allDayHeight = allDayRows > 0 ? allDayRows * ALL_DAY_ROW_STEP + Layout.Margins.small : 0;
   const scrollX = useRef(new Animated.Value(0)).current;
   const gridHeight = gridHeightFor(gridStart, gridEnd, fontScale);
   const chipShift = useMemo(() => Animated.subtract(1, scrollX), [scrollX]);
+  // What the list shows, followed as it scrolls: the badge names the middle column's month.
+  const viewport = useRef({ offset: 0, width: Math.max(0, windowWidth - LABEL_COLUMN_WIDTH) });
+  // The columns follow the first column in view themselves, so scrolling draws the list again and not the view.
+  const showFrom = useRef<(column: number) => void>(() => undefined);
 
   const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
-    [scrollX],
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: false,
+        listener: ({ nativeEvent }: ScrollReport) => {
+          const offset = nativeEvent.contentOffset.x;
+          const width = nativeEvent.layoutMeasurement?.width || viewport.current.width;
+          viewport.current = { offset, width };
+          const middle = middleVisibleColumn(offset, width, days.length);
+          if (middle !== null) showMonth.current(londonMonth(days[middle].day));
+          showFrom.current(Math.max(0, Math.floor(offset / WEEK_COLUMN_STEP)));
+        },
+      }),
+    [scrollX, days],
   );
 
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<TimetableDay>[] }) => {
-    const visible = viewableItems.filter((token) => token.isViewable && token.item);
-    if (visible.length === 0) return;
-    const sorted = [...visible].sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
-    showMonth.current(londonMonth(sorted[middleVisiblePosition(sorted.length)].item.day));
-  }).current;
-
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<TimetableDay>) => (
-      <WeekColumn
-        day={item}
-        gridStart={gridStart}
-        gridEnd={gridEnd}
-        gridHeight={gridHeight}
-        fontScale={fontScale}
-        orientation={orientation}
-        screenReaderOn={screenReaderOn}
-        viewEvent={viewEvent}
-      />
-    ),
-    [gridStart, gridEnd, gridHeight, fontScale, orientation, screenReaderOn, viewEvent],
-  );
-
-  const listFooter = useMemo(
-    () => (footer ? <View style={{ paddingTop: windowHeight / 6 }}>{footer}</View> : null),
-    [footer, windowHeight],
-  );
-  const listStyle = useMemo(() => ({ height: gridHeight }), [gridHeight]);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    viewport.current = { ...viewport.current, width: event.nativeEvent.layout.width };
+  }, []);
 
   const lastDay = days[days.length - 1]?.day;
   const chipRowLabel = t('accessibility.timetableLandscapeDates.accessibilityLabel', {
@@ -134,15 +130,19 @@ export function WeekView({
     endDate: lastDay ? formatLondon(lastDay, SPOKEN_DATE) : '',
   });
   const chipBoxHeight = fontScale > 1 ? CHIP_BOX_HEIGHT_SCALED : CHIP_BOX_HEIGHT;
+  const inView = Math.max(1, Math.ceil((windowWidth - LABEL_COLUMN_WIDTH) / WEEK_COLUMN_STEP));
+  const bodyHeight = allDayHeight + gridHeight;
 
   return (
     <ScrollView
       testID="week-view"
-      stickyHeaderIndices={[0]}
+      stickyHeaderIndices={above ? [1] : [0]}
+      refreshControl={refreshControl}
       bounces={false}
       showsVerticalScrollIndicator={false}
       style={styles.screen}
     >
+      {above}
       <View style={styles.header}>
         <View style={styles.headerRow}>
           <View style={[styles.badgeBox, { width: LABEL_COLUMN_WIDTH }]}>
@@ -162,7 +162,12 @@ export function WeekView({
       </View>
       <View style={styles.body}>
         {/* One set of hour lines runs under every column. */}
-        <View style={[styles.lines, { left: LABEL_COLUMN_WIDTH, height: gridHeight }]}>
+        <View
+          style={[
+            styles.lines,
+            { left: LABEL_COLUMN_WIDTH, top: styles.lines.top + allDayHeight, height: gridHeight },
+          ]}
+        >
           <HourLines
             start={gridStart}
             end={gridEnd}
@@ -171,43 +176,137 @@ export function WeekView({
             showLabels={false}
           />
         </View>
-        <TimeGrid
-          showLines={false}
-          events={NO_EVENTS}
-          width={LABEL_COLUMN_WIDTH}
-          start={gridStart}
-          end={gridEnd}
-          showTimeLabels
-          tileMargin={WEEK_VIEW_TILE_MARGIN}
-          labelColumnWidth={LABEL_COLUMN_WIDTH}
-          fontScale={fontScale}
-        />
-        <FlatList
+        <View>
+          {allDayRows > 0 ? (
+            <View
+              style={[styles.allDayLabel, { height: allDayHeight }]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              <Text style={styles.allDayText}>{t('timetable.allDay')}</Text>
+            </View>
+          ) : null}
+          <TimeGrid
+            showLines={false}
+            events={NO_EVENTS}
+            width={LABEL_COLUMN_WIDTH}
+            start={gridStart}
+            end={gridEnd}
+            showTimeLabels
+            tileMargin={WEEK_VIEW_TILE_MARGIN}
+            labelColumnWidth={LABEL_COLUMN_WIDTH}
+            fontScale={fontScale}
+          />
+        </View>
+        <ScrollView
           testID="week-view-columns"
           horizontal
-          data={days as TimetableDay[]}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={layoutOf}
-          extraData={extraData}
-          initialNumToRender={FIRST_COLUMNS}
-          maxToRenderPerBatch={COLUMNS_PER_STEP}
-          windowSize={SCREENS_KEPT}
-          updateCellsBatchingPeriod={FILL_STEP_MS}
           snapToInterval={WEEK_COLUMN_STEP}
           decelerationRate="fast"
           bounces={false}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={VIEWABILITY}
-          ListFooterComponent={listFooter}
-          style={listStyle}
-        />
+          onLayout={onListLayout}
+          style={{ height: bodyHeight }}
+        >
+          <DayColumns
+            days={days}
+            follow={showFrom}
+            inView={inView}
+            gridStart={gridStart}
+            gridEnd={gridEnd}
+            gridHeight={gridHeight}
+            allDayHeight={allDayHeight}
+            fontScale={fontScale}
+            orientation={orientation}
+            screenReaderOn={screenReaderOn}
+            viewEvent={viewEvent}
+            footer={footer ? <View style={{ paddingTop: windowHeight / 6 }}>{footer}</View> : null}
+          />
+        </ScrollView>
       </View>
     </ScrollView>
   );
+}
+
+interface DayColumnsProps extends Omit<WeekColumnProps, 'day' | 'left'> {
+  days: readonly TimetableDay[];
+  /** Set to the operation that takes the first column in view. */
+  follow: { current: (column: number) => void };
+  /** How many columns the list shows at once. */
+  inView: number;
+  footer: ReactNode;
+}
+
+/**
+ * The columns of the days. The list's frame comes first; the columns in view follow, two a slice, and the others
+ * one at a time in idle slices, nearest to the view first. Each is drawn as a transition, which React renders in
+ * short slices, so no task holds up a tap or a scroll for long. A new day list starts over from the view.
+ */
+function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps): ReactElement {
+  const [shownFrom, setShownFrom] = useState(0);
+  follow.current = setShownFrom;
+  const [drawn, setDrawn] = useState(() => ({ days, columns: NO_COLUMNS }));
+  const columns = drawn.days === days ? drawn.columns : NO_COLUMNS;
+
+  useEffect(() => {
+    const add = (added: readonly number[]) =>
+      startTransition(() =>
+        setDrawn((current) => ({
+          days,
+          columns: withColumns(current.days === days ? current.columns : NO_COLUMNS, added),
+        })),
+      );
+    const missing = missingInView(columns, days.length, shownFrom, inView);
+    if (missing.length > 0) {
+      // A few at a time: a busy day's column holds dozens of tiles, and a commit is one task.
+      add(missing.slice(0, COLUMNS_PER_SLICE));
+      return undefined;
+    }
+    const next = nextColumn(columns, days.length, shownFrom, inView * SCREENS_KEPT);
+    return next === null ? undefined : inIdleSlice(() => add([next]));
+  }, [columns, days, shownFrom, inView]);
+
+  const width = days.length * WEEK_COLUMN_STEP;
+  return (
+    <View style={{ width: width + WEEK_COLUMN_STEP, height: column.allDayHeight + column.gridHeight }}>
+      {days.map((day, index) =>
+        columns.has(index) ? (
+          <WeekColumn key={keyOf(day)} {...column} day={day} left={index * WEEK_COLUMN_STEP} />
+        ) : null,
+      )}
+      <View style={[styles.footer, { left: width }]}>{footer}</View>
+    </View>
+  );
+}
+
+const NO_COLUMNS: ReadonlySet<number> = new Set();
+
+function missingInView(columns: ReadonlySet<number>, count: number, from: number, inView: number): number[] {
+  const missing: number[] = [];
+  for (let index = from; index < Math.min(count, from + inView); index += 1) {
+    if (!columns.has(index)) missing.push(index);
+  }
+  return missing;
+}
+
+function withColumns(columns: ReadonlySet<number>, added: readonly number[]): ReadonlySet<number> {
+  const next = new Set(columns);
+  for (const index of added) next.add(index);
+  return next;
+}
+
+/** The undrawn column nearest to the view within `reach` columns of it, the later side first; null when none. */
+function nextColumn(columns: ReadonlySet<number>, count: number, from: number, reach: number): number | null {
+  for (let distance = 0; distance <= reach; distance += 1) {
+    const later = from + distance;
+    if (later < count && !columns.has(later)) return later;
+    const earlier = from - distance;
+    if (earlier >= 0 && earlier < count && !columns.has(earlier)) return earlier;
+  }
+  return null;
 }
 
 const NO_EVENTS: readonly never[] = Object.freeze([]);
@@ -270,9 +369,13 @@ const ChipRow = memo(function ChipRow({ days, today, label, height, shift }: Chi
 
 interface WeekColumnProps {
   day: TimetableDay;
+  /** Where the column stands in the list. */
+  left: number;
   gridStart: number;
   gridEnd: number;
   gridHeight: number;
+  /** The height of the row of events of the whole day above the hours; 0 without one. */
+  allDayHeight: number;
   fontScale: number;
   orientation: DeviceOrientation;
   screenReaderOn?: boolean;
@@ -281,15 +384,17 @@ interface WeekColumnProps {
 
 const WeekColumn = memo(function WeekColumn({
   day,
+  left,
   gridStart,
   gridEnd,
   gridHeight,
+  allDayHeight,
   fontScale,
   orientation,
   screenReaderOn,
   viewEvent,
 }: WeekColumnProps): ReactElement {
-  const events = useMemo(() => teachingFirst(day.events.formattedEvents), [day]);
+  const { allDay, timed } = useMemo(() => splitDayEvents(day), [day]);
   return (
     <View
       testID="week-view-column"
@@ -298,10 +403,20 @@ const WeekColumn = memo(function WeekColumn({
         startDate: formatLondon(day.day, SPOKEN_DATE),
       })}
       accessibilityHint={t('accessibility.timetableLandscape.accessibilityHint')}
-      style={[styles.column, { height: gridHeight }]}
+      style={[styles.column, { left, height: allDayHeight + gridHeight }]}
     >
+      {allDayHeight > 0 ? (
+        <AllDayRow
+          events={allDay}
+          width={WEEK_COLUMN_WIDTH}
+          height={allDayHeight}
+          orientation={orientation}
+          screenReaderOn={screenReaderOn}
+          eventTapped={viewEvent}
+        />
+      ) : null}
       <TimeGrid
-        events={events}
+        events={timed}
         width={WEEK_COLUMN_WIDTH}
         start={gridStart}
         end={gridEnd}
@@ -329,7 +444,12 @@ const styles = StyleSheet.create({
   headerDivider: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.separatorColour },
   body: { flexDirection: 'row', paddingTop: Layout.Margins.xsmall },
   lines: { position: 'absolute', top: Layout.Margins.xsmall, right: 0 },
+  allDayLabel: { width: LABEL_COLUMN_WIDTH, justifyContent: 'center' },
+  allDayText: { ...textStyles.body, fontSize: 11, lineHeight: 12, color: Colours.bodySecondary },
+  footer: { position: 'absolute', top: 0, width: WEEK_COLUMN_STEP },
   column: {
+    position: 'absolute',
+    top: 0,
     width: WEEK_COLUMN_STEP,
     borderRightWidth: WEEK_COLUMN_DIVIDER,
     borderRightColor: Colours.divider,

@@ -51,3 +51,9 @@ export function thumbOffset(offset: number, contentWidth: number, visibleWidth: 
   if (!(scrollable > 0) || !(track > 0) || !Number.isFinite(offset)) return 0;
   return Math.min(Math.max((offset / scrollable) * track, 0), track);
 }
+
+/** Where the strip scrolls to show the chosen day first: its left edge, as far as the content goes. */
+export function chosenDayOffset(index: number, contentWidth: number, visibleWidth: number): number {
+  const end = Math.max(0, contentWidth - visibleWidth);
+  return Math.min(Math.max(0, index) * DAY_ITEM_WIDTH, end);
+}

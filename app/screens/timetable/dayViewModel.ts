@@ -58,7 +58,7 @@ export function currentTimeLine(
   gridEnd: number,
   hourHeight: number,
 ): TimeLinePosition | null {
-  if (selectedDay.valueOf() !== today.valueOf()) return null;
+  if (!isSameLondonDay(selectedDay, today)) return null;
   const londonNowValue = readLondon(now);
   if (!londonNowValue) return null;
   const hour = londonNowValue.hour();

@@ -163,9 +163,22 @@ export function getDaysWithEventsForThreeMonth(
     cursor = phoneOffsetMinutes < FAR_WEST_OFFSET ? endOfLondonDay(londonNowValue) : londonNowValue.clone();
     bound = addLondonMonths(londonNowValue, 3);
   }
+  return timetableDaysBetween(cursor, bound, record);
+}
+
+/**
+ * The London days from the one of `first` to the one of `last`, each with its events: the grouping of any
+ * window, in one pass over the events and one over the days.
+ */
+export function timetableDaysBetween(
+  first: Moment,
+  last: Moment,
+  record: TimetableRecord | null | undefined,
+): TimetableDay[] {
+  const cursor = first.clone();
   // Days are compared as London calendar days: the cursor's time of day must not drop the last one.
   const firstDay = dayNumberOf(londonWallClock(cursor.valueOf()));
-  const lastDay = dayNumberOf(londonWallClock(bound.valueOf()));
+  const lastDay = dayNumberOf(londonWallClock(last.valueOf()));
   const placed = placeEvents(record?.data, firstDay, lastDay);
   const days: TimetableDay[] = [];
   for (;;) {

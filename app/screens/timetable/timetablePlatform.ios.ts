@@ -6,8 +6,11 @@ export const timetablePlatform = Object.freeze({
   tileTextsAreElements: false,
   // VoiceOver reaches the days and chips themselves.
   groupsAreElements: false,
+  headerIncrementFocusesDay: true,
   /** Whether the tab bar gives way to the week view. */
   hidesTabsInLandscape: true,
+  /** Whether the week view keeps the screen's header (search, download, Refresh, profile) above it. */
+  keepsHeaderWithWeekView: false,
   locksInterfaceOnTurn: true,
   /** Whether an activity indicator shows in the content while the timetable is refreshed. */
   showsRefreshIndicatorInContent: true,

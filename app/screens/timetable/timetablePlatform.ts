@@ -12,9 +12,13 @@ export const timetablePlatform = Object.freeze({
   tileTextsAreElements: true,
   /** Whether the day selection and the week view's chip row are one element with their own label. */
   groupsAreElements: true,
-  /** Whether the interface is locked to the side the phone is turned to. */
+  /** Whether the header's increment action takes the focus back to the chosen day (VoiceOver's way back). */
+  headerIncrementFocusesDay: false,
   /** Whether the tab bar gives way to the week view. */
   hidesTabsInLandscape: true,
+  /** Whether the week view keeps the screen's header (search, download, Refresh, profile) above it. */
+  keepsHeaderWithWeekView: false,
+  /** Whether the interface is locked to the side the phone is turned to. */
   locksInterfaceOnTurn: false,
   /** Whether an activity indicator shows in the content while the timetable is refreshed. */
   showsRefreshIndicatorInContent: false,

@@ -7,8 +7,12 @@ export const timetablePlatform = Object.freeze({
   tileTextsAreElements: false,
   // The containers are labelled groups that keep their items reachable.
   groupsAreElements: false,
+  // The arrow keys on the header take the keyboard back to the chosen day.
+  headerIncrementFocusesDay: true,
   // A wide browser window has room for the tab bar, and without it the other tabs could not be reached.
   hidesTabsInLandscape: false,
+  // A wide window is not a turned phone: the student still searches, downloads and refreshes above the week.
+  keepsHeaderWithWeekView: true,
   locksInterfaceOnTurn: false,
   /** Whether an activity indicator shows in the content while the timetable is refreshed. */
   showsRefreshIndicatorInContent: true,

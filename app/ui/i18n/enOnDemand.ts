@@ -285,6 +285,7 @@ const enOnDemand = {
   eventDetails: {
     time: 'Time',
     date: 'Date',
+    dateRange: '{{start}} - {{end}}',
     campusLocation: 'Location',
     booking: 'Booking',
     bookingRequired: 'Booking Required',
@@ -343,6 +344,7 @@ const enOnDemand = {
   },
   timetable: {
     title: 'Timetable',
+    allDay: 'All day',
     view: {
       list: 'List',
       grid: 'Grid',

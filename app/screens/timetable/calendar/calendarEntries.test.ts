@@ -4,6 +4,11 @@ import { icsFileFor } from '../../../platform/calendar/icsFile';
 import { LONDON_TIME_ZONE, moment } from '../../../ui/dates';
 import { calendarEntriesFor } from './calendarEntries';
 
+// The file writer is fetched on demand; jest runs no script loading of its own.
+jest.mock('../../../platform/calendar/icsWriter', () => ({
+  loadIcsWriter: async () => jest.requireActual('ics'),
+}));
+
 function teaching(title: string, start: string, end: string, location?: Record<string, string | null>) {
   return {
     type: 'teaching-events',
@@ -81,6 +86,19 @@ describe('calendar entries of the timetable', () => {
     expect(first[0].notes).toBe('Teaching event\nLocation: Lovelace Theatre, Kilburn Building, Oxford Road');
   });
 
+  it("writes a place once when the address repeats the name's building", () => {
+    const room = {
+      name: 'Main Library, Group Study 3',
+      full_address: 'Main Library, Library Walk, Calden, CA2 9PL',
+      postcode: 'CA2 9PL',
+    };
+    const [entry] = calendarEntriesFor(
+      { data: [teaching('Study group', '2026-03-24T13:00:00.000Z', '2026-03-24T15:00:00.000Z', room)] },
+      null,
+    );
+    expect(entry.location).toBe('Main Library, Group Study 3, Library Walk, Calden, CA2 9PL');
+  });
+
   it('leaves out what cannot be read and keeps the rest', () => {
     const entries = calendarEntriesFor(
       {
@@ -139,8 +157,8 @@ describe('the calendar file', () => {
     };
   }
 
-  it('parses back with the same events, at their London times', () => {
-    const { calendar, events } = parse(icsFileFor(entries));
+  it('parses back with the same events, at their London times', async () => {
+    const { calendar, events } = parse(await icsFileFor(entries));
     expect(calendar.getFirstPropertyValue('x-wr-timezone')).toBe('Europe/London');
     expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe('Wyn timetable');
     const read = events.map((event) => ({
@@ -175,14 +193,14 @@ describe('the calendar file', () => {
     expect(read.map((event) => event.uid)).toEqual(entries.map((entry) => `${entry.id}@wyn.calden.ac.uk`));
   });
 
-  it('keeps the same event ids in a file made from a later refresh', () => {
+  it('keeps the same event ids in a file made from a later refresh', async () => {
     const later = calendarEntriesFor(JSON.parse(JSON.stringify(timetable)), { data: [favourite] });
     const uids = (text: string) => parse(text).events.map((event) => event.uid);
-    expect(uids(icsFileFor(later))).toEqual(uids(icsFileFor(entries)));
+    expect(uids(await icsFileFor(later))).toEqual(uids(await icsFileFor(entries)));
   });
 
-  it('is a valid, empty calendar when there is nothing to add', () => {
-    const { calendar, events } = parse(icsFileFor([]));
+  it('is a valid, empty calendar when there is nothing to add', async () => {
+    const { calendar, events } = parse(await icsFileFor([]));
     expect(calendar.name).toBe('vcalendar');
     expect(events).toEqual([]);
   });

@@ -25,8 +25,17 @@ function locationText(event: EventRecord): string {
   const location = getLocation(event);
   if (typeof location === 'string') return location.trim();
   if (!location) return '';
-  const parts = [text(location.name), text(location.full_address)].filter((part) => part !== '');
-  return parts.join(', ');
+  // The address often starts with the building the name already gives ("Main Library, Group Study 3" at
+  // "Main Library, Library Walk, …"): each place is written once.
+  const pieces = (value: unknown) =>
+    text(value)
+      .split(',')
+      .map((piece) => piece.trim())
+      .filter((piece) => piece !== '');
+  const named = pieces(location.name);
+  const seen = new Set(named.map((piece) => piece.toLowerCase()));
+  const address = pieces(location.full_address).filter((piece) => !seen.has(piece.toLowerCase()));
+  return [...named, ...address].join(', ');
 }
 
 /** Only web addresses are written as the online link: anything else from outside is left out. */

@@ -5,7 +5,6 @@ import { useAppSelector, type StateStore } from '../../../core/store';
 import { showAlert } from '../../../ui/alert';
 import { calendarPort } from '../../../platform/calendar';
 import { t } from '../../../ui/i18n';
-import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
 import { openAppSettings } from '../../../platform/openAppSettings';
 import {
   addTimetableToCalendar,
@@ -29,8 +28,8 @@ function tell(outcome: CalendarOutcome): void {
       showAlert(t('calendar.manage.title'), t('calendar.added'));
       return;
     case 'downloaded':
-      // The browser shows the download itself; the screen reader hears what to do with it.
-      makeAnnouncementWithTimeout(t('calendar.downloaded'));
+      // Said and shown: the browser's own download notice does not tell what to do with the file.
+      showAlert(t('calendar.manage.title'), t('calendar.downloaded'));
       return;
     case 'denied':
       showAlert(t('calendar.denied.title'), t('calendar.denied.body'), [

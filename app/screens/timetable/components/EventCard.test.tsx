@@ -51,6 +51,27 @@ describe('EventCard', () => {
     expect(screen.queryByText('VIEW DETAILS')).toBeNull();
   });
 
+  it('shows and says the range of dates of an event over several days', () => {
+    render(
+      <EventCard
+        {...card({
+          date: '2027-03-30T09:00:00Z',
+          startTime: '2027-03-30T09:00:00Z',
+          endTime: '2027-04-01T21:00:00Z',
+        })}
+      />,
+    );
+    expect(screen.getByText('30 March 2027 - 01 April 2027 | 10:00 - 22:00')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Tuesday 30th March 10:00 AM until Thursday 1st April 10:00 PM'),
+    ).toBeTruthy();
+  });
+
+  it('says the title alone when there is no location', () => {
+    render(<EventCard {...card({ location: null })} />);
+    expect(screen.getByLabelText('Football Taster')).toBeTruthy();
+  });
+
   it('shows a teaching event with its UTC clock times, the red strip and one VIEW DETAILS button', () => {
     const lecture: EventRecord = { type: 'teaching-events', attributes: { title: 'Lecture' } };
     render(

@@ -103,10 +103,15 @@ export function EventCard<E extends EventRecord>(props: EventCardProps<E>) {
       <View style={styles.body}>
         <View
           accessible
-          accessibilityLabel={t('accessibility.eventCardDetail.accessibilityLabel', {
-            title: title ?? '',
-            location: shownLocation,
-          })}
+          accessibilityLabel={
+            // Without a location the title is said alone, with no stray ". " after it.
+            shownLocation
+              ? t('accessibility.eventCardDetail.accessibilityLabel', {
+                  title: title ?? '',
+                  location: shownLocation,
+                })
+              : (title ?? '')
+          }
           accessibilityHint={t('accessibility.eventCardDetail.accessibilityHint')}
         >
           <Text style={styles.title}>{title}</Text>

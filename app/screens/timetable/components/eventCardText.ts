@@ -1,4 +1,4 @@
-import { formatEventTime } from '../../../ui/dates';
+import { formatEventTime, readEventTime } from '../../../ui/dates';
 import { t } from '../../../ui/i18n';
 
 /**
@@ -18,23 +18,36 @@ export interface EventCardTimes {
   isTeachingActivity: boolean;
 }
 
-/** The card's date and time line, e.g. "17 December 2021 | 18:00 - 20:00". */
-export function eventCardDateTime({ date, startTime, endTime, isTeachingActivity }: EventCardTimes): string {
-  const format = (value: unknown, pattern: string) => formatEventTime(value, isTeachingActivity, pattern);
-  return `${format(date, 'DD MMMM YYYY')} | ${format(startTime, 'HH:mm')} - ${format(endTime, 'HH:mm')}`;
+/** Whether the event ends on a later day than it starts (read by the same convention). */
+function endsOnLaterDay({ startTime, endTime, isTeachingActivity }: EventCardTimes): boolean {
+  const start = readEventTime(startTime, isTeachingActivity);
+  const end = readEventTime(endTime, isTeachingActivity);
+  return start !== null && end !== null && end.isAfter(start, 'day');
 }
 
-/** What the screen reader says for the date and time line. */
-export function eventCardDateTimeLabel({
-  date,
-  startTime,
-  endTime,
-  isTeachingActivity,
-}: EventCardTimes): string {
+/**
+ * The card's date and time line, e.g. "17 December 2021 | 18:00 - 20:00"; an event over several days shows its
+ * range of dates, "30 March 2027 - 1 April 2027 | 10:00 - 22:00".
+ */
+export function eventCardDateTime(times: EventCardTimes): string {
+  const { date, startTime, endTime, isTeachingActivity } = times;
+  const format = (value: unknown, pattern: string) => formatEventTime(value, isTeachingActivity, pattern);
+  const day = endsOnLaterDay(times)
+    ? t('eventDetails.dateRange', {
+        start: format(date, 'DD MMMM YYYY'),
+        end: format(endTime, 'DD MMMM YYYY'),
+      })
+    : format(date, 'DD MMMM YYYY');
+  return `${day} | ${format(startTime, 'HH:mm')} - ${format(endTime, 'HH:mm')}`;
+}
+
+/** What the screen reader says for the date and time line; the end names its day when it is a later one. */
+export function eventCardDateTimeLabel(times: EventCardTimes): string {
+  const { date, startTime, endTime, isTeachingActivity } = times;
   const format = (value: unknown, pattern: string) => formatEventTime(value, isTeachingActivity, pattern);
   return t('accessibility.eventCardDateTime.accessibilityLabel', {
     date: format(date, 'dddd Do MMMM'),
     startTime: format(startTime, 'LT'),
-    endTime: format(endTime, 'LT'),
+    endTime: endsOnLaterDay(times) ? format(endTime, 'dddd Do MMMM LT') : format(endTime, 'LT'),
   });
 }

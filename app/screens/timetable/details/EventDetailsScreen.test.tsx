@@ -123,12 +123,18 @@ describe('EventDetailsScreen', () => {
 
   it.each([
     ['two lecturers', { lecturers: { data: [{ attributes: {} }, { attributes: {} }] } }, 'To be confirmed'],
+    [
+      'a lecturer without a title',
+      { lecturers: { data: [{ attributes: { title: null, first_name: 'Ruth', last_name: 'Shaw' } }] } },
+      'Ruth Shaw',
+    ],
   ])(
-    'shows "To be confirmed" for %s and no subject for a timetable item without a module',
-    (_n, relationships, text) => {
+    'shows %s by the right name, and no subject for a timetable item without a module',
+    (_case, relationships, text) => {
       const item = { ...lecture, attributes: { ...lecture.attributes, module: undefined }, relationships };
       open(item);
-      expect(screen.getByText(text)).toBeTruthy();
+      // Compared as shown, without trimming.
+      expect(screen.getByText(text, { normalizer: (shown) => shown })).toBeTruthy();
       expect(screen.queryByText('Subject')).toBeNull();
     },
   );
@@ -143,6 +149,16 @@ describe('EventDetailsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Book Event' }));
     expect(logViewingEventBookEvent).toHaveBeenCalledWith('Football Taster');
     expect(openURL).toHaveBeenCalledWith('https://www.calden.ac.uk/whats-on/book/104');
+  });
+
+  it.each([
+    ['over three days, with its range of dates', '2027-04-01T21:00:00Z', '30 March 2027 - 1 April 2027'],
+    ['on one day, with its date alone', '2027-03-30T21:00:00Z', '30 March 2027'],
+  ])("shows a What's On event %s", (_case, end, date) => {
+    const times = { start_date: '2027-03-30T09:00:00Z', start_time: '2027-03-30T09:00:00Z', end_time: end };
+    open({ ...football, attributes: { ...football.attributes, is_multi_day_event: true, times } });
+    expect(screen.getByText(date)).toBeTruthy();
+    expect(screen.getByText('10:00 - 22:00')).toBeTruthy();
   });
 
   it('shows Compulsory, and a Booking row without a button when there is no link', () => {

@@ -39,6 +39,7 @@ import {
 } from '../timetableActions';
 import { selectFavouriteEvents } from '../timetableSelectors';
 import {
+  eventDateText,
   eventIdOf,
   eventKindLabel,
   eventLecturer,
@@ -281,6 +282,7 @@ export default function EventDetailsScreen({
             accessibilityLabel={t('accessibility.getDirections.accessibilityLabel')}
             accessibilityHint={t('accessibility.getDirections.accessibilityHint')}
             onPress={() => void openDirections()}
+            style={styles.action}
             testID="get-directions"
           />
         ) : null}
@@ -294,6 +296,7 @@ export default function EventDetailsScreen({
             accessibilityLabel={t('accessibility.bookEvent.accessibilityLabel')}
             accessibilityHint={t('accessibility.bookEvent.accessibilityHint')}
             onPress={book}
+            style={styles.action}
           />
         ) : null}
         {showAddButton ? (
@@ -301,6 +304,7 @@ export default function EventDetailsScreen({
             secondary
             enabled={!busy}
             disabledStyle={styles.busyButton}
+            style={styles.action}
             title={t(inTimetable ? 'eventDetails.addedToTimetable' : 'eventDetails.addToTimetable')}
             onPress={() => void pressTimetableSwitch()}
             testID="add-to-timetable"
@@ -332,7 +336,7 @@ export default function EventDetailsScreen({
           </Text>
         </DetailRow>
         <DetailRow heading={t('eventDetails.date')}>
-          <Text style={styles.rowBody}>{format(times.start, DateFormats.LONG)}</Text>
+          <Text style={styles.rowBody}>{eventDateText(times, teaching, DateFormats.LONG)}</Text>
         </DetailRow>
         {location !== undefined ? (
           <DetailRow heading={t('eventDetails.campusLocation')}>
@@ -394,6 +398,8 @@ const styles = StyleSheet.create({
   },
   chipText: { ...textStyles.h6 },
   check: { marginRight: Layout.Margins.xxxsmall },
+  // The buttons' own margin is a hair; between them goes the theme's spacing.
+  action: { marginBottom: Layout.Margins.small },
   busyButton: { borderColor: Colours.disabled },
   failure: { ...textStyles.body, color: Colours.error, marginTop: Layout.Margins.xxsmall },
   rows: { paddingHorizontal: Theme.Containers.screen.padding, paddingTop: Layout.Margins.small },

@@ -1,3 +1,4 @@
+import { readEventTime } from '../../../ui/dates';
 import { t } from '../../../ui/i18n';
 import {
   attributesOf,
@@ -36,9 +37,25 @@ export function eventLecturer(event: EventRecord): string | undefined {
   if (!Array.isArray(lecturers) || lecturers.length === 0) return undefined;
   if (lecturers.length > 1) return t('eventDetails.toBeConfirmed');
   const attributes = lecturers[0]?.attributes ?? {};
-  return [attributes.title, attributes.first_name, attributes.last_name]
-    .map((part) => textOf(part) ?? '')
+  // A missing part leaves no gap: a lecturer without a title is "Ruth Shaw", not " Ruth Shaw".
+  const name = [attributes.title, attributes.first_name, attributes.last_name]
+    .map((part) => textOf(part)?.trim() ?? '')
+    .filter((part) => part !== '')
     .join(' ');
+  return name === '' ? undefined : name;
+}
+
+/**
+ * The Date row: the start's day, or the range of days for an event that ends on a later day (a festival over
+ * three days reads "30 March 2027 - 1 April 2027").
+ */
+export function eventDateText(times: EventTimeFields, teaching: boolean, pattern: string): string {
+  const start = readEventTime(times.start, teaching);
+  if (!start) return '';
+  const end = readEventTime(times.end, teaching);
+  const shownStart = start.format(pattern);
+  if (!end || !end.isAfter(start, 'day')) return shownStart;
+  return t('eventDetails.dateRange', { start: shownStart, end: end.format(pattern) });
 }
 
 /** The module of a teaching event as "code | description", or the one that is present. */

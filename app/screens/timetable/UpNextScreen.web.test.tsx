@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Navigation } from '../../platform/navigation';
+import type { FakeNavigation } from '../../platform/navigation/fake';
+import type { DeviceOrientation } from '../../platform/orientation';
+import { createTestStore, renderWithProviders } from '../../../test/renderWithProviders';
+import UpNextScreen from './UpNextScreen';
+
+// The unit tests run as a phone; a browser window's timetable is chosen by its own file.
+jest.mock('./timetablePlatform', () => jest.requireActual('./timetablePlatform.web'));
+jest.mock('../../platform/navigation', () =>
+  require('../../platform/navigation/fake').createFakeNavigationModule(),
+);
+jest.mock('../../ui/screenReader', () => ({
+  detectScreenReaderAsync: jest.fn(async () => false),
+  focusScreenReaderWithTimeout: jest.fn(),
+  makeAnnouncementWithTimeout: jest.fn(),
+}));
+
+/** The window's shape, changed by hand. */
+const mockOrientation = { listeners: new Set<(value: DeviceOrientation) => void>() };
+jest.mock('../../platform/orientation', () => ({
+  isLandscape: jest.requireActual('../../platform/orientationNames').isLandscape,
+  addOrientationListener: jest.fn((listener: (value: DeviceOrientation) => void) => {
+    mockOrientation.listeners.add(listener);
+    return { remove: () => mockOrientation.listeners.delete(listener) };
+  }),
+  getOrientation: jest.fn(async () => 'PORTRAIT'),
+  lockOrientation: jest.fn(async () => undefined),
+}));
+
+const fake = Navigation as unknown as FakeNavigation;
+const COMPONENT_ID = 'wyn.up-next';
+jest.useFakeTimers({ now: new Date('2026-12-23T10:30:00Z') });
+
+const lecture = {
+  type: 'teaching-events',
+  attributes: {
+    title: 'Algorithms',
+    times: { start_date: '2026-12-23T10:00:00Z', end_date: '2026-12-23T11:00:00Z' },
+    is_teaching_event: true,
+    is_full_day_event: false,
+    is_multi_day_event: false,
+  },
+  relationships: { locations: { data: [] }, lecturers: { data: [] } },
+};
+
+function renderScreen() {
+  const store = createTestStore('token-1234');
+  const meta = { requestId: 1, timestamp: Date.now() };
+  store.dispatch({ type: 'wyn/teaching-event/search_pending', meta });
+  store.dispatch({
+    type: 'wyn/teaching-event/search_succ',
+    meta,
+    payload: { data: [lecture], meta: { count: 1, timetable_status: 'on' } },
+  });
+  renderWithProviders(<UpNextScreen componentId={COMPONENT_ID} />, store);
+  act(() => fake.appear({ componentId: COMPONENT_ID }));
+  return store;
+}
+
+async function widen() {
+  await act(async () => {
+    for (const listener of [...mockOrientation.listeners]) listener('LANDSCAPE-LEFT');
+  });
+}
+
+beforeEach(() => {
+  fake.clear();
+  mockOrientation.listeners.clear();
+});
+
+describe('the timetable in a wide browser window', () => {
+  it('keeps the header, the search and the tab bar above the week view', async () => {
+    renderScreen();
+    await widen();
+    expect(screen.getByTestId('week-view')).toBeTruthy();
+    expect(screen.queryByTestId('day-view')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Timetable' })).toBeTruthy();
+    expect(screen.getByLabelText('Show the timetable as a list')).toBeTruthy();
+    expect(screen.getByTestId('header-profile-button')).toBeTruthy();
+    const bottomTabs = () =>
+      fake
+        .callsOf('mergeOptions')
+        .map((call) => call.options.bottomTabs?.visible)
+        .filter((visible) => visible !== undefined);
+    expect(bottomTabs()).not.toContain(false);
+
+    // The search opens as in a narrow window, with the tab bar out of its way.
+    fireEvent.press(screen.getByTestId('search-box-button'));
+    expect(bottomTabs().at(-1)).toBe(false);
+  });
+
+  it('refreshes the timetable from above the week view', async () => {
+    const store = renderScreen();
+    await widen();
+    const scroll = screen.getByTestId('week-view');
+    const before = store.getState().wyn.timetable.teaching_event_search.meta;
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(store.getState().wyn.timetable.teaching_event_search.meta).not.toEqual(before);
+  });
+});

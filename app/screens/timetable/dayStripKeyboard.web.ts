@@ -1,0 +1,45 @@
+/*
+ * The day strip in the browser: the days are tabs of one tab list, a single Tab stop (the chosen day) whose days
+ * the arrow keys walk, Home and End reaching the first and last; Enter or Space chooses the focused day.
+ */
+import type { KeyPress } from './dayStripKeyboard';
+
+export type { KeyPress };
+
+const isElement = (value: unknown): value is HTMLElement =>
+  typeof HTMLElement !== 'undefined' && value instanceof HTMLElement && value.isConnected;
+
+const FOCUSABLE = '[tabindex="0"], button, a[href], input';
+
+function focus(element: HTMLElement): void {
+  element.focus();
+  element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
+
+export const dayStripKeyboard = {
+  listRole: 'tablist' as 'tablist' | undefined,
+  itemRole: 'tab' as 'button' | 'tab',
+  itemProps: (tabbable: boolean, onKey: (event: KeyPress) => void): object => ({
+    tabIndex: tabbable ? 0 : -1,
+    onKeyDown: onKey,
+  }),
+  adjustableProps: (onKey: (event: KeyPress) => void): object => ({ tabIndex: 0, onKeyDown: onKey }),
+  focusDay(day: unknown): boolean {
+    const target = isElement(day) ? day.querySelector<HTMLElement>('[role="tab"]') : null;
+    if (!target) return false;
+    focus(target);
+    return true;
+  },
+  focusFirstEvent(container: unknown): boolean {
+    if (!isElement(container)) return false;
+    const first = container.querySelector<HTMLElement>(FOCUSABLE);
+    if (first) {
+      focus(first);
+      return true;
+    }
+    // A day without events: its message takes the focus, without becoming a Tab stop.
+    if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
+    focus(container);
+    return true;
+  },
+};

@@ -1,0 +1,98 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { addLondonDays, formatLondon, startOfLondonDay } from '../app/ui/dates';
+import { WEEK_COLUMN_STEP } from '../app/screens/timetable/weekViewModel';
+import { accessibilityViolations, browserForTheFile, screenshot } from './harness/browser';
+import { signedInPhone } from './harness/journeys';
+
+/*
+ * The timetable's week view in a browser: a desktop window keeps the timetable's header above the week, and
+ * the month badge follows the days scrolled into view.
+ */
+const browser = browserForTheFile();
+let context: BrowserContext;
+let page: Page;
+
+const DESKTOP = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
+const PHONE_TURNED = { width: 844, height: 390 };
+
+beforeAll(async () => {
+  ({ context, page } = await signedInPhone(browser()));
+  await page.getByRole('tab', { name: /Timetable/ }).click();
+  await page.getByTestId('day-view').waitFor();
+});
+
+afterAll(async () => {
+  await context?.close();
+});
+
+const weekView = () => page.getByTestId('week-view');
+const badge = (month: string) => weekView().getByText(month, { exact: true });
+
+/** The days from today to the first of next month: the index of that day's column. */
+function daysToNextMonth(): number {
+  const today = startOfLondonDay();
+  let days = 0;
+  while (formatLondon(addLondonDays(today, days), 'M') === formatLondon(today, 'M')) days += 1;
+  return days;
+}
+
+describe('the week view in a browser', () => {
+  it('keeps the timetable search in a desktop window, and searches from it', async () => {
+    await page.setViewportSize(DESKTOP);
+    await weekView().waitFor();
+    await page.getByRole('heading', { name: 'Timetable' }).first().waitFor();
+    for (const control of ['Refresh', 'Show the timetable as a list', 'This is a search box.']) {
+      expect(await page.getByRole('button', { name: control }).isVisible()).toBe(true);
+    }
+    expect(await page.getByTestId('up-next').getByTestId('header-profile-button').isVisible()).toBe(true);
+    await page
+      .getByRole('group', { name: /^Viewing timetable events on / })
+      .first()
+      .waitFor();
+    await screenshot(page, 'week-view-desktop');
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'This is a search box.' }).click();
+    const field = page.getByRole('textbox', { name: 'Search box.' });
+    await field.waitFor();
+    await field.fill('Discrete Mathematics Lecture');
+    await page.getByText(/^\d+ results?$/).waitFor();
+    await screenshot(page, 'week-view-desktop-search');
+    await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+    await field.waitFor({ state: 'hidden' });
+    await weekView().waitFor();
+  });
+
+  it('changes the badge to the next month once the middle visible column is in it', async () => {
+    const today = startOfLondonDay();
+    const thisMonth = formatLondon(today, 'MMM');
+    const nextMonth = formatLondon(addLondonDays(today, daysToNextMonth()), 'MMM');
+    await page.setViewportSize(DESKTOP);
+    await badge(thisMonth).waitFor();
+    // Scrolled so that the first of next month is the first column in view: the middle one is in that month.
+    await page.getByTestId('week-view-columns').evaluate((list, left) => {
+      list.scrollLeft = left;
+    }, daysToNextMonth() * WEEK_COLUMN_STEP);
+    await badge(nextMonth).waitFor();
+    await screenshot(page, 'week-view-next-month');
+    await page.getByTestId('week-view-columns').evaluate((list) => {
+      list.scrollLeft = 0;
+    });
+    await badge(thisMonth).waitFor();
+  });
+
+  it('keeps the header above the week in a phone turned on its side, and passes the audits at phone sizes', async () => {
+    await page.setViewportSize(PHONE_TURNED);
+    await weekView().waitFor();
+    expect(await page.getByRole('button', { name: 'This is a search box.' }).isVisible()).toBe(true);
+    await screenshot(page, 'week-view-phone-turned');
+    expect(await accessibilityViolations(page)).toEqual([]);
+
+    await page.setViewportSize(PHONE);
+    await page.getByTestId('day-view').waitFor();
+    await screenshot(page, 'timetable-day-view-phone');
+    expect(await accessibilityViolations(page)).toEqual([]);
+  });
+});
