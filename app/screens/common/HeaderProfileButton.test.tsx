@@ -1,19 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import type { StateStore } from '../../core/store';
 import { buildStore } from '../../../test/appStore';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import { tabComponentIds } from '../../core/layoutIds';
 import { HeaderProfileButton } from './HeaderProfileButton';
+import { fakeNavigation, renderScreen } from '../../../test/renderScreen';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
-
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 
 /** A title row as the tab screens draw it: the profile button belongs to a tab's root screen only. */
 const TAB_ROOT_IDS: ReadonlySet<string> = new Set([
@@ -40,11 +34,9 @@ function storeWithFirstName(firstName?: string): StateStore {
   return store;
 }
 
-const renderWith = (ui: ReactElement, store = storeWithFirstName()) =>
-  render(<Provider store={store}>{ui}</Provider>);
+const renderWith = (ui: ReactElement, store = storeWithFirstName()) => renderScreen(ui, store);
 
 beforeEach(() => {
-  fake.clear();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
