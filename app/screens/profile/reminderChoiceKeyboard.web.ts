@@ -13,7 +13,9 @@ export const reminderChoiceKeyboard = {
     onKeyDown: onKey,
   }),
   focusOption(group: unknown, index: number): boolean {
-    const target = isElement(group) ? group.querySelectorAll<HTMLElement>('[role="radio"]')[index] : undefined;
+    const target = isElement(group)
+      ? group.querySelectorAll<HTMLElement>('[role="radio"]')[index]
+      : undefined;
     if (!target) return false;
     target.focus();
     return true;
