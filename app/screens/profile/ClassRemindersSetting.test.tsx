@@ -55,7 +55,7 @@ describe('Remind me before my classes', () => {
   it('keeps the latest choice when an earlier one is still waiting for its permission answer', async () => {
     let answer: (permission: 'allowed') => void = () => undefined;
     ask.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const { store } = renderWithProviders(<ClassRemindersSetting />, createTestStore('token'));
+    const { store } = renderScreen(<ClassRemindersSetting />, createTestStore('token'));
     fireEvent.press(option('10 minutes before'));
     fireEvent.press(option('Off'));
     await act(async () => answer('allowed'));

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { askForReminderPermission } from '../../notifications/classReminders';
-import { createTestStore, renderWithProviders } from '../../../test/renderWithProviders';
+import { createTestStore, renderScreen } from '../../../test/renderScreen';
 import { ClassRemindersSetting } from './ClassRemindersSetting';
 
 // The unit tests run as a phone; the browser's keys come from its own file.
 jest.mock('./reminderChoiceKeyboard', () => jest.requireActual('./reminderChoiceKeyboard.web'));
 jest.mock('../../notifications/classReminders', () => ({ askForReminderPermission: jest.fn() }));
-jest.mock('../../ui/screenReader', () => ({ makeAnnouncementWithTimeout: jest.fn() }));
 
 const ask = jest.mocked(askForReminderPermission);
 const NAMES = ['Off', '10 minutes before', '15 minutes before', '30 minutes before', '60 minutes before'];
@@ -28,7 +27,7 @@ beforeEach(() => {
 
 describe('Remind me before my classes, at a browser’s keyboard', () => {
   it('is one Tab stop whose arrow keys check the next and previous choice, round the ends', async () => {
-    const { store } = renderWithProviders(<ClassRemindersSetting />, createTestStore('token'));
+    const { store } = renderScreen(<ClassRemindersSetting />, createTestStore('token'));
     const minutes = () => store.getState().device.classReminderMinutes;
     expect(tabStops()).toEqual([0, -1, -1, -1, -1]);
 
@@ -58,7 +57,7 @@ describe('Remind me before my classes, at a browser’s keyboard', () => {
   });
 
   it('checks the focused choice with Space, and leaves the checked one and other keys alone', async () => {
-    const { store } = renderWithProviders(<ClassRemindersSetting />, createTestStore('token'));
+    const { store } = renderScreen(<ClassRemindersSetting />, createTestStore('token'));
     expect(key('30 minutes before', ' ')).toBe(true);
     await act(async () => undefined);
     expect(store.getState().device.classReminderMinutes).toBe(30);
