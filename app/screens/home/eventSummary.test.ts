@@ -1,4 +1,4 @@
-import type { EventRecord } from '../timetable/eventRecords';
+import type { EventRecord } from '../../core/events/eventRecords';
 import { computeEventSummary } from './eventSummary';
 
 const teaching = (title: string, start: string, end: string): EventRecord => ({

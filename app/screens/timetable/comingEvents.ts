@@ -1,9 +1,16 @@
 import type { RootState } from '../../core/store';
 import { LONDON_TIME_ZONE, moment } from '../../ui/dates';
 import { eventInstant, stableHash } from './calendar/calendarEntries';
-import { attributesOf, eventsOf, isTeachingEvent, textOf, timesOf, type EventRecord } from './eventRecords';
-import { getLocation } from './locations';
-import { matchingFavourite } from './matchingFavourite';
+import {
+  attributesOf,
+  eventsOf,
+  isTeachingEvent,
+  textOf,
+  timesOf,
+  type EventRecord,
+} from '../../core/events/eventRecords';
+import { getLocation } from '../../core/events/locations';
+import { matchingFavourite } from '../../core/events/matchingFavourite';
 import { selectFavouriteEventsRecord, selectTeachingEventSearch } from './timetableSelectors';
 
 /** An event of the student's timetable that has not started yet, as a reminder of it needs it. */

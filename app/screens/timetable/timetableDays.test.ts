@@ -1,6 +1,6 @@
 import { moment } from '../../ui/dates';
 import { Colours } from '../../ui/theme/colours';
-import type { EventRecord } from './eventRecords';
+import type { EventRecord } from '../../core/events/eventRecords';
 import { getDaysWithEventsForThreeMonth, type TimetableDay } from './timetableDays';
 import { resetTimetableWindowForTests } from './timetableWindow';
 

@@ -11,8 +11,8 @@ import {
   type EventAttributes,
   type EventRecord,
   type EventRelationships,
-} from './eventRecords';
-import { getLocation } from './locations';
+} from '../../core/events/eventRecords';
+import { getLocation } from '../../core/events/locations';
 import { TIMETABLE_END_DATE, TIMETABLE_START_DATE } from './timetableWindow';
 import {
   DAY_MS,
@@ -22,7 +22,7 @@ import {
   formatTimeOfDay,
   hourOf,
   londonWallClock,
-} from './wallClock';
+} from '../../core/events/wallClock';
 
 /** One event of a day, ready for the time grids. */
 export interface FormattedEvent {

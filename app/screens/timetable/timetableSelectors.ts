@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '../../core/store';
 import { londonNow } from '../../ui/dates';
-import { eventsOf } from './eventRecords';
+import { eventsOf } from '../../core/events/eventRecords';
 import { getDaysWithEventsForThreeMonth } from './timetableDays';
 
 /*

@@ -1,5 +1,5 @@
 import { allCategoriesOption, categoryOptionsFrom, type CategoryOption } from './categoryOptions';
-import type { EventRecord } from '../timetable/eventRecords';
+import type { EventRecord } from '../../core/events/eventRecords';
 import { filterByCategory, isInTimetable, shownEventsOf, sortByStartThenTitle } from './monthEvents';
 
 const category = (id: number, name: string) => ({ type: 'categories', id, attributes: { name } });

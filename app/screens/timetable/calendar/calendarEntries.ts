@@ -1,9 +1,15 @@
 import type { CalendarEntry } from '../../../platform/calendar';
 import { t } from '../../../ui/i18n';
 import { LONDON_TIME_ZONE, moment, readLondon, readUtc, type Moment } from '../../../ui/dates';
-import { attributesOf, eventsOf, isTeachingEvent, timesOf, type EventRecord } from '../eventRecords';
-import { getLocation } from '../locations';
-import { matchingFavourite } from '../matchingFavourite';
+import {
+  attributesOf,
+  eventsOf,
+  isTeachingEvent,
+  timesOf,
+  type EventRecord,
+} from '../../../core/events/eventRecords';
+import { getLocation } from '../../../core/events/locations';
+import { matchingFavourite } from '../../../core/events/matchingFavourite';
 
 const WALL_CLOCK = 'YYYY-MM-DDTHH:mm:ss';
 

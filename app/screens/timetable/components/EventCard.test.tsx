@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
 import { Colours } from '../../../ui/theme';
-import type { EventRecord } from '../eventRecords';
+import type { EventRecord } from '../../../core/events/eventRecords';
 import { EventCard, type EventCardProps } from './EventCard';
 import { cleanLocation } from './eventCardText';
 

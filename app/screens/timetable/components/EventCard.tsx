@@ -6,7 +6,7 @@ import { Text } from '../../../ui/controls/Text';
 import { t } from '../../../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
 import Theme, { Colours, IsSmallDevice, Layout, textStyles } from '../../../ui/theme';
-import type { EventRecord } from '../eventRecords';
+import type { EventRecord } from '../../../core/events/eventRecords';
 import { AddEventButton } from './AddEventButton';
 import { cleanLocation, eventCardDateTime, eventCardDateTimeLabel } from './eventCardText';
 

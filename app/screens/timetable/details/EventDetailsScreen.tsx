@@ -29,7 +29,13 @@ import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
 import Theme, { Colours, Layout, textStyles } from '../../../ui/theme';
 import { useCancellableTimers } from '../../../ui/useCancellableTimers';
 import { mapSearchUrl } from '../../support';
-import { attributesOf, isTeachingEvent, textOf, titleOrType, type EventRecord } from '../eventRecords';
+import {
+  attributesOf,
+  isTeachingEvent,
+  textOf,
+  titleOrType,
+  type EventRecord,
+} from '../../../core/events/eventRecords';
 import {
   addFavouriteEvent,
   deleteFavouriteEvent,

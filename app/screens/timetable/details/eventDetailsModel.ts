@@ -7,8 +7,13 @@ import {
   timesOf,
   type EventRecord,
   type EventTimes,
-} from '../eventRecords';
-import { formatPostcode, formatPostcodeFromAddress, getLocation, type EventLocation } from '../locations';
+} from '../../../core/events/eventRecords';
+import {
+  formatPostcode,
+  formatPostcodeFromAddress,
+  getLocation,
+  type EventLocation,
+} from '../../../core/events/locations';
 
 /** What the details screen shows of an event, read once from whichever kind of record it was given. */
 

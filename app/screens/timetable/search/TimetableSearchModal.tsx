@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { ApiFacade } from '../../../api/signedInApis';
 import { t } from '../../../ui/i18n';
-import { attributesOf, eventsOf, timesOf, type EventRecord } from '../eventRecords';
+import { attributesOf, eventsOf, timesOf, type EventRecord } from '../../../core/events/eventRecords';
 import { EventCard } from '../components/EventCard';
 import { teachingEventSearchFor } from '../timetableActions';
 import { EventSearchModal, type EventSearchTexts } from './EventSearchModal';
