@@ -139,6 +139,19 @@ export function eventWallClock(value: unknown, teaching: boolean): number | null
   );
 }
 
+/**
+ * The instant London's clock shows a wall-clock value at: in the hour the clocks go back, the first of the two
+ * (British Summer Time); in the hour they skip, as if the clock had not moved on yet, as the date library does.
+ */
+export function londonInstantOf(wall: number): number {
+  const before = wall - londonOffsetMs(wall - 12 * HOUR_MS);
+  const after = wall - londonOffsetMs(wall + 12 * HOUR_MS);
+  const beforeShows = before + londonOffsetMs(before) === wall;
+  const afterShows = after + londonOffsetMs(after) === wall;
+  if (beforeShows && afterShows) return Math.min(before, after);
+  return afterShows && !beforeShows ? after : before;
+}
+
 /** The London wall-clock value of an instant. */
 export function londonWallClock(instant: number): number {
   return instant + londonOffsetMs(instant);

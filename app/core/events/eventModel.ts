@@ -1,0 +1,140 @@
+import {
+  attributesOf,
+  isTeachingEvent,
+  textOf,
+  timesOf,
+  type EventAttributes,
+  type EventRecord,
+} from './eventRecords';
+import { getLocation, type EventLocation } from './locations';
+import { eventWallClock, londonInstantOf } from './wallClock';
+
+/*
+ * The one typed event every view reads. Teaching items, favourites and What's On items are converted once, where
+ * the store's readers hand them out; their times are read here and nowhere else, with the teaching-time rule
+ * applied once. The stored tree keeps the backend's documents: this is how they are read, not how they are kept.
+ */
+
+/** Where an event was read from: the timetable answer, the favourites answer or a What's On answer. */
+export type EventSource = 'timetable' | 'favourites' | 'whatsOn';
+
+/** A teaching activity, or an event of What's On (also when it was added to the timetable). */
+export type EventKind = 'teaching' | 'event';
+
+export interface TimetableEvent {
+  /** The record's own id; a timetable item of an added event has none (see `favouriteId`). */
+  id: number | undefined;
+  kind: EventKind;
+  source: EventSource;
+  /** The title as the record writes it ('' when it has none). */
+  title: string;
+  /** The record's type ("teaching-events", "events"), '' when it has none. */
+  typeName: string;
+  /**
+   * Wall-clock values: milliseconds of the shown clock reading counted as if it were UTC (teaching events show
+   * their UTC clock values, the others London time). Null when the start cannot be read; an unreadable end is
+   * null as well.
+   */
+  start: number | null;
+  end: number | null;
+  allDay: boolean;
+  /** The one location to show: a text, a location record or none. */
+  location: EventLocation;
+  /** The name under the event on the grids: the location text, or the name of its only location. */
+  place: string | undefined;
+  /** The address of the online session, as the record gives it. */
+  remoteAccessUrl: string | undefined;
+  remoteAccessSystem: string | undefined;
+  bookingRequired: boolean;
+  bookingLink: string | undefined;
+  compulsory: boolean;
+  /** The id of the favourite that stands for the event (the event's own id for a favourite). */
+  favouriteId: number | undefined;
+  /** The wire record, for what a screen still reads of its raw attributes. */
+  record: EventRecord;
+  /** The favourite that completes a timetable item of an added event. */
+  favourite: EventRecord | undefined;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const numberOrUndefined = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/**
+ * The time fields of a record: a timetable item's `start_date` / `end_date`; for What's On events and favourites
+ * `start_time` / `end_time`, or the other pair when a record has only that one.
+ */
+function timeFieldsOf(record: EventRecord, source: EventSource, teaching: boolean): [unknown, unknown] {
+  const times = timesOf(record);
+  if (source === 'timetable') return [times.start_date, times.end_date];
+  const useDates = teaching || record.type !== 'events';
+  const first = useDates ? [times.start_date, times.end_date] : [times.start_time, times.end_time];
+  const second = useDates ? [times.start_time, times.end_time] : [times.start_date, times.end_date];
+  return (first[0] !== undefined && first[0] !== null ? first : second) as [unknown, unknown];
+}
+
+function placeOf(location: EventLocation): string | undefined {
+  return typeof location === 'string' ? location : (location?.name ?? undefined);
+}
+
+/**
+ * One record as a typed event. `favourite` completes a timetable item of an added event: its fields fill what
+ * the item lacks (the item's own win), and its id is the event's favourite id.
+ */
+export function readEvent(record: EventRecord, source: EventSource, favourite?: EventRecord): TimetableEvent {
+  const own = attributesOf(record);
+  const attributes: EventAttributes = favourite ? { ...attributesOf(favourite), ...own } : own;
+  const teaching = isTeachingEvent(record);
+  const [startValue, endValue] = timeFieldsOf(record, source, teaching);
+  const start = eventWallClock(startValue, teaching);
+  const location = getLocation(record) ?? (favourite ? getLocation(favourite) : undefined);
+  const id = numberOrUndefined(record.id);
+  return {
+    id,
+    kind: teaching ? 'teaching' : 'event',
+    source,
+    title: textOf(attributes.title) ?? '',
+    typeName: textOf(record.type) ?? '',
+    start,
+    end: start === null ? null : eventWallClock(endValue, teaching),
+    allDay: attributes.is_full_day_event === true,
+    location,
+    place: placeOf(location),
+    remoteAccessUrl: textOf(attributes.remote_access_url),
+    remoteAccessSystem: textOf(attributes.remote_access_system),
+    bookingRequired: attributes.booking_required === true,
+    bookingLink: textOf(attributes.booking_link),
+    compulsory: attributes.compulsory === true,
+    favouriteId: source === 'favourites' ? id : numberOrUndefined(favourite?.id),
+    record,
+    favourite,
+  };
+}
+
+/** The records of a stored answer (its `data` list) as typed events; records that are not objects are skipped. */
+export function readEvents(answer: unknown, source: EventSource): TimetableEvent[] {
+  const list = isRecord(answer) ? answer.data : undefined;
+  if (!Array.isArray(list)) return [];
+  const events: TimetableEvent[] = [];
+  for (const item of list as unknown[]) {
+    if (isRecord(item)) events.push(readEvent(item as EventRecord, source));
+  }
+  return events;
+}
+
+/** The start of an event as an instant (ms since the epoch): wall-clock values are read as London's clock. */
+export const startInstantOf = (event: TimetableEvent): number | null =>
+  event.start === null ? null : londonInstantOf(event.start);
+
+/** The end as an instant; an unreadable end, or one before the start, is the start. */
+export function endInstantOf(event: TimetableEvent): number | null {
+  const start = startInstantOf(event);
+  if (start === null) return null;
+  const end = event.end === null ? null : londonInstantOf(event.end);
+  return end !== null && end >= start ? end : start;
+}
+
+/** The title, else the type, else '': what analytics and headings fall back to. */
+export const titleOrTypeOf = (event: TimetableEvent): string => event.title || event.typeName;
