@@ -24,7 +24,9 @@ export function readTimetableEvents(timetable: unknown, favourites: unknown): Ti
     readEvent(
       item,
       'timetable',
-      isTeachingEvent(item) || favouriteList.length === 0 ? undefined : matchingFavourite(item, favouriteList),
+      isTeachingEvent(item) || favouriteList.length === 0
+        ? undefined
+        : matchingFavourite(item, favouriteList),
     ),
   );
 }
