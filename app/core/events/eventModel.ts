@@ -26,8 +26,8 @@ export interface TimetableEvent {
   id: number | undefined;
   kind: EventKind;
   source: EventSource;
-  /** The title as the record writes it ('' when it has none). */
-  title: string;
+  /** The title as the record writes it, when it has one. */
+  title: string | undefined;
   /** The record's type ("teaching-events", "events"), '' when it has none. */
   typeName: string;
   /**
@@ -95,7 +95,7 @@ export function readEvent(record: EventRecord, source: EventSource, favourite?: 
     id,
     kind: teaching ? 'teaching' : 'event',
     source,
-    title: textOf(attributes.title) ?? '',
+    title: textOf(attributes.title),
     typeName: textOf(record.type) ?? '',
     start,
     end: start === null ? null : eventWallClock(endValue, teaching),

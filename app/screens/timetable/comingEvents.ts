@@ -37,7 +37,7 @@ export function comingEventsFrom(events: readonly TimetableEvent[], now: number)
     if (event.allDay) continue;
     const start = startInstantOf(event);
     if (start === null || start <= now) continue;
-    const title = event.title.trim() || event.typeName;
+    const title = (event.title ?? '').trim() || event.typeName;
     const key = `${event.kind}-${stableHash(`${title}|${new Date(start).toISOString()}`)}`;
     if (byKey.has(key)) continue;
     byKey.set(key, {

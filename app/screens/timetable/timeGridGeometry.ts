@@ -24,30 +24,21 @@ export const gridHeightFor = (start: number, end: number, fontScale: number): nu
 /** The label of an hour line; hour 24 is the midnight that ends the day. */
 export const hourLabel = (hour: number): string => `${String(hour % 24).padStart(2, '0')}:00`;
 
-const WALL_CLOCK_FORMAT = 'YYYY-MM-DD HH:mm:ss';
-const WALL_CLOCK_TIME = /^\d{4}-\d{2}-\d{2} (\d{2}):(\d{2}):\d{2}$/;
+const DAY_MS = 86_400_000;
+const TWO_DIGITS = Array.from({ length: 60 }, (_, value) => String(value).padStart(2, '0'));
 
 /**
- * The two times every tile shows, written directly: a week view draws hundreds of tiles, and reading each text
- * with the date library would take most of the time to draw them.
+ * A shown time of the grids (a wall-clock value, see `TimetableEvent`) in a date pattern; '' when there is none.
+ * The two times every tile shows are written directly: a week view draws hundreds of tiles, and the date library
+ * would take most of the time to draw them.
  */
-function formatTime(text: string, pattern: string): string | null {
-  const match = WALL_CLOCK_TIME.exec(text);
-  if (!match) return null;
-  const hours = Number(match[1]);
-  if (hours > 23 || Number(match[2]) > 59) return null;
-  if (pattern === 'HH:mm') return `${match[1]}:${match[2]}`;
+export function formatShownTime(wall: number | null | undefined, pattern: string): string {
+  if (typeof wall !== 'number' || !Number.isFinite(wall)) return '';
+  const minutesOfDay = Math.floor((wall - Math.floor(wall / DAY_MS) * DAY_MS) / 60_000);
+  const hours = Math.floor(minutesOfDay / 60);
+  const minutes = TWO_DIGITS[minutesOfDay % 60];
+  if (pattern === 'HH:mm') return `${TWO_DIGITS[hours]}:${minutes}`;
   // The English short time (LT): 9:05 AM, 12:30 PM.
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
-}
-
-/** A wall-clock text of the grids ("YYYY-MM-DD HH:mm:ss") in another pattern, unchanged in value; '' if unreadable. */
-export function formatWallClockText(text: unknown, pattern: string): string {
-  if (typeof text !== 'string') return '';
-  if (pattern === 'HH:mm' || pattern === 'LT') {
-    const time = formatTime(text, pattern);
-    if (time !== null) return time;
-  }
-  const value = moment.utc(text, WALL_CLOCK_FORMAT, true);
-  return value.isValid() ? value.locale('en').format(pattern) : '';
+  if (pattern === 'LT') return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+  return moment.utc(wall).locale('en').format(pattern);
 }

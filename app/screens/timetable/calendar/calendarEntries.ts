@@ -68,7 +68,7 @@ function entryOf(event: TimetableEvent): (Omit<CalendarEntry, 'id'> & { base: st
     locationText(getLocation(event.record)) ||
     (event.favourite ? locationText(getLocation(event.favourite)) : '');
   const link = onlineLink(event.remoteAccessUrl);
-  const title = event.title.trim() || event.typeName.trim() || t('calendar.untitled');
+  const title = (event.title ?? '').trim() || event.typeName.trim() || t('calendar.untitled');
   const base = baseId(event, start);
   const london = (instant: number) => moment(instant).tz(LONDON_TIME_ZONE).startOf('day');
   return {
