@@ -1,5 +1,3 @@
-import { moment } from '../../ui/dates';
-
 /*
  * Sizes and texts shared by the day view and the week view: the hour height follows the system font scale so
  * that a tile's texts keep their room.
@@ -24,21 +22,4 @@ export const gridHeightFor = (start: number, end: number, fontScale: number): nu
 /** The label of an hour line; hour 24 is the midnight that ends the day. */
 export const hourLabel = (hour: number): string => `${String(hour % 24).padStart(2, '0')}:00`;
 
-const DAY_MS = 86_400_000;
-const TWO_DIGITS = Array.from({ length: 60 }, (_, value) => String(value).padStart(2, '0'));
-
-/**
- * A shown time of the grids (a wall-clock value, see `TimetableEvent`) in a date pattern; '' when there is none.
- * The two times every tile shows are written directly: a week view draws hundreds of tiles, and the date library
- * would take most of the time to draw them.
- */
-export function formatShownTime(wall: number | null | undefined, pattern: string): string {
-  if (typeof wall !== 'number' || !Number.isFinite(wall)) return '';
-  const minutesOfDay = Math.floor((wall - Math.floor(wall / DAY_MS) * DAY_MS) / 60_000);
-  const hours = Math.floor(minutesOfDay / 60);
-  const minutes = TWO_DIGITS[minutesOfDay % 60];
-  if (pattern === 'HH:mm') return `${TWO_DIGITS[hours]}:${minutes}`;
-  // The English short time (LT): 9:05 AM, 12:30 PM.
-  if (pattern === 'LT') return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
-  return moment.utc(wall).locale('en').format(pattern);
-}
+export { formatShownTime } from '../../core/events/wallClock';
