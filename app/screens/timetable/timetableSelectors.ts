@@ -14,8 +14,6 @@ import { selectTimetableEvents } from '../../core/events/eventSelectors';
 export const selectTimetableRecords = (state: RootState) => state.wyn.timetable;
 export const selectTeachingEventSearch = (state: RootState) => state.wyn.timetable.teaching_event_search;
 export const selectFavouriteEventsRecord = (state: RootState) => state.wyn.timetable.get_favourite_events;
-export const selectWhatsOnSearch = (state: RootState) => state.wyn.timetable.search;
-export const selectCategoriesRecord = (state: RootState) => state.wyn.categories.list;
 
 const teachingData = (state: RootState) => state.wyn.timetable.teaching_event_search.data;
 const favouritesData = (state: RootState) => state.wyn.timetable.get_favourite_events.data;
