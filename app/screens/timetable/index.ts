@@ -4,6 +4,7 @@ export * from '../../core/events/eventRecords';
 export * from '../../core/events/locations';
 export * from '../../core/events/matchingFavourite';
 export * from './timetableActions';
+export * from './changeFavourite';
 export * from './timetableSelectors';
 export * from './timetableWindow';
 export * from '../../core/events/wallClock';

@@ -11,7 +11,7 @@ import {
 import { RVXError } from '../../../api/RVXError';
 import { Icon } from '../../../assets/icons';
 import { config } from '../../../config';
-import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../../core/store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import {
   geocodeAddress,
   installedMapApps,
@@ -36,13 +36,7 @@ import {
   titleOrType,
   type EventRecord,
 } from '../../../core/events/eventRecords';
-import {
-  addFavouriteEvent,
-  deleteFavouriteEvent,
-  getFavouriteEvents,
-  searchTeachingEvents,
-  teachingEventSearchFor,
-} from '../timetableActions';
+import { changeFavourite } from '../changeFavourite';
 import { selectFavouriteEvents } from '../timetableSelectors';
 import {
   eventDateText,
@@ -97,18 +91,6 @@ function DetailRow({ heading, children }: { heading: string; children: ReactNode
       {children}
     </View>
   );
-}
-
-/**
- * Add or remove, then refetch the favourites and the timetable so every list follows. Fails as the add or remove
- * did; ends when the refetches have ended too, since the next press reads the refetched favourites.
- */
-async function toggleFavourite(dispatch: AppDispatch, id: number, remove: boolean): Promise<void> {
-  await dispatch(remove ? deleteFavouriteEvent(id) : addFavouriteEvent(id));
-  await Promise.allSettled([
-    dispatch(getFavouriteEvents()),
-    dispatch(searchTeachingEvents(teachingEventSearchFor(null))),
-  ]);
 }
 
 /** One event with its times, place, directions, booking, online link and the add-to-timetable switch. */
@@ -237,7 +219,7 @@ export default function EventDetailsScreen({
     setBusy(true);
     try {
       // Add or remove by what the backend last said, not by the switch.
-      await toggleFavourite(dispatch, id, listed(id));
+      await changeFavourite(dispatch, id, listed(id));
     } catch (error) {
       if (!mounted.current) return;
       const message = RVXError.createFromError(error).format(true);
