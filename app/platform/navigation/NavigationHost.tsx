@@ -16,6 +16,9 @@ import { Colours, Layout } from '../../ui/theme';
 import { installDocumentStyles } from '../documentStyles';
 import { config } from '../../config';
 import { AlertHost } from '../../ui/alert';
+import { UpdateNotice } from '../../ui/appUpdate/UpdateNotice';
+import { applyAppUpdate } from '../appUpdates';
+import { useAppUpdateWaiting } from '../useAppUpdateWaiting';
 import {
   MODAL_ROUTE,
   ROOT_ROUTE,
@@ -254,6 +257,7 @@ popBackToAddress(controller.containerRef);
  */
 export function NavigationHost() {
   const launched = useRef(false);
+  const updateWaiting = useAppUpdateWaiting();
   const onReady = useCallback(() => {
     if (launched.current) return;
     launched.current = true;
@@ -262,6 +266,7 @@ export function NavigationHost() {
   return (
     <View style={styles.page}>
       <View style={styles.column}>
+        {updateWaiting ? <UpdateNotice onReload={applyAppUpdate} /> : null}
         <NavigationContainer
           ref={controller.containerRef}
           linking={navigationLinking}
