@@ -15,8 +15,11 @@ import { eventWallClock, londonInstantOf } from './wallClock';
  * applied once. The stored tree keeps the backend's documents: this is how they are read, not how they are kept.
  */
 
-/** Where an event was read from: the timetable answer, the favourites answer or a What's On answer. */
-export type EventSource = 'timetable' | 'favourites' | 'whatsOn';
+/**
+ * Where an event was read from: the timetable answer, the favourites answer, a What's On answer, or a record of
+ * any of them opened on the details screen.
+ */
+export type EventSource = 'timetable' | 'favourites' | 'whatsOn' | 'details';
 
 /** A teaching activity, or an event of What's On (also when it was added to the timetable). */
 export type EventKind = 'teaching' | 'event';

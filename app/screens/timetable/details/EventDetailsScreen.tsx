@@ -23,7 +23,6 @@ import { Navigation, useComponentDidAppear, type Options } from '../../../platfo
 import { LinkShareControl, openURL, ScrollContainer, ThemedButton } from '../../../ui/controls';
 import { Text, type TextRef } from '../../../ui/controls/Text';
 import DateFormats from '../../../ui/DateFormats';
-import { formatEventTime } from '../../../ui/dates';
 import { t } from '../../../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
 import Theme, { Colours, Layout, textStyles } from '../../../ui/theme';
@@ -36,6 +35,7 @@ import {
   titleOrType,
   type EventRecord,
 } from '../../../core/events/eventRecords';
+import { formatShownTime } from '../../../core/events/wallClock';
 import { changeFavourite } from '../changeFavourite';
 import { selectFavouriteEvents } from '../timetableSelectors';
 import {
@@ -44,7 +44,7 @@ import {
   eventKindLabel,
   eventLecturer,
   eventSubject,
-  eventTimeFields,
+  detailsEventOf,
   getLocation,
   isOnlineEvent,
   locationRowText,
@@ -149,7 +149,7 @@ export default function EventDetailsScreen({
     timers.focus(titleRef, delay, delay);
   });
 
-  const times = eventTimeFields(event);
+  const shown = useMemo(() => detailsEventOf(event), [event]);
   const location = useMemo(() => getLocation(event), [event]);
   const lecturer = eventLecturer(event);
   const subject = eventSubject(event);
@@ -159,8 +159,6 @@ export default function EventDetailsScreen({
   const bookingLink = textOf(attributes.booking_link);
   const description = shownText(attributes.description);
   const department = shownText(attributes.department);
-
-  const format = (value: unknown, pattern: string) => formatEventTime(value, teaching, pattern);
 
   const openDirections = useCallback(async () => {
     logViewingEventDirections(analyticsName);
@@ -315,16 +313,16 @@ export default function EventDetailsScreen({
             style={styles.rowBody}
             accessibilityRole="text"
             accessibilityLabel={t('accessibility.eventDetailsTime.accessibilityLabel', {
-              startTime: format(times.start, 'LT'),
-              endTime: format(times.end, 'LT'),
+              startTime: formatShownTime(shown.start, 'LT'),
+              endTime: formatShownTime(shown.end, 'LT'),
             })}
             accessibilityHint={t('accessibility.eventDetailsTime.accessibilityHint')}
           >
-            {`${format(times.start, 'HH:mm')} - ${format(times.end, 'HH:mm')}`}
+            {`${formatShownTime(shown.start, 'HH:mm')} - ${formatShownTime(shown.end, 'HH:mm')}`}
           </Text>
         </DetailRow>
         <DetailRow heading={t('eventDetails.date')}>
-          <Text style={styles.rowBody}>{eventDateText(times, teaching, DateFormats.LONG)}</Text>
+          <Text style={styles.rowBody}>{eventDateText(shown, DateFormats.LONG)}</Text>
         </DetailRow>
         {location !== undefined ? (
           <DetailRow heading={t('eventDetails.campusLocation')}>
