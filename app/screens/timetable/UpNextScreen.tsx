@@ -77,8 +77,11 @@ const selectToken = (state: RootState) => state.user.me.details.token;
 
 /** Whether the backend has the student's timetable switched on. */
 export function timetableIsOn(data: unknown): boolean {
-  const meta = (data as { meta?: { timetable_status?: unknown } } | null | undefined)?.meta;
-  return meta?.timetable_status === 'on';
+  if (typeof data !== 'object' || data === null || !('meta' in data)) return false;
+  const { meta } = data;
+  return (
+    typeof meta === 'object' && meta !== null && 'timetable_status' in meta && meta.timetable_status === 'on'
+  );
 }
 
 const isUnauthorised = (error: unknown) =>

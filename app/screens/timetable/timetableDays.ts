@@ -41,7 +41,7 @@ export interface TimetableDay {
   events: DayEvents;
 }
 
-/** Anything holding a stored teaching-event search answer as its `data`: the request record. */
+/** What holds a stored teaching-event search answer in its `data`: the request record. */
 export interface TimetableRecord {
   data?: unknown;
 }
@@ -49,9 +49,10 @@ export interface TimetableRecord {
 /** The timetable's typed events, or a request record holding the answer they are read from. */
 export type TimetableSource = readonly TimetableEvent[] | TimetableRecord | null | undefined;
 
+const isEventList = (source: TimetableSource): source is readonly TimetableEvent[] => Array.isArray(source);
+
 function eventsOfSource(source: TimetableSource): readonly TimetableEvent[] {
-  if (Array.isArray(source)) return source as readonly TimetableEvent[];
-  return readEvents((source as TimetableRecord | null | undefined)?.data, 'timetable');
+  return isEventList(source) ? source : readEvents(source?.data, 'timetable');
 }
 
 const EMPTY_DAY_START = 9;

@@ -11,7 +11,7 @@ import {
 
 /** What the details screen shows of an event, read once from whichever kind of record it was given. */
 
-/** A record opened on the details screen as a typed event: its times read once, by the rule of its kind. */
+/** The typed event of what the details screen opened: its times read once, by the rule of its kind. */
 export const detailsEventOf = (record: EventRecord): TimetableEvent => readEvent(record, 'details');
 
 /** The lecturer: the one lecturer's name, "To be confirmed" for several, none without. */
