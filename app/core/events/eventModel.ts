@@ -1,10 +1,9 @@
 import {
   attributesOf,
-  isTeachingEvent,
   textOf,
-  timesOf,
   type EventAttributes,
   type EventRecord,
+  type EventTimes,
 } from './eventRecords';
 import { getLocation, type EventLocation } from './locations';
 import { eventWallClock, londonInstantOf } from './wallClock';
@@ -65,17 +64,25 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const numberOrUndefined = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
+const TIMETABLE_FIELDS = ['start_date', 'end_date'] as const;
+const DATE_FIELDS = TIMETABLE_FIELDS;
+const TIME_FIELDS = ['start_time', 'end_time'] as const;
+
 /**
  * The time fields of a record: a timetable item's `start_date` / `end_date`; for What's On events and favourites
  * `start_time` / `end_time`, or the other pair when a record has only that one.
  */
-function timeFieldsOf(record: EventRecord, source: EventSource, teaching: boolean): [unknown, unknown] {
-  const times = timesOf(record);
-  if (source === 'timetable') return [times.start_date, times.end_date];
+function timeFieldsOf(
+  times: EventTimes,
+  record: EventRecord,
+  source: EventSource,
+  teaching: boolean,
+): readonly ['start_date' | 'start_time', 'end_date' | 'end_time'] {
+  if (source === 'timetable') return TIMETABLE_FIELDS;
   const useDates = teaching || record.type !== 'events';
-  const first = useDates ? [times.start_date, times.end_date] : [times.start_time, times.end_time];
-  const second = useDates ? [times.start_time, times.end_time] : [times.start_date, times.end_date];
-  return (first[0] !== undefined && first[0] !== null ? first : second) as [unknown, unknown];
+  const [first, second] = useDates ? [DATE_FIELDS, TIME_FIELDS] : [TIME_FIELDS, DATE_FIELDS];
+  const start = times[first[0]];
+  return start !== undefined && start !== null ? first : second;
 }
 
 function placeOf(location: EventLocation): string | undefined {
@@ -89,9 +96,10 @@ function placeOf(location: EventLocation): string | undefined {
 export function readEvent(record: EventRecord, source: EventSource, favourite?: EventRecord): TimetableEvent {
   const own = attributesOf(record);
   const attributes: EventAttributes = favourite ? { ...attributesOf(favourite), ...own } : own;
-  const teaching = isTeachingEvent(record);
-  const [startValue, endValue] = timeFieldsOf(record, source, teaching);
-  const start = eventWallClock(startValue, teaching);
+  const teaching = record.is_teaching_event === true || own.is_teaching_event === true;
+  const times: EventTimes = isRecord(own.times) ? own.times : {};
+  const [startField, endField] = timeFieldsOf(times, record, source, teaching);
+  const start = eventWallClock(times[startField], teaching);
   const location = getLocation(record) ?? (favourite ? getLocation(favourite) : undefined);
   const id = numberOrUndefined(record.id);
   return {
@@ -101,7 +109,7 @@ export function readEvent(record: EventRecord, source: EventSource, favourite?: 
     title: textOf(attributes.title),
     typeName: textOf(record.type) ?? '',
     start,
-    end: start === null ? null : eventWallClock(endValue, teaching),
+    end: start === null ? null : eventWallClock(times[endField], teaching),
     allDay: attributes.is_full_day_event === true,
     location,
     place: placeOf(location),
