@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { EventCard } from '../timetable';
-import { attributesOf, textOf, type EventRecord } from '../timetable';
+import { attributesOf, londonWallClock, textOf, type EventRecord } from '../timetable';
 import { eventInstants, shownTitle } from './monthEvents';
 
 export interface MonthEventCardProps {
@@ -29,12 +29,13 @@ export function MonthEventCard({
 }: MonthEventCardProps): ReactElement {
   const attributes = attributesOf(event);
   const { start, end } = eventInstants(event);
+  const shown = (instant: number | null) => (instant === null ? null : londonWallClock(instant));
   return (
     <EventCard
       title={shownTitle(event)}
-      date={start}
-      startTime={start}
-      endTime={end}
+      date={shown(start)}
+      startTime={shown(start)}
+      endTime={shown(end)}
       location={textOf(attributes.campus_location)}
       bookingRequired={attributes.booking_required === true}
       type={textOf(event.type)}
