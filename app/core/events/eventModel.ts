@@ -1,12 +1,14 @@
 import {
   attributesOf,
   textOf,
+  timesOf,
   type EventAttributes,
   type EventRecord,
   type EventTimes,
 } from './eventRecords';
 import { getLocation, type EventLocation } from './locations';
-import { eventWallClock, londonInstantOf } from './wallClock';
+import { readLondon } from '../../ui/dates';
+import { eventWallClock, londonInstantOf, londonWallClock } from './wallClock';
 
 /*
  * The one typed event every view reads. Teaching items, favourites and What's On items are converted once, where
@@ -85,6 +87,54 @@ function timeFieldsOf(
   return start !== undefined && start !== null ? first : second;
 }
 
+/*
+ * What's On items are read by the rule their list has always used: `start_time` (a full date-time, or a clock
+ * time alone on the London day of `start_date`, as some stored records carry it), else `start_date`; `end_time`
+ * on the start's day; an end before the start is none. Their times are London instants.
+ */
+const CLOCK_ONLY = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?\s*$/;
+// An ISO date-time with its offset names one instant, which the platform reads far faster than the date library.
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
+/** A date-time as milliseconds, read in London (a text without an offset is London wall-clock time). */
+function instantOf(value: unknown): number | null {
+  if (value instanceof Date) {
+    const time = value.getTime();
+    return Number.isFinite(time) ? time : null;
+  }
+  if (typeof value === 'string' && ISO_INSTANT.test(value)) {
+    const time = Date.parse(value);
+    if (Number.isFinite(time)) return time;
+  }
+  return readLondon(value)?.valueOf() ?? null;
+}
+
+/** A full date-time as it is; a clock time alone ("19:00") on the London day of `day`. */
+function readTime(value: unknown, day: unknown): number | null {
+  const full = instantOf(value);
+  if (full !== null) return full;
+  const clock = typeof value === 'string' ? CLOCK_ONLY.exec(value) : null;
+  const date = clock ? readLondon(day) : null;
+  if (!clock || !date) return null;
+  return date
+    .set({ hour: Number(clock[1]), minute: Number(clock[2]), second: Number(clock[3] ?? 0), millisecond: 0 })
+    .valueOf();
+}
+
+export interface EventInstants {
+  start: number | null;
+  /** None when `end_time` cannot be read or lies before the start. */
+  end: number | null;
+}
+
+/** When a What's On item starts and ends, as instants (ms since the epoch). */
+export function eventInstants(event: EventRecord): EventInstants {
+  const { start_date: day, start_time: startTime, end_time: endTime } = timesOf(event);
+  const start = readTime(startTime, day) ?? instantOf(day);
+  const end = readTime(endTime, start ?? day);
+  return { start, end: end !== null && start !== null && end < start ? null : end };
+}
+
 function placeOf(location: EventLocation): string | undefined {
   return typeof location === 'string' ? location : (location?.name ?? undefined);
 }
@@ -98,8 +148,17 @@ export function readEvent(record: EventRecord, source: EventSource, favourite?: 
   const attributes: EventAttributes = favourite ? { ...attributesOf(favourite), ...own } : own;
   const teaching = record.is_teaching_event === true || own.is_teaching_event === true;
   const times: EventTimes = isRecord(own.times) ? own.times : {};
-  const [startField, endField] = timeFieldsOf(times, record, source, teaching);
-  const start = eventWallClock(times[startField], teaching);
+  let start: number | null;
+  let end: number | null;
+  if (source === 'whatsOn') {
+    const instants = eventInstants(record);
+    start = instants.start === null ? null : londonWallClock(instants.start);
+    end = start === null || instants.end === null ? null : londonWallClock(instants.end);
+  } else {
+    const [startField, endField] = timeFieldsOf(times, record, source, teaching);
+    start = eventWallClock(times[startField], teaching);
+    end = start === null ? null : eventWallClock(times[endField], teaching);
+  }
   const location = getLocation(record) ?? (favourite ? getLocation(favourite) : undefined);
   const id = numberOrUndefined(record.id);
   return {
@@ -109,7 +168,7 @@ export function readEvent(record: EventRecord, source: EventSource, favourite?: 
     title: textOf(attributes.title),
     typeName: textOf(record.type) ?? '',
     start,
-    end: start === null ? null : eventWallClock(times[endField], teaching),
+    end,
     allDay: attributes.is_full_day_event === true,
     location,
     place: placeOf(location),

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { EventCard } from '../timetable';
-import { attributesOf, londonWallClock, textOf, type EventRecord } from '../timetable';
-import { eventInstants, shownTitle } from './monthEvents';
+import { readEvent } from '../../core/events/eventModel';
+import { attributesOf, textOf, type EventRecord } from '../timetable';
+import { shownTitle } from './monthEvents';
 
 export interface MonthEventCardProps {
   event: EventRecord;
@@ -28,14 +29,13 @@ export function MonthEventCard({
   onView,
 }: MonthEventCardProps): ReactElement {
   const attributes = attributesOf(event);
-  const { start, end } = eventInstants(event);
-  const shown = (instant: number | null) => (instant === null ? null : londonWallClock(instant));
+  const { start, end } = readEvent(event, 'whatsOn');
   return (
     <EventCard
       title={shownTitle(event)}
-      date={shown(start)}
-      startTime={shown(start)}
-      endTime={shown(end)}
+      date={start}
+      startTime={start}
+      endTime={end}
       location={textOf(attributes.campus_location)}
       bookingRequired={attributes.booking_required === true}
       type={textOf(event.type)}
