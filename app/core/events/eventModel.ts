@@ -1,6 +1,5 @@
 import {
   attributesOf,
-  textOf,
   timesOf,
   type EventAttributes,
   type EventRecord,
@@ -63,28 +62,32 @@ export interface TimetableEvent {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// Kept local: the conversion runs for every item of every answer, and calls across modules cost more.
+const wallClockOf = eventWallClock;
+const textOrUndefined = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
 const numberOrUndefined = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-const TIMETABLE_FIELDS = ['start_date', 'end_date'] as const;
-const DATE_FIELDS = TIMETABLE_FIELDS;
+const DATE_FIELDS = ['start_date', 'end_date'] as const;
 const TIME_FIELDS = ['start_time', 'end_time'] as const;
 
 /**
- * The time fields of a record: a timetable item's `start_date` / `end_date`; for What's On events and favourites
- * `start_time` / `end_time`, or the other pair when a record has only that one.
+ * The time fields of a favourite or an opened record: `start_time` / `end_time` for What's On events, else
+ * `start_date` / `end_date`, or the other pair when a record has only that one. (A timetable item's are always
+ * `start_date` / `end_date`.)
  */
 function timeFieldsOf(
   times: EventTimes,
   record: EventRecord,
-  source: EventSource,
   teaching: boolean,
 ): readonly ['start_date' | 'start_time', 'end_date' | 'end_time'] {
-  if (source === 'timetable') return TIMETABLE_FIELDS;
   const useDates = teaching || record.type !== 'events';
-  const [first, second] = useDates ? [DATE_FIELDS, TIME_FIELDS] : [TIME_FIELDS, DATE_FIELDS];
+  const first = useDates ? DATE_FIELDS : TIME_FIELDS;
   const start = times[first[0]];
-  return start !== undefined && start !== null ? first : second;
+  if (start !== undefined && start !== null) return first;
+  return useDates ? TIME_FIELDS : DATE_FIELDS;
 }
 
 /*
@@ -144,7 +147,7 @@ function placeOf(location: EventLocation): string | undefined {
  * the item lacks (the item's own win), and its id is the event's favourite id.
  */
 export function readEvent(record: EventRecord, source: EventSource, favourite?: EventRecord): TimetableEvent {
-  const own = attributesOf(record);
+  const own: EventAttributes = isRecord(record.attributes) ? record.attributes : {};
   const attributes: EventAttributes = favourite ? { ...attributesOf(favourite), ...own } : own;
   const teaching = record.is_teaching_event === true || own.is_teaching_event === true;
   const times: EventTimes = isRecord(own.times) ? own.times : {};
@@ -154,10 +157,14 @@ export function readEvent(record: EventRecord, source: EventSource, favourite?: 
     const instants = eventInstants(record);
     start = instants.start === null ? null : londonWallClock(instants.start);
     end = start === null || instants.end === null ? null : londonWallClock(instants.end);
+  } else if (source === 'timetable') {
+    // The grouping reads thousands of items: their one pair of fields is read directly.
+    start = wallClockOf(times.start_date, teaching);
+    end = start === null ? null : wallClockOf(times.end_date, teaching);
   } else {
-    const [startField, endField] = timeFieldsOf(times, record, source, teaching);
-    start = eventWallClock(times[startField], teaching);
-    end = start === null ? null : eventWallClock(times[endField], teaching);
+    const fields = timeFieldsOf(times, record, teaching);
+    start = wallClockOf(times[fields[0]], teaching);
+    end = start === null ? null : wallClockOf(times[fields[1]], teaching);
   }
   const location = getLocation(record) ?? (favourite ? getLocation(favourite) : undefined);
   const id = numberOrUndefined(record.id);
@@ -165,17 +172,17 @@ export function readEvent(record: EventRecord, source: EventSource, favourite?: 
     id,
     kind: teaching ? 'teaching' : 'event',
     source,
-    title: textOf(attributes.title),
-    typeName: textOf(record.type) ?? '',
+    title: textOrUndefined(attributes.title),
+    typeName: textOrUndefined(record.type) ?? '',
     start,
     end,
     allDay: attributes.is_full_day_event === true,
     location,
     place: placeOf(location),
-    remoteAccessUrl: textOf(attributes.remote_access_url),
-    remoteAccessSystem: textOf(attributes.remote_access_system),
+    remoteAccessUrl: textOrUndefined(attributes.remote_access_url),
+    remoteAccessSystem: textOrUndefined(attributes.remote_access_system),
     bookingRequired: attributes.booking_required === true,
-    bookingLink: textOf(attributes.booking_link),
+    bookingLink: textOrUndefined(attributes.booking_link),
     compulsory: attributes.compulsory === true,
     favouriteId: source === 'favourites' ? id : numberOrUndefined(favourite?.id),
     record,

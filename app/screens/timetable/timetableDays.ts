@@ -8,7 +8,7 @@ import {
 } from '../../ui/dates';
 import { readEvents, type TimetableEvent } from '../../core/events/eventModel';
 import { TIMETABLE_END_DATE, TIMETABLE_START_DATE } from './timetableWindow';
-import { DAY_MS, dayNumberOf, hourOf, londonWallClock } from '../../core/events/wallClock';
+import { DAY_MS as WALL_DAY_MS, dayNumberOf, londonWallClock } from '../../core/events/wallClock';
 
 /** One event of a day, ready for the time grids. */
 export interface FormattedEvent {
@@ -55,6 +55,12 @@ function eventsOfSource(source: TimetableSource): readonly TimetableEvent[] {
   return isEventList(source) ? source : readEvents(source?.data, 'timetable');
 }
 
+const DAY_MS = WALL_DAY_MS;
+const HOUR_MS = 3_600_000;
+// The placing below runs for every event of the window: its day and hour arithmetic is written in place.
+const dayOfWall = (wall: number): number => Math.floor(wall / DAY_MS);
+const hourOfWall = (wall: number): number => Math.floor((wall - dayOfWall(wall) * DAY_MS) / HOUR_MS);
+
 const EMPTY_DAY_START = 9;
 const EMPTY_DAY_END = 24;
 const LAST_MINUTE_MS = (23 * 60 + 59) * 60_000;
@@ -85,14 +91,14 @@ function placeEvents(events: readonly TimetableEvent[], firstDay: number, lastDa
   for (const event of events) {
     const start = event.start;
     if (start === null) continue;
-    const day = dayNumberOf(start);
+    const day = dayOfWall(start);
     if (day < firstDay || day > lastDay) continue;
     const end = event.end ?? start;
     const index = day - firstDay;
     const dayStart = day * DAY_MS;
     // The shown day is the start's own day, so only the end needs keeping within it; an end before the start
     // (bad data) is drawn as an event of no length.
-    let shownEnd = end >= dayStart + DAY_MS || hourOf(end) === 0 ? dayStart + LAST_MINUTE_MS : end;
+    let shownEnd = end >= dayStart + DAY_MS || hourOfWall(end) === 0 ? dayStart + LAST_MINUTE_MS : end;
     if (shownEnd < start) shownEnd = start;
     const teaching = event.kind === 'teaching';
     const formatted: FormattedEvent = {
@@ -108,8 +114,8 @@ function placeEvents(events: readonly TimetableEvent[], firstDay: number, lastDa
     const list = placed.lists[index];
     if (list) list.push(formatted);
     else placed.lists[index] = [formatted];
-    const startHour = hourOf(start);
-    const endHour = hourOf(shownEnd);
+    const startHour = hourOfWall(start);
+    const endHour = hourOfWall(shownEnd);
     if (startHour < placed.earliestStart[index]) placed.earliestStart[index] = startHour;
     if (endHour > placed.latestEnd[index]) placed.latestEnd[index] = endHour;
   }
