@@ -6,7 +6,9 @@ import { t } from '../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../ui/screenReader';
 import { isRecord } from '../ui/isRecord';
 import { getInitialNotificationAndDiscard } from './launchNotification';
-import { createDestinationScreenForNotification, eventDetailsLayout, findById } from './resolver';
+import { readEvents } from '../core/events/eventModel';
+import { selectFavourites } from '../core/events/eventSelectors';
+import { createDestinationScreenForNotification, eventDetailsLayoutOf, eventWithIdOf } from './resolver';
 import { logWarning } from '../ui/log';
 
 /* Opening a notification shows the screen it leads to, on the stack of the tab that screen belongs to. A record
@@ -95,10 +97,10 @@ async function fetchEvent(store: StateStore, id: unknown): Promise<ComponentLayo
   } catch {
     // Recorded in the store; the search below may still find it.
   }
-  const favourite = findById(store.getState().wyn.timetable.get_favourite_events.data, id);
-  if (favourite) return eventDetailsLayout(favourite);
-  const event = findById(await searchWindowEvents(), id);
-  return event ? eventDetailsLayout(event) : undefined;
+  const favourite = eventWithIdOf(selectFavourites(store.getState()), id);
+  if (favourite) return eventDetailsLayoutOf(favourite.record);
+  const event = eventWithIdOf(readEvents(await searchWindowEvents(), 'whatsOn'), id);
+  return event ? eventDetailsLayoutOf(event.record) : undefined;
 }
 
 async function fetchSection(store: StateStore, payload: unknown): Promise<ComponentLayout | undefined> {

@@ -1,4 +1,8 @@
 import { TAB_INDEX, TAB_ROOT_ID, tabComponentIds } from '../core/layoutIds';
+import type { TimetableEvent } from '../core/events/eventModel';
+import type { EventRecord } from '../core/events/eventRecords';
+import { eventWithId, selectWhatsOnEvents } from '../core/events/eventSelectors';
+import { eventDetailsLayout } from '../core/events/openEventDetails';
 import { ScreenIds } from '../core/screenIds';
 import type { StateStore } from '../core/store';
 import { Navigation, type ComponentLayout } from '../platform/navigation';
@@ -26,8 +30,15 @@ export function getSectionForPush(store: StateStore, id: unknown): StoredRecord 
   return findById(store.getState().wyn.sectionPages.search.data, id);
 }
 
-export function getEventDetailsForPush(store: StateStore, id: unknown): StoredRecord | undefined {
-  return findById(store.getState().wyn.timetable.search.data, id);
+/** The record of the What's On event with the id among the last What's On answer's events. */
+export function getEventDetailsForPush(store: StateStore, id: unknown): EventRecord | undefined {
+  return eventWithIdOf(selectWhatsOnEvents(store.getState()), id)?.record;
+}
+
+/** The event of a list whose id is the payload's id (a number, or a number written as text). */
+export function eventWithIdOf(events: readonly TimetableEvent[], id: unknown): TimetableEvent | undefined {
+  const wanted = numericId(id);
+  return wanted === undefined ? undefined : eventWithId(events, wanted);
 }
 
 function selectTab(index: number): void {
@@ -44,14 +55,8 @@ function todoListOf(page: StoredRecord | undefined): unknown {
  * The event details screen of an event record (without content when there is none). The screen reads the whole
  * record: its type chooses the time fields and its id the add-to-timetable state, which the attributes alone lack.
  */
-export function eventDetailsLayout(event: StoredRecord | undefined): ComponentLayout {
-  const eventId = numericId(event?.id);
-  return {
-    component: {
-      name: ScreenIds.EVENT_DETAILS_SCREEN.name,
-      passProps: { content: event, ...(eventId === undefined ? {} : { eventId }) },
-    },
-  };
+export function eventDetailsLayoutOf(event: EventRecord | undefined): ComponentLayout {
+  return eventDetailsLayout(event, numericId(event?.id));
 }
 
 /**
@@ -87,11 +92,11 @@ export function createDestinationScreenForNotification(
       };
     }
     case 'event':
-      return eventDetailsLayout(getEventDetailsForPush(store, id));
+      return eventDetailsLayoutOf(getEventDetailsForPush(store, id));
     // A class reminder carries the event as it was when the reminder was set (teaching events have no id).
     case 'reminder': {
       const event = isRecord(payload) && isRecord(payload.event) ? payload.event : undefined;
-      return eventDetailsLayout(event);
+      return eventDetailsLayoutOf(event);
     }
     default:
       logWarning('No push handler for type', action);

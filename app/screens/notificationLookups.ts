@@ -3,7 +3,8 @@ import { provideReminderEvents } from '../notifications/classReminders';
 import { provideNotificationLookups } from '../notifications/openNotification';
 import { searchSectionPages } from './guides';
 import { selectComingEvents } from './timetable/comingEvents';
-import { getFavouriteEvents, timetableSearchFor } from './timetable/timetableActions';
+import { getFavouriteEvents } from './timetable/timetableActions';
+import { timetableSearchFor } from './whatsOn/whatsOnRequests';
 import { TIMETABLE_END_DATE, TIMETABLE_START_DATE } from './timetable/timetableWindow';
 
 /*

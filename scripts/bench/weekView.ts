@@ -46,15 +46,13 @@ const EVENT_COUNTS = [1000, 5000] as const;
 type EventCount = (typeof EVENT_COUNTS)[number];
 const SETTLE_MS = 1000;
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** 200 events of one day between 08:00 and 18:00, every one overlapping several others. */
 function overlappingDay() {
   const events = [];
   for (let i = 0; i < LAYOUT_EVENTS; i += 1) {
     const from = 8 * 60 + ((i * 37) % 480);
     const to = from + 60 + ((i * 53) % 120);
-    const clock = (minutes: number) => `2026-12-23 ${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
+    const clock = (minutes: number) => Date.UTC(2026, 11, 23) + minutes * 60_000;
     events.push({ title: `Event ${i}`, start: clock(from), end: clock(Math.min(to, 23 * 60 + 59)) });
   }
   return events;

@@ -4,17 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { RippleTouchable } from '../../ui/controls';
 import { Text } from '../../ui/controls/Text';
 import { t } from '../../ui/i18n';
-import { formatEventTime, type Moment } from '../../ui/dates';
+import type { Moment } from '../../ui/dates';
 import { Colours, Layout, textStyles } from '../../ui/theme';
-import { isTeachingEvent, textOf, timesOf, titleOrType, type EventRecord } from '../timetable';
+import { titleOrTypeOf, type TimetableEvent } from '../../core/events/eventModel';
+import { textOf, type EventRecord } from '../../core/events/eventRecords';
+import { formatShownTime } from '../../core/events/wallClock';
 import { SmallActivityIndicator } from '../../ui/controls/SmallActivityIndicator';
-import { getLocation } from '../timetable';
 import { SUMMARY_IS_ONE_ELEMENT } from './summaryElement';
 
 export interface EventSummaryCardProps {
   /** `meta.timetable_status` of the teaching-event search; only "on" shows events. */
   timetableStatus?: unknown;
-  events: readonly EventRecord[];
+  events: readonly TimetableEvent[];
   /** The start of the current London day. */
   today: Moment;
   loading: boolean;
@@ -25,20 +26,19 @@ const TIME_FORMAT = 'HH:mm';
 const SPOKEN_TIME_FORMAT = 'LT';
 
 /** The shown and the spoken place of an event: a location text as it is, a record by address and by name. */
-function placeOf(event: EventRecord): { shown?: string; spoken: string } {
-  const location = getLocation(event);
+function placeOf({ location }: TimetableEvent): { shown?: string; spoken: string } {
   if (typeof location === 'string') return { shown: location, spoken: location };
   if (!location) return { spoken: '' };
   return { shown: textOf(location.full_address), spoken: textOf(location.name) ?? '' };
 }
 
-function EventTile({ event, onPress }: { event: EventRecord; onPress: () => void }): ReactElement {
-  const teaching = isTeachingEvent(event);
-  const { start_date: start, end_date: end } = timesOf(event);
-  const title = titleOrType(event);
+function EventTile({ event, onPress }: { event: TimetableEvent; onPress: () => void }): ReactElement {
+  const teaching = event.kind === 'teaching';
+  const { start, end } = event;
+  const title = titleOrTypeOf(event);
   const type = teaching ? t('common.teaching_activity') : t('common.event');
   const place = placeOf(event);
-  const hasTimes = Boolean(start) && Boolean(end);
+  const hasTimes = start !== null && end !== null;
   return (
     <RippleTouchable
       onPress={onPress}
@@ -47,8 +47,8 @@ function EventTile({ event, onPress }: { event: EventRecord; onPress: () => void
       accessibilityLabel={t('accessibility.eventSummaryCard.eventTile.accessibilityLabel', {
         title,
         location: place.spoken,
-        startTime: formatEventTime(start, teaching, SPOKEN_TIME_FORMAT),
-        endTime: formatEventTime(end, teaching, SPOKEN_TIME_FORMAT),
+        startTime: formatShownTime(start, SPOKEN_TIME_FORMAT),
+        endTime: formatShownTime(end, SPOKEN_TIME_FORMAT),
         type,
       })}
       accessibilityHint={t('accessibility.eventSummaryCard.eventTile.accessibilityHint')}
@@ -63,7 +63,7 @@ function EventTile({ event, onPress }: { event: EventRecord; onPress: () => void
       ) : null}
       {hasTimes ? (
         <Text style={styles.tileText}>
-          {`${formatEventTime(start, teaching, TIME_FORMAT)} - ${formatEventTime(end, teaching, TIME_FORMAT)} • ${type.toUpperCase()}`}
+          {`${formatShownTime(start, TIME_FORMAT)} - ${formatShownTime(end, TIME_FORMAT)} • ${type.toUpperCase()}`}
         </Text>
       ) : null}
     </RippleTouchable>
@@ -112,9 +112,9 @@ export function EventSummaryCard({
       <View style={styles.tiles}>
         {events.map((event, index) => (
           <EventTile
-            key={`${index}-${titleOrType(event)}`}
+            key={`${index}-${titleOrTypeOf(event)}`}
             event={event}
-            onPress={() => onPressEvent(event)}
+            onPress={() => onPressEvent(event.record)}
           />
         ))}
       </View>

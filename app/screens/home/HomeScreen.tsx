@@ -2,7 +2,9 @@ import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logStudentGuideView, logViewingEvent } from '../../analytics/analytics';
+import { logStudentGuideView } from '../../analytics/analytics';
+import { selectTimetableEvents } from '../../core/events/eventSelectors';
+import { openEventDetails } from '../../core/events/openEventDetails';
 import type { SectionPage, SectionPagesResponse } from '../../api/documents/sectionPages';
 import type { StudentGuide, StudentGuidesResponse } from '../../api/documents/studentGuides';
 import { isUnauthorized } from '../../api/RVXError';
@@ -19,13 +21,7 @@ import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
 import { selectCompletedTodos } from '../guides';
 import { completedSectionTasks, sectionPagesWithTask, todosOf } from '../guides';
 import type { EventRecord } from '../timetable';
-import { matchingFavourite } from '../timetable';
-import {
-  selectFavouriteEvents,
-  selectFavouriteEventsRecord,
-  selectTeachingEventSearch,
-  selectTimetableItems,
-} from '../timetable';
+import { selectFavouriteEvents, selectFavouriteEventsRecord, selectTeachingEventSearch } from '../timetable';
 import { installedAppVersion } from './appVersion';
 import { EventSummaryCard } from './EventSummaryCard';
 import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
@@ -76,7 +72,7 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
   const guidesRecord = useAppSelector(selectGuidesRecord);
   const teachingRecord = useAppSelector(selectTeachingEventSearch);
   const favouritesRecord = useAppSelector(selectFavouriteEventsRecord);
-  const timetableItems = useAppSelector(selectTimetableItems);
+  const timetableItems = useAppSelector(selectTimetableEvents);
   const favourites = useAppSelector(selectFavouriteEvents);
   const token = useAppSelector(selectToken);
   const completed = useAppSelector(selectCompletedTodos);
@@ -130,17 +126,8 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
     });
   };
 
-  const openEvent = (event: EventRecord) => {
-    const favourite = matchingFavourite(event, favourites);
-    const whatsOn = favourite !== undefined || event.type === 'events';
-    logViewingEvent(whatsOn ? "What's On Event" : 'Timetable Event', EVENT_SUMMARY_LOCATION);
-    void Navigation.push(componentId, {
-      component: {
-        name: ScreenIds.EVENT_DETAILS_SCREEN.name,
-        passProps: { content: favourite ?? event, eventId: favourite?.id ?? undefined },
-      },
-    });
-  };
+  const openEvent = (event: EventRecord) =>
+    openEventDetails({ componentId, event, favourites, location: EVENT_SUMMARY_LOCATION });
 
   const loading = sectionPagesRecord.isFetching || guidesRecord.isFetching;
 

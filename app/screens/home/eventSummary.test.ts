@@ -1,5 +1,8 @@
-import type { EventRecord } from '../timetable/eventRecords';
+import type { EventRecord } from '../../core/events/eventRecords';
+import { readEvent } from '../../core/events/eventModel';
 import { computeEventSummary } from './eventSummary';
+
+const typed = (records: EventRecord[]) => records.map((record) => readEvent(record, 'timetable'));
 
 const teaching = (title: string, start: string, end: string): EventRecord => ({
   type: 'teaching_events',
@@ -11,7 +14,7 @@ const event = (title: string, start: string, end?: string): EventRecord => ({
 });
 
 const titles = (events: EventRecord[], now: string) =>
-  computeEventSummary(events, Date.parse(now)).events.map((item) => item.attributes?.title);
+  computeEventSummary(typed(events), Date.parse(now)).events.map((item) => item.record.attributes?.title);
 
 describe('the event summary', () => {
   // Winter: London is on UTC.
@@ -75,11 +78,11 @@ describe('the event summary', () => {
   it('asks to be worked out again when the next listed event ends, or at midnight', () => {
     const lab = teaching('Lab', '2026-12-23T11:00:00Z', '2026-12-23T13:00:00Z');
     const quiz = event('Quiz', '2026-12-23T19:00:00Z', '2026-12-23T21:00:00Z');
-    expect(computeEventSummary([quiz, lab], Date.parse(NOON)).refreshInMs).toBe(60 * 60 * 1000);
-    expect(computeEventSummary([], Date.parse(NOON)).refreshInMs).toBe(12 * 60 * 60 * 1000);
+    expect(computeEventSummary(typed([quiz, lab]), Date.parse(NOON)).refreshInMs).toBe(60 * 60 * 1000);
+    expect(computeEventSummary(typed([]), Date.parse(NOON)).refreshInMs).toBe(12 * 60 * 60 * 1000);
     // A teaching end written as 10:00 is 09:00 UTC in summer: the timer runs until then.
     const summer = teaching('Lecture', '2026-06-17T09:00:00Z', '2026-06-17T10:00:00Z');
-    expect(computeEventSummary([summer], Date.parse('2026-06-17T08:30:00Z')).refreshInMs).toBe(
+    expect(computeEventSummary(typed([summer]), Date.parse('2026-06-17T08:30:00Z')).refreshInMs).toBe(
       30 * 60 * 1000,
     );
   });

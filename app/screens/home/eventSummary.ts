@@ -1,12 +1,11 @@
-import type { EventRecord } from '../timetable';
-import { isTeachingEvent, timesOf } from '../timetable';
-import { DAY_MS, dayNumberOf, eventWallClock, londonWallClock } from '../timetable';
+import type { TimetableEvent } from '../../core/events/eventModel';
+import { DAY_MS, dayNumberOf, londonWallClock } from '../../core/events/wallClock';
 
 /** The summary lists at most this many events. */
 export const MAX_SUMMARY_EVENTS = 2;
 
 export interface EventSummary {
-  events: EventRecord[];
+  events: TimetableEvent[];
   /**
    * Milliseconds until the summary must be worked out again: when the next listed event ends, or at London
    * midnight, whichever comes first.
@@ -15,7 +14,7 @@ export interface EventSummary {
 }
 
 interface Timed {
-  event: EventRecord;
+  event: TimetableEvent;
   teaching: boolean;
   start: number;
   end: number | null;
@@ -27,7 +26,7 @@ interface Timed {
  * so a lecture written as 09:00 ends at 09:00 on the student's clock in summer too.
  */
 export function computeEventSummary(
-  events: readonly EventRecord[],
+  events: readonly TimetableEvent[],
   nowMs: number = Date.now(),
 ): EventSummary {
   const now = londonWallClock(nowMs);
@@ -36,11 +35,9 @@ export function computeEventSummary(
 
   const kept: Timed[] = [];
   for (const event of events) {
-    const teaching = isTeachingEvent(event);
-    const times = timesOf(event);
-    const start = eventWallClock(times.start_date, teaching);
+    const { start, end } = event;
     if (start === null) continue;
-    const end = eventWallClock(times.end_date, teaching);
+    const teaching = event.kind === 'teaching';
     const startsToday = start >= today && start < tomorrow;
     const runsThroughToday = end !== null && start < today && today < end;
     if (!startsToday && !runsThroughToday) continue;

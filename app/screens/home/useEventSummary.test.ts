@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeNavigation } from '../../../test/renderScreen';
-import type { EventRecord } from '../timetable';
+import { readEvent, type TimetableEvent } from '../../core/events/eventModel';
 import { useEventSummary } from './useEventSummary';
 
 const COMPONENT_ID = 'wyn.home';
@@ -11,24 +11,28 @@ const MINUTE = 60_000;
 // A winter Wednesday at noon in London, which is then on UTC.
 const NOON = new Date('2026-12-23T12:00:00Z');
 
-const lecture = (title: string, start: string, end: string): EventRecord => ({
-  type: 'teaching_events',
-  attributes: { title, is_teaching_event: true, times: { start_date: start, end_date: end } },
-});
+const lecture = (title: string, start: string, end: string): TimetableEvent =>
+  readEvent(
+    {
+      type: 'teaching_events',
+      attributes: { title, is_teaching_event: true, times: { start_date: start, end_date: end } },
+    },
+    'timetable',
+  );
 const LAB = lecture('Programming Lab', '2026-12-23T11:30:00Z', '2026-12-23T12:30:00Z');
 const TALK = lecture('Careers Talk', '2026-12-23T14:00:00Z', '2026-12-23T15:00:00Z');
 const SEMINAR = lecture('Seminar', '2026-12-23T16:00:00Z', '2026-12-23T17:00:00Z');
 
 /** What happens meanwhile: the clock runs (timers fire), jumps (no timer fires), Home appears, or the items change. */
-type Step = { runs: number } | { jumps: number } | 'appear' | { items: EventRecord[] };
+type Step = { runs: number } | { jumps: number } | 'appear' | { items: TimetableEvent[] };
 
-const titles = (events: readonly EventRecord[]) => events.map((event) => event.attributes?.title);
+const titles = (events: readonly TimetableEvent[]) => events.map((event) => event.record.attributes?.title);
 
 beforeEach(() => jest.useFakeTimers({ now: NOON }));
 afterEach(() => jest.useRealTimers());
 
 describe("Home's summary clock", () => {
-  it.each<[string, EventRecord[], Step[], string[]]>([
+  it.each<[string, TimetableEvent[], Step[], string[]]>([
     [
       'lists the next events, the running one first',
       [LAB, TALK, SEMINAR],
@@ -56,9 +60,12 @@ describe("Home's summary clock", () => {
     ['is worked out again when Home appears', [LAB, TALK], [{ jumps: 3 * 60 * MINUTE }, 'appear'], []],
     ['follows a changed timetable', [LAB], [{ items: [TALK] }], ['Careers Talk']],
   ])('%s', (_case, items, steps, expected) => {
-    const hook = renderHook(({ shown }: { shown: EventRecord[] }) => useEventSummary(COMPONENT_ID, shown), {
-      initialProps: { shown: items },
-    });
+    const hook = renderHook(
+      ({ shown }: { shown: TimetableEvent[] }) => useEventSummary(COMPONENT_ID, shown),
+      {
+        initialProps: { shown: items },
+      },
+    );
     for (const step of steps) {
       act(() => {
         if (step === 'appear') navigation.appear({ componentId: COMPONENT_ID });

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useComponentDidAppear } from '../../platform/navigation';
 import { startOfLondonDay, type Moment } from '../../ui/dates';
-import type { EventRecord } from '../timetable';
+import type { TimetableEvent } from '../../core/events/eventModel';
 import { computeEventSummary, type EventSummary } from './eventSummary';
 
 export interface ShownEventSummary extends EventSummary {
@@ -14,7 +14,7 @@ export interface ShownEventSummary extends EventSummary {
  * Home's summary of the next events. It is worked out again when the timetable changes, when Home appears, and
  * when the next listed event ends (or the day does), so it never lists what is over.
  */
-export function useEventSummary(componentId: string, items: readonly EventRecord[]): ShownEventSummary {
+export function useEventSummary(componentId: string, items: readonly TimetableEvent[]): ShownEventSummary {
   const [clock, setClock] = useState(0);
   const summary = useMemo(
     () => ({ ...computeEventSummary(items, Date.now()), today: startOfLondonDay() }),

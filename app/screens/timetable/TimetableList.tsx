@@ -7,7 +7,7 @@ import { Colours, Layout, textStyles } from '../../ui/theme';
 import type { EventTapped } from './EventTile';
 import { inTimeOrder } from './dayViewModel';
 import type { FormattedEvent } from './timetableDays';
-import { formatWallClockText } from './timeGridGeometry';
+import { formatShownTime } from './timeGridGeometry';
 
 export interface TimetableListProps {
   events: readonly FormattedEvent[];
@@ -24,8 +24,8 @@ export function listRowLabel(event: FormattedEvent): string {
   return t('accessibility.timetableList.accessibilityLabel', {
     title: event.title || t('common.event'),
     kind: kindOf(event),
-    startTime: formatWallClockText(event.start, 'LT'),
-    endTime: formatWallClockText(event.end, 'LT'),
+    startTime: formatShownTime(event.start, 'LT'),
+    endTime: formatShownTime(event.end, 'LT'),
     location: location ? t('accessibility.timetableList.location', { location }) : '',
   });
 }
@@ -49,7 +49,7 @@ const TimetableListRow = memo(function TimetableListRow({
   eventTapped?: EventTapped;
 }): ReactElement {
   const ref = useRef<View>(null);
-  const times = `${formatWallClockText(event.start, 'HH:mm')} – ${formatWallClockText(event.end, 'HH:mm')}`;
+  const times = `${formatShownTime(event.start, 'HH:mm')} – ${formatShownTime(event.end, 'HH:mm')}`;
   return (
     <View role="listitem" style={styles.item}>
       <Pressable

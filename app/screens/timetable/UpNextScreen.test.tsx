@@ -128,7 +128,7 @@ describe('the day view', () => {
     const [push] = fake.callsOf('push');
     expect(push.layout.component.name).toBe('wyn.event-details');
     expect(push.layout.component.passProps).toMatchObject({
-      content: expect.objectContaining({ title: 'Algorithms' }),
+      content: expect.objectContaining({ attributes: expect.objectContaining({ title: 'Algorithms' }) }),
       eventId: undefined,
       pushedFromLandscape: false,
       viewingFromSearch: false,
@@ -349,7 +349,7 @@ describe('screen readers, the list and the states without a timetable', () => {
     ]);
     fireEvent.press(rows[0]);
     expect(fake.callsOf('push')[0].layout.component.passProps).toMatchObject({
-      content: expect.objectContaining({ title: 'Lecture' }),
+      content: expect.objectContaining({ attributes: expect.objectContaining({ title: 'Lecture' }) }),
     });
   });
 

@@ -2,11 +2,9 @@ import { useCallback, useEffect, useRef, useState, type ReactElement, type React
 import { StyleSheet, useWindowDimensions, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logViewingEvent } from '../../analytics/analytics';
 import { isUnauthorized } from '../../api/RVXError';
 import { TimetableComingSoonPicture } from '../../assets/images';
 import { rootTabNavigation } from '../../core/navigationOptions';
-import { ScreenIds } from '../../core/screenIds';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { setTimetableView } from '../../core/store/localActions';
 import { Navigation, useComponentDidAppear } from '../../platform/navigation';
@@ -23,12 +21,13 @@ import { CalendarButton } from './calendar/CalendarButton';
 import { SearchBox, SmallActivityIndicator } from './components';
 import { DayView } from './DayView';
 import type { EventTapped } from './EventTile';
-import type { EventRecord } from './eventRecords';
+import { isTeachingEvent, type EventRecord } from '../../core/events/eventRecords';
+import { openEventDetails } from '../../core/events/openEventDetails';
 import { LandscapeHint } from './LandscapeHint';
 import { TimetableSearchModal } from './search/TimetableSearchModal';
-import { matchingFavourites } from './matchingFavourite';
+import { matchingFavourites } from '../../core/events/matchingFavourite';
 import { getFavouriteEvents, searchTeachingEvents, teachingEventSearchFor } from './timetableActions';
-import type { FormattedEvent, TimetableDay } from './timetableDays';
+import type { TimetableDay } from './timetableDays';
 import { labelColumnWidthFor } from './timeGridGeometry';
 import { TimetableList } from './TimetableList';
 import { timetablePlatform } from './timetablePlatform';
@@ -63,15 +62,17 @@ const selectToken = (state: RootState) => state.user.me.details.token;
 
 /** Whether the backend has the student's timetable switched on. */
 export function timetableIsOn(data: unknown): boolean {
-  const meta = (data as { meta?: { timetable_status?: unknown } } | null | undefined)?.meta;
-  return meta?.timetable_status === 'on';
+  if (typeof data !== 'object' || data === null || !('meta' in data)) return false;
+  const { meta } = data;
+  return (
+    typeof meta === 'object' && meta !== null && 'timetable_status' in meta && meta.timetable_status === 'on'
+  );
 }
 
 /** A grouped event carries its record's attributes, which is what matching a favourite reads. */
-const asRecord = (event: FormattedEvent | EventRecord): EventRecord => event as unknown as EventRecord;
 
 interface OpenedEvent {
-  event: FormattedEvent | EventRecord;
+  event: EventRecord;
   tile: { current: unknown } | null;
 }
 
@@ -127,7 +128,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     const opened = lastOpened.current;
     if (
       opened?.tile &&
-      (isTeaching(opened.event) || matchingFavourites(asRecord(opened.event), favourites).length > 0)
+      (isTeachingEvent(opened.event) || matchingFavourites(opened.event, favourites).length > 0)
     ) {
       focusScreenReaderWithTimeout(opened.tile, 0, 0);
       opened.tile = null;
@@ -153,7 +154,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
 
   const openEvent = useCallback(
     (
-      event: FormattedEvent | EventRecord,
+      event: EventRecord,
       tile: { current: unknown } | null | undefined,
       viewingFromSearch = false,
       viewingFromTimetable = false,
@@ -162,31 +163,27 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
       cancelTitleFocus.current?.();
       cancelTitleFocus.current = null;
       lastOpened.current = { event, tile: tile ?? null };
-      const favourite = matchingFavourites(asRecord(event), favourites)[0];
       const turned = current();
-      const type = (event as EventRecord).type;
-      logViewingEvent(
-        favourite || type === 'events' ? "What's On Event" : 'Timetable Event',
-        TIMETABLE_TAB_LOCATION,
-      );
-      void Navigation.push(componentId, {
-        component: {
-          name: ScreenIds.EVENT_DETAILS_SCREEN.name,
-          passProps: {
-            content: favourite ?? event,
-            eventId: favourite?.id ?? undefined,
-            pushedFromLandscape: turned.fromLandscape,
-            orientation: turned.orientation,
-            viewingFromSearch,
-            viewingFromTimetable,
-          },
+      openEventDetails({
+        componentId,
+        event,
+        favourites,
+        location: TIMETABLE_TAB_LOCATION,
+        props: {
+          pushedFromLandscape: turned.fromLandscape,
+          orientation: turned.orientation,
+          viewingFromSearch,
+          viewingFromTimetable,
         },
       });
     },
     [componentId, current, favourites, unregister],
   );
 
-  const viewEvent = useCallback<EventTapped>((event, tile) => openEvent(event, tile), [openEvent]);
+  const viewEvent = useCallback<EventTapped>(
+    (tapped, tile) => openEvent(tapped.event.record, tile),
+    [openEvent],
+  );
 
   const refresh = useCallback(() => {
     dispatch(searchTeachingEvents(teachingEventSearchFor(''))).catch(() => undefined);
@@ -339,13 +336,6 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
       )}
       {showHint ? <LandscapeHint onPress={() => setHintDismissed(true)} /> : null}
     </View>
-  );
-}
-
-function isTeaching(event: FormattedEvent | EventRecord): boolean {
-  return (
-    (event as FormattedEvent).is_teaching_event === true ||
-    (event as EventRecord).attributes?.is_teaching_event === true
   );
 }
 

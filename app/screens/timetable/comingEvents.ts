@@ -1,10 +1,10 @@
+import { startInstantOf, type TimetableEvent } from '../../core/events/eventModel';
+import type { EventRecord } from '../../core/events/eventRecords';
+import { readTimetableEvents, selectTimetableEvents } from '../../core/events/eventSelectors';
+import { getLocation, type EventLocation } from '../../core/events/locations';
 import type { RootState } from '../../core/store';
 import { LONDON_TIME_ZONE, moment } from '../../ui/dates';
-import { eventInstant, stableHash } from './calendar/calendarEntries';
-import { attributesOf, eventsOf, isTeachingEvent, textOf, timesOf, type EventRecord } from './eventRecords';
-import { getLocation } from './locations';
-import { matchingFavourite } from './matchingFavourite';
-import { selectFavouriteEventsRecord, selectTeachingEventSearch } from './timetableSelectors';
+import { stableHash } from './calendar/calendarEntries';
 
 /** An event of the student's timetable that has not started yet, as a reminder of it needs it. */
 export interface ComingEvent {
@@ -21,10 +21,9 @@ export interface ComingEvent {
   record: EventRecord;
 }
 
-function locationText(event: EventRecord): string {
-  const location = getLocation(event);
+function locationText(location: EventLocation): string {
   if (typeof location === 'string') return location.trim();
-  return textOf(location?.name)?.trim() ?? '';
+  return location?.name?.trim() ?? '';
 }
 
 /**
@@ -32,32 +31,35 @@ function locationText(event: EventRecord): string {
  * answer) that start after `now`, soonest first. All-day events have no time to be reminded of and are left out,
  * as are items whose start cannot be read. Two items with the same title and start count once.
  */
-export function comingEventsOf(timetable: unknown, favourites: unknown, now: number): ComingEvent[] {
-  const favouriteList = eventsOf(favourites);
+export function comingEventsFrom(events: readonly TimetableEvent[], now: number): ComingEvent[] {
   const byKey = new Map<string, ComingEvent>();
-  for (const event of eventsOf(timetable)) {
-    const teaching = isTeachingEvent(event);
-    const favourite = teaching ? undefined : matchingFavourite(event, favouriteList);
-    const details = { ...attributesOf(favourite), ...attributesOf(event) };
-    if (details.is_full_day_event === true) continue;
-    const start = eventInstant(timesOf(event).start_date, teaching);
-    if (!start || start.valueOf() <= now) continue;
-    const title = textOf(details.title)?.trim() || textOf(event.type) || '';
-    const key = `${teaching ? 'teaching' : 'event'}-${stableHash(`${title}|${start.toISOString()}`)}`;
+  for (const event of events) {
+    if (event.allDay) continue;
+    const start = startInstantOf(event);
+    if (start === null || start <= now) continue;
+    const title = (event.title ?? '').trim() || event.typeName;
+    const key = `${event.kind}-${stableHash(`${title}|${new Date(start).toISOString()}`)}`;
     if (byKey.has(key)) continue;
     byKey.set(key, {
       key,
       title,
-      start: start.valueOf(),
-      startText: moment(start.valueOf()).tz(LONDON_TIME_ZONE).format('HH:mm'),
-      location: locationText(event) || (favourite ? locationText(favourite) : ''),
-      record: favourite ?? event,
+      start,
+      startText: moment(start).tz(LONDON_TIME_ZONE).format('HH:mm'),
+      location:
+        locationText(getLocation(event.record)) ||
+        (event.favourite ? locationText(getLocation(event.favourite)) : ''),
+      record: event.favourite ?? event.record,
     });
   }
   return [...byKey.values()].sort((a, b) => a.start - b.start);
 }
 
+/** The coming events of a stored timetable answer and favourites answer. */
+export function comingEventsOf(timetable: unknown, favourites: unknown, now: number): ComingEvent[] {
+  return comingEventsFrom(readTimetableEvents(timetable, favourites), now);
+}
+
 /** The student's coming events as the store holds them. */
 export function selectComingEvents(state: RootState, now: number): ComingEvent[] {
-  return comingEventsOf(selectTeachingEventSearch(state).data, selectFavouriteEventsRecord(state).data, now);
+  return comingEventsFrom(selectTimetableEvents(state), now);
 }

@@ -1,16 +1,17 @@
+import { readEvent } from '../../core/events/eventModel';
 import { moment } from '../../ui/dates';
 import { currentTimeLine, selectDay } from './dayViewModel';
 import type { FormattedEvent, TimetableDay } from './timetableDays';
 
 const london = (text: string) => moment.tz(text, 'Europe/London');
 const event = (title: string, teaching: boolean): FormattedEvent => ({
+  event: readEvent({ attributes: { title, is_teaching_event: teaching } }, 'timetable'),
   is_teaching_event: teaching,
-  attributes: {},
+  allDay: false,
   title,
   summary: undefined,
-  start: '2026-12-23 10:00:00',
-  end: '2026-12-23 11:00:00',
-  relationships: undefined,
+  start: Date.UTC(2026, 11, 23, 10),
+  end: Date.UTC(2026, 11, 23, 11),
   color: 'red',
 });
 

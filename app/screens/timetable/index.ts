@@ -1,12 +1,13 @@
 // What the timetable offers the other features: its event records and requests, their selectors, the shared
 // event-list pieces and the calendar setting.
-export * from './eventRecords';
-export * from './locations';
-export * from './matchingFavourite';
+export * from '../../core/events/eventRecords';
+export * from '../../core/events/locations';
+export * from '../../core/events/matchingFavourite';
 export * from './timetableActions';
+export * from './changeFavourite';
 export * from './timetableSelectors';
 export * from './timetableWindow';
-export * from './wallClock';
+export * from '../../core/events/wallClock';
 export * from './components';
 export { CalendarSettingCard } from './calendar/CalendarSettingCard';
 export { EventSearchModal, type EventSearchTexts } from './search/EventSearchModal';

@@ -2,11 +2,11 @@ import fc from 'fast-check';
 
 import { eventMinutes, layoutTiles, MIN_TILE_MINUTES, type TimedEvent } from './tileLayout';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const wallClock = (minutes: number) =>
-  minutes >= 24 * 60
-    ? '2026-12-24 00:00:00'
-    : `2026-12-23 ${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
+/** The wall-clock value of a minute of 23 December 2026 (24:00 is the next midnight). */
+const wallClock = (minutes: number) => Date.UTC(2026, 11, 23) + minutes * 60_000;
+/** The wall-clock value a grid text "YYYY-MM-DD HH:mm:ss" stands for; NaN when it is not one. */
+const shown = (text: string) =>
+  /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text) ? Date.parse(`${text.replace(' ', 'T')}Z`) : NaN;
 
 interface Event extends TimedEvent {
   id: number;
@@ -101,12 +101,12 @@ describe('the tile layout', () => {
     ['an end on the next day', '2026-12-23 22:00:00', '2026-12-24 02:00:00', 1320, 1440],
     ['a late start', '2026-12-23 23:55:00', '2026-12-23 23:55:00', 1435, 1440],
   ])('reads %s as a short tile ending by midnight', (_case, start, end, from, to) => {
-    expect(eventMinutes({ start, end })).toEqual({ from, to });
+    expect(eventMinutes({ start: shown(start), end: shown(end) })).toEqual({ from, to });
   });
 
   it('leaves out an event whose start cannot be read', () => {
     const tiles = layoutTiles({
-      events: [{ start: 'tomorrow', end: '2026-12-23 10:00:00' }, event(2, 600, 660)],
+      events: [{ start: shown('tomorrow'), end: shown('2026-12-23 10:00:00') }, event(2, 600, 660)],
       width: 100,
       start: 9,
       tileMargin: 3,

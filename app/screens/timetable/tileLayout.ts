@@ -5,10 +5,10 @@
  * width of that cluster's column count, so tiles never cover one another and always stay within the width.
  */
 
-/** What the layout reads of an event: its wall-clock texts "YYYY-MM-DD HH:mm:ss". */
+/** What the layout reads of an event: its shown start and end as wall-clock values (see `TimetableEvent`). */
 export interface TimedEvent {
-  start: string;
-  end: string;
+  start: number;
+  end: number | null;
 }
 
 export interface TilePosition {
@@ -35,18 +35,14 @@ export interface TileLayoutInput<E extends TimedEvent> {
 /** A tile shorter than this many minutes could not be read or tapped; such events count as this long. */
 export const MIN_TILE_MINUTES = 15;
 
-const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
 const MINUTES_PER_DAY = 24 * 60;
+const DAY_MS = 86_400_000;
 
-/** Minutes since 00:00 of the given day number (days since 1970), or null when the text is unreadable. */
-function readWallClock(text: unknown): { day: number; minutes: number } | null {
-  if (typeof text !== 'string') return null;
-  const match = WALL_CLOCK.exec(text);
-  if (!match) return null;
-  const [, year, month, date, hours, minutes, seconds] = match;
-  const day = Date.UTC(Number(year), Number(month) - 1, Number(date)) / 86_400_000;
-  const value = Number(hours) * 60 + Number(minutes) + Number(seconds ?? 0) / 60;
-  return Number.isFinite(day) && value < MINUTES_PER_DAY ? { day, minutes: value } : null;
+/** The day number (days since 1970) and the minutes since its 00:00 of a wall-clock value; null if there is none. */
+function dayAndMinutes(wall: number | null): { day: number; minutes: number } | null {
+  if (typeof wall !== 'number' || !Number.isFinite(wall)) return null;
+  const day = Math.floor(wall / DAY_MS);
+  return { day, minutes: Math.floor((wall - day * DAY_MS) / 1000) / 60 };
 }
 
 interface Interval {
@@ -60,9 +56,9 @@ interface Interval {
 
 /** The start and end of an event in minutes of its start day; null when its start cannot be read. */
 export function eventMinutes(event: TimedEvent): { from: number; to: number } | null {
-  const start = readWallClock(event.start);
+  const start = dayAndMinutes(event.start);
   if (!start) return null;
-  const end = readWallClock(event.end);
+  const end = dayAndMinutes(event.end);
   // An end on a later day runs to midnight; an unreadable or too early end gives the shortest tile.
   let to = end === null ? start.minutes : end.minutes + (end.day - start.day) * MINUTES_PER_DAY;
   to = Math.min(Math.max(to, start.minutes + MIN_TILE_MINUTES), MINUTES_PER_DAY);

@@ -1,9 +1,10 @@
+import { DAY_MS } from '../../core/events/wallClock';
 import type { DeviceOrientation } from '../../platform/orientation';
 import { isLandscape } from '../../platform/orientation';
 import { t, type TextTranslationKey } from '../../ui/i18n';
 import type { FormattedEvent } from './timetableDays';
 import type { PositionedEvent } from './tileLayout';
-import { formatWallClockText } from './timeGridGeometry';
+import { formatShownTime } from './timeGridGeometry';
 import { timetablePlatform } from './timetablePlatform';
 
 /*
@@ -79,23 +80,23 @@ export function describeTiles(
   tiles: readonly PositionedEvent<FormattedEvent>[],
   texts: TileTexts,
 ): TileModel[] {
-  let day = '';
+  let day = Number.NaN;
   let startDate = '';
   return tiles.map((tile) => {
     const title = tile.title || texts.untitled;
-    const startTime = formatWallClockText(tile.start, 'LT');
-    const endTime = formatWallClockText(tile.end, 'LT');
+    const startTime = formatShownTime(tile.start, 'LT');
+    const endTime = formatShownTime(tile.end, 'LT');
     // Every tile of a grid is on one day: its spoken date is written once.
-    const tileDay = typeof tile.start === 'string' ? tile.start.slice(0, 10) : '';
+    const tileDay = Math.floor(tile.start / DAY_MS);
     if (texts.namesDay && tileDay !== day) {
       day = tileDay;
-      startDate = formatWallClockText(tile.start, 'dddd Do MMMM');
+      startDate = formatShownTime(tile.start, 'dddd Do MMMM');
     }
     const kind = tile.is_teaching_event ? texts.teachingKind : texts.eventKind;
     return Object.assign(tile, {
       label: texts.label({ event: title, startTime, endTime, startDate }),
       heading: title.toUpperCase(),
-      timesLine: `${formatWallClockText(tile.start, 'HH:mm')} - ${formatWallClockText(tile.end, 'HH:mm')} • ${kind}`,
+      timesLine: `${formatShownTime(tile.start, 'HH:mm')} - ${formatShownTime(tile.end, 'HH:mm')} • ${kind}`,
       timesLabel: texts.timesLabel({ startTime, endTime }),
     });
   });

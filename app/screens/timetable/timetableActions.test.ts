@@ -5,12 +5,10 @@ import {
   addFavouriteEvent,
   deleteFavouriteEvent,
   getFavouriteEvents,
-  getWhatsOnCategories,
   searchTeachingEvents,
-  searchTimetable,
   teachingEventSearchFor,
-  timetableSearchFor,
 } from './timetableActions';
+import { getWhatsOnCategories, searchTimetable, timetableSearchFor } from '../whatsOn';
 import { resetTimetableWindowForTests } from './timetableWindow';
 
 const at = (text: string) => {

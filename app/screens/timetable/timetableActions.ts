@@ -1,21 +1,17 @@
 import { ApiFacade } from '../../api/signedInApis';
 import { TeachingEventSearch } from '../../api/documents/teachingEvents';
-import { TimetableSearch } from '../../api/documents/whatsOn';
 import { createAsyncAction } from '../../core/asyncState';
 import {
-  CATEGORIES_GET,
   FAVOURITE_EVENT_ADD,
   FAVOURITE_EVENT_DELETE,
   FAVOURITE_EVENTS_GET,
   TEACHING_EVENT_SEARCH,
-  TIMETABLE_SEARCH,
 } from '../../core/store/wynSlice';
-import type { DateInput } from '../../ui/dates';
 import { TIMETABLE_END_DATE, TIMETABLE_START_DATE } from './timetableWindow';
 
 /*
- * The six backend requests of the timetable and What's On. Each dispatch returns the request under way, so a
- * caller can wait for it; its result lands in the request records of `wyn.timetable` and `wyn.categories`.
+ * The backend requests of the timetable and the favourites (What's On's own are in `whatsOn/`). Each dispatch
+ * returns the request under way, so a caller can wait for it; its result lands in the records of `wyn.timetable`.
  */
 
 /**
@@ -30,28 +26,6 @@ export function teachingEventSearchFor(searchTerm: string | null): TeachingEvent
     until_date: TIMETABLE_END_DATE(),
   })!;
 }
-
-/**
- * The What's On search between two London date-times, which travel as the London text form
- * (Fri Dec 17 2021 16:55:45 GMT+0000).
- */
-export function timetableSearchFor(
-  searchTerm: string,
-  fromDate: DateInput,
-  untilDate: DateInput,
-): TimetableSearch {
-  return TimetableSearch.constructFromObject({
-    search_term: searchTerm,
-    from_date: fromDate,
-    until_date: untilDate,
-  })!;
-}
-
-export const searchTimetable = (timetablesearch: TimetableSearch) =>
-  createAsyncAction({
-    type: TIMETABLE_SEARCH,
-    payload: () => ApiFacade.whatsOn.v2TimetableSearchPost({ timetablesearch }),
-  });
 
 export const searchTeachingEvents = (teachingeventsearch: TeachingEventSearch) =>
   createAsyncAction({
@@ -75,10 +49,4 @@ export const deleteFavouriteEvent = (eventId: number) =>
   createAsyncAction({
     type: FAVOURITE_EVENT_DELETE,
     payload: () => ApiFacade.favourites.v2TimetableEventEventFavouriteDelete(eventId),
-  });
-
-export const getWhatsOnCategories = () =>
-  createAsyncAction({
-    type: CATEGORIES_GET,
-    payload: () => ApiFacade.categories.getV2Categories(),
   });

@@ -1,8 +1,12 @@
 import { moment } from '../../ui/dates';
 import { Colours } from '../../ui/theme/colours';
-import type { EventRecord } from './eventRecords';
-import { getDaysWithEventsForThreeMonth, type TimetableDay } from './timetableDays';
+import type { EventRecord } from '../../core/events/eventRecords';
+import { getDaysWithEventsForThreeMonth, type FormattedEvent, type TimetableDay } from './timetableDays';
 import { resetTimetableWindowForTests } from './timetableWindow';
+import { formatWallClock } from '../../core/events/wallClock';
+
+/** The shown start and end of a grid event as "YYYY-MM-DD HH:mm:ss". */
+const shownTimes = (event: FormattedEvent) => [formatWallClock(event.start), formatWallClock(event.end)];
 
 const london = (text: string) => moment.tz(text, 'Europe/London');
 
@@ -109,21 +113,26 @@ describe('getDaysWithEventsForThreeMonth', () => {
     const days = group(now ?? '2021-12-17 16:55', items);
     const day = dayOf(days, date)!;
     expect([day.events.start, day.events.end]).toEqual(grid);
-    expect(day.events.formattedEvents.map((event) => [event.start, event.end])).toEqual(times);
+    expect(day.events.formattedEvents.map(shownTimes)).toEqual(times);
   });
 
   it('lists an event only on the London day it starts, with its fields', () => {
     const item = added('Festival', '2021-12-20T10:00:00.000Z', '2021-12-22T22:00:00.000Z');
     const days = group('2021-12-17 16:55', [item]);
     expect(days.filter((entry) => entry.events.formattedEvents.length > 0)).toHaveLength(1);
-    expect(dayOf(days, '2021-12-20')!.events.formattedEvents[0]).toEqual({
+    const [festival] = dayOf(days, '2021-12-20')!.events.formattedEvents;
+    expect({
+      ...festival,
+      start: formatWallClock(festival.start),
+      end: formatWallClock(festival.end),
+    }).toEqual({
+      event: expect.objectContaining({ record: item, kind: 'event', title: 'Festival' }),
       is_teaching_event: false,
-      attributes: item.attributes,
+      allDay: false,
       title: 'Festival',
       summary: undefined,
       start: '2021-12-20 10:00:00',
       end: '2021-12-20 23:59:00',
-      relationships: undefined,
       color: Colours.eventBlue,
     });
     const lecture = teaching('Lecture', '2021-12-21T10:00:00.000Z', '2021-12-21T11:00:00.000Z');
@@ -162,7 +171,7 @@ describe('getDaysWithEventsForThreeMonth', () => {
   it('reads restored records and stray data without failing', () => {
     const restored = [added('Talk', '2021-12-20 10:00:00', '2021-12-20 11:00:00'), null, 'x'];
     const day = dayOf(group('2021-12-17 16:55', restored as EventRecord[]), '2021-12-20')!;
-    expect(day.events.formattedEvents.map((event) => [event.start, event.end])).toEqual([
+    expect(day.events.formattedEvents.map(shownTimes)).toEqual([
       ['2021-12-20 10:00:00', '2021-12-20 11:00:00'],
     ]);
     expect(group('2021-12-17 16:55', null)).toHaveLength(91);

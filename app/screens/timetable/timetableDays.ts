@@ -6,37 +6,24 @@ import {
   readLondon,
   type Moment,
 } from '../../ui/dates';
-import {
-  attributesOf,
-  type EventAttributes,
-  type EventRecord,
-  type EventRelationships,
-} from './eventRecords';
-import { getLocation } from './locations';
+import { readEvents, type TimetableEvent } from '../../core/events/eventModel';
 import { TIMETABLE_END_DATE, TIMETABLE_START_DATE } from './timetableWindow';
-import {
-  DAY_MS,
-  dayNumberOf,
-  eventWallClock,
-  formatDayNumber,
-  formatTimeOfDay,
-  hourOf,
-  londonWallClock,
-} from './wallClock';
-import { isRecord } from '../../ui/isRecord';
+import { DAY_MS as WALL_DAY_MS, dayNumberOf, londonWallClock } from '../../core/events/wallClock';
 
 /** One event of a day, ready for the time grids. */
 export interface FormattedEvent {
+  /** The typed event the tile stands for. */
+  event: TimetableEvent;
   is_teaching_event: boolean;
-  attributes: EventAttributes;
+  /** Whether it takes the whole day (the row above the hours). */
+  allDay: boolean;
   /** The title, or the record's type when it has none. */
   title: string | undefined;
   /** The name of the event's location, when it has one. */
   summary: string | undefined;
-  /** Wall-clock texts "YYYY-MM-DD HH:mm:ss", kept within the shown day. */
-  start: string;
-  end: string;
-  relationships: EventRelationships | undefined;
+  /** Wall-clock values of the shown start and end, the end kept within the shown day. */
+  start: number;
+  end: number;
   color: string;
 }
 
@@ -54,10 +41,25 @@ export interface TimetableDay {
   events: DayEvents;
 }
 
-/** Anything holding a stored teaching-event search answer as its `data`: the request record. */
+/** What holds a stored teaching-event search answer in its `data`: the request record. */
 export interface TimetableRecord {
   data?: unknown;
 }
+
+/** The timetable's typed events, or a request record holding the answer they are read from. */
+export type TimetableSource = readonly TimetableEvent[] | TimetableRecord | null | undefined;
+
+const isEventList = (source: TimetableSource): source is readonly TimetableEvent[] => Array.isArray(source);
+
+function eventsOfSource(source: TimetableSource): readonly TimetableEvent[] {
+  return isEventList(source) ? source : readEvents(source?.data, 'timetable');
+}
+
+const DAY_MS = WALL_DAY_MS;
+const HOUR_MS = 3_600_000;
+// The placing below runs for every event of the window: its day and hour arithmetic is written in place.
+const dayOfWall = (wall: number): number => Math.floor(wall / DAY_MS);
+const hourOfWall = (wall: number): number => Math.floor((wall - dayOfWall(wall) * DAY_MS) / HOUR_MS);
 
 const EMPTY_DAY_START = 9;
 const EMPTY_DAY_END = 24;
@@ -69,17 +71,8 @@ const FAR_WEST_OFFSET = -599;
 interface WindowEvents {
   firstDay: number;
   lists: (FormattedEvent[] | undefined)[];
-  dayTexts: (string | undefined)[];
   earliestStart: Int8Array;
   latestEnd: Int8Array;
-}
-
-const isEventRecord = (value: unknown): value is EventRecord => isRecord(value);
-
-/** The name to show under an event: its location text, or the name of its only location. */
-function summaryOf(item: EventRecord): string | undefined {
-  const location = getLocation(item);
-  return typeof location === 'string' ? location : (location?.name ?? undefined);
 }
 
 /**
@@ -87,50 +80,42 @@ function summaryOf(item: EventRecord): string | undefined {
  * day of the UTC clock value for teaching events, which is the day their shown time falls on) and formatted.
  * Items outside the window are skipped. The response order is kept within each day.
  */
-function placeEvents(answer: unknown, firstDay: number, lastDay: number): WindowEvents {
+function placeEvents(events: readonly TimetableEvent[], firstDay: number, lastDay: number): WindowEvents {
   const span = Math.max(0, lastDay - firstDay + 1);
   const placed: WindowEvents = {
     firstDay,
     lists: new Array<FormattedEvent[] | undefined>(span),
-    dayTexts: new Array<string | undefined>(span),
     earliestStart: new Int8Array(span).fill(24),
     latestEnd: new Int8Array(span),
   };
-  const items = isRecord(answer) ? (answer as { data?: unknown }).data : undefined;
-  if (!Array.isArray(items)) return placed;
-  for (const item of items as unknown[]) {
-    if (!isEventRecord(item)) continue;
-    const attributes = attributesOf(item);
-    const teaching = attributes.is_teaching_event === true;
-    const times = attributes.times;
-    if (typeof times !== 'object' || times === null) continue;
-    const start = eventWallClock(times.start_date, teaching);
+  for (const event of events) {
+    const start = event.start;
     if (start === null) continue;
-    const day = dayNumberOf(start);
+    const day = dayOfWall(start);
     if (day < firstDay || day > lastDay) continue;
-    const end = eventWallClock(times.end_date, teaching) ?? start;
+    const end = event.end ?? start;
     const index = day - firstDay;
     const dayStart = day * DAY_MS;
-    const dayText = (placed.dayTexts[index] ??= formatDayNumber(day));
     // The shown day is the start's own day, so only the end needs keeping within it; an end before the start
     // (bad data) is drawn as an event of no length.
-    let shownEnd = end >= dayStart + DAY_MS || hourOf(end) === 0 ? dayStart + LAST_MINUTE_MS : end;
+    let shownEnd = end >= dayStart + DAY_MS || hourOfWall(end) === 0 ? dayStart + LAST_MINUTE_MS : end;
     if (shownEnd < start) shownEnd = start;
+    const teaching = event.kind === 'teaching';
     const formatted: FormattedEvent = {
+      event,
       is_teaching_event: teaching,
-      attributes,
-      title: attributes.title ?? item.type ?? undefined,
-      summary: summaryOf(item),
-      start: `${dayText} ${formatTimeOfDay(start - dayStart)}`,
-      end: `${dayText} ${formatTimeOfDay(shownEnd - dayStart)}`,
-      relationships: item.relationships ?? undefined,
+      allDay: event.allDay,
+      title: event.title ?? (event.typeName || undefined),
+      summary: event.place,
+      start: dayStart + Math.floor((start - dayStart) / 1000) * 1000,
+      end: dayStart + Math.floor((shownEnd - dayStart) / 1000) * 1000,
       color: teaching ? Colours.highlight : Colours.eventBlue,
     };
     const list = placed.lists[index];
     if (list) list.push(formatted);
     else placed.lists[index] = [formatted];
-    const startHour = hourOf(start);
-    const endHour = hourOf(shownEnd);
+    const startHour = hourOfWall(start);
+    const endHour = hourOfWall(shownEnd);
     if (startHour < placed.earliestStart[index]) placed.earliestStart[index] = startHour;
     if (endHour > placed.latestEnd[index]) placed.latestEnd[index] = endHour;
   }
@@ -151,7 +136,7 @@ function eventsOfDay(placed: WindowEvents, day: number): DayEvents {
  */
 export function getDaysWithEventsForThreeMonth(
   now: Moment,
-  record: TimetableRecord | null | undefined,
+  source: TimetableSource,
   phoneOffsetMinutes: number = phoneUtcOffsetMinutes(now.valueOf()),
 ): TimetableDay[] {
   const londonNowValue = readLondon(now) ?? now;
@@ -164,23 +149,19 @@ export function getDaysWithEventsForThreeMonth(
     cursor = phoneOffsetMinutes < FAR_WEST_OFFSET ? endOfLondonDay(londonNowValue) : londonNowValue.clone();
     bound = addLondonMonths(londonNowValue, 3);
   }
-  return timetableDaysBetween(cursor, bound, record);
+  return timetableDaysBetween(cursor, bound, source);
 }
 
 /**
  * The London days from the one of `first` to the one of `last`, each with its events: the grouping of any
  * window, in one pass over the events and one over the days.
  */
-export function timetableDaysBetween(
-  first: Moment,
-  last: Moment,
-  record: TimetableRecord | null | undefined,
-): TimetableDay[] {
+export function timetableDaysBetween(first: Moment, last: Moment, source: TimetableSource): TimetableDay[] {
   const cursor = first.clone();
   // Days are compared as London calendar days: the cursor's time of day must not drop the last one.
   const firstDay = dayNumberOf(londonWallClock(cursor.valueOf()));
   const lastDay = dayNumberOf(londonWallClock(last.valueOf()));
-  const placed = placeEvents(record?.data, firstDay, lastDay);
+  const placed = placeEvents(eventsOfSource(source), firstDay, lastDay);
   const days: TimetableDay[] = [];
   for (;;) {
     const day = dayNumberOf(londonWallClock(cursor.valueOf()));

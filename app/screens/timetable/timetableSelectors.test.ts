@@ -1,4 +1,5 @@
 import { buildStore } from '../../../test/appStore';
+import { formatWallClock } from '../../core/events/wallClock';
 import { moment } from '../../ui/dates';
 import { selectTimetableDays } from './timetableSelectors';
 import { resetTimetableWindowForTests } from './timetableWindow';
@@ -30,7 +31,7 @@ describe('selectTimetableDays', () => {
     const shown = () =>
       selectTimetableDays(store.getState())
         .flatMap((day) => day.events.formattedEvents)
-        .map((event) => event.start);
+        .map((event) => formatWallClock(event.start));
     for (const action of succeed(
       'wyn/teaching-event/search',
       answer('2021-12-20T10:00:00.000Z', '2021-12-20T11:00:00.000Z'),

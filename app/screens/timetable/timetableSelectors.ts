@@ -2,8 +2,9 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '../../core/store';
 import { londonNow } from '../../ui/dates';
-import { eventsOf } from './eventRecords';
+import { eventsOf } from '../../core/events/eventRecords';
 import { getDaysWithEventsForThreeMonth } from './timetableDays';
+import { selectTimetableEvents } from '../../core/events/eventSelectors';
 
 /*
  * Selectors of the timetable records. The derived ones are rebuilt whenever the stored answers change (a
@@ -13,8 +14,6 @@ import { getDaysWithEventsForThreeMonth } from './timetableDays';
 export const selectTimetableRecords = (state: RootState) => state.wyn.timetable;
 export const selectTeachingEventSearch = (state: RootState) => state.wyn.timetable.teaching_event_search;
 export const selectFavouriteEventsRecord = (state: RootState) => state.wyn.timetable.get_favourite_events;
-export const selectWhatsOnSearch = (state: RootState) => state.wyn.timetable.search;
-export const selectCategoriesRecord = (state: RootState) => state.wyn.categories.list;
 
 const teachingData = (state: RootState) => state.wyn.timetable.teaching_event_search.data;
 const favouritesData = (state: RootState) => state.wyn.timetable.get_favourite_events.data;
@@ -26,9 +25,9 @@ export const selectFavouriteEvents = createSelector([favouritesData], (data) => 
 export const selectTimetableItems = createSelector([teachingData], (data) => eventsOf(data));
 
 /**
- * The timetable grouped by day, built again whenever the timetable or the favourites answer changes. The
- * favourites count as an input because they decide what an added event shows.
+ * The timetable grouped by day, built again whenever its typed events are (the timetable or the favourites
+ * answer changed: the favourites decide what an added event shows).
  */
-export const selectTimetableDays = createSelector([teachingData, favouritesData], (data, _favourites) =>
-  getDaysWithEventsForThreeMonth(londonNow(), { data }),
+export const selectTimetableDays = createSelector([selectTimetableEvents], (events) =>
+  getDaysWithEventsForThreeMonth(londonNow(), events),
 );

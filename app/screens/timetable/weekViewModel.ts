@@ -1,3 +1,4 @@
+import { hourOf } from '../../core/events/wallClock';
 import { teachingFirst } from './dayViewModel';
 import type { FormattedEvent, TimetableDay } from './timetableDays';
 
@@ -10,12 +11,7 @@ const LATEST_START = 9;
 const EMPTY_DAY_END = 24;
 
 /** An event of the whole day: it goes in the row above the hours, not on them. */
-export const isAllDayEvent = (event: FormattedEvent): boolean => event.attributes?.is_full_day_event === true;
-
-const hourOfText = (text: unknown): number | null => {
-  const hour = typeof text === 'string' ? Number(text.slice(11, 13)) : NaN;
-  return Number.isInteger(hour) && hour >= 0 && hour <= 23 ? hour : null;
-};
+export const isAllDayEvent = (event: FormattedEvent): boolean => event.allDay;
 
 /** A day's hours from its timed events alone; a day with none counts as a day without events. */
 function timedHours({ events }: TimetableDay): { start: number; end: number } {
@@ -25,8 +21,8 @@ function timedHours({ events }: TimetableDay): { start: number; end: number } {
   let latestEnd = -1;
   for (const event of list) {
     if (isAllDayEvent(event)) continue;
-    start = Math.min(start, hourOfText(event.start) ?? start);
-    latestEnd = Math.max(latestEnd, hourOfText(event.end) ?? latestEnd);
+    start = Math.min(start, hourOf(event.start));
+    latestEnd = Math.max(latestEnd, hourOf(event.end));
   }
   return latestEnd < 0 ? { start: LATEST_START, end: EMPTY_DAY_END } : { start, end: latestEnd + 1 };
 }

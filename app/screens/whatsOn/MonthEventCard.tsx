@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { EventCard } from '../timetable';
+import { readEvent } from '../../core/events/eventModel';
 import { attributesOf, textOf, type EventRecord } from '../timetable';
-import { eventInstants, shownTitle } from './monthEvents';
+import { shownTitle } from './monthEvents';
 
 export interface MonthEventCardProps {
   event: EventRecord;
@@ -28,7 +29,7 @@ export function MonthEventCard({
   onView,
 }: MonthEventCardProps): ReactElement {
   const attributes = attributesOf(event);
-  const { start, end } = eventInstants(event);
+  const { start, end } = readEvent(event, 'whatsOn');
   return (
     <EventCard
       title={shownTitle(event)}

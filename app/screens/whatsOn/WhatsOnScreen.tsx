@@ -10,10 +10,9 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { logViewingEvent } from '../../analytics';
 import { RVXError } from '../../api/RVXError';
 import { rootTabNavigation } from '../../core/navigationOptions';
-import { ScreenIds } from '../../core/screenIds';
+import { openEventDetails } from '../../core/events/openEventDetails';
 import { useAppDispatch, useAppSelector, type RootState, type StateStore } from '../../core/store';
 import { Navigation, useComponentDidAppear } from '../../platform/navigation';
 import { RefreshControl } from '../../ui/controls';
@@ -26,9 +25,10 @@ import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
 import { HeaderProfileButton } from '../common/HeaderProfileButton';
 import { SearchBox, SmallActivityIndicator } from '../timetable';
 import { eventsOf, type EventRecord } from '../timetable';
-import { matchingFavourite } from '../timetable';
-import { getFavouriteEvents, getWhatsOnCategories, searchTimetable, timetableSearchFor } from '../timetable';
-import { selectCategoriesRecord, selectFavouriteEventsRecord, selectWhatsOnSearch } from '../timetable';
+import { getFavouriteEvents } from '../timetable';
+import { getWhatsOnCategories, searchTimetable, timetableSearchFor } from './whatsOnRequests';
+import { selectFavouriteEvents, selectFavouriteEventsRecord } from '../timetable';
+import { selectCategoriesRecord, selectWhatsOnSearch } from './whatsOnSelectors';
 import { allCategoriesOption, categoryOptionsFrom, type CategoryOption } from './categoryOptions';
 import { CategoryDropdown } from './CategoryDropdown';
 import { FailureNotice } from './FailureNotice';
@@ -58,8 +58,6 @@ interface Notice {
 const FOCUS_DELAY_IOS_MS = 800;
 const FOCUS_DELAY_ANDROID_MS = 0;
 export const WHATS_ON_LOCATION = "What's On Tab";
-const WHATS_ON_EVENT = "What's On Event";
-const TIMETABLE_EVENT = 'Timetable Event';
 
 const selectIsLoggedIn = (state: RootState) => state.user.me.details.token != null;
 const shortText = (error: unknown) => RVXError.createFromError(error).format(true).trim();
@@ -276,22 +274,17 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     setUserScrolled(true);
   }, [checkNetwork, dispatch, refreshMonth]);
 
+  const favouriteList = useAppSelector(selectFavouriteEvents);
   const openEvent = useCallback(
-    (event: EventRecord, fromSearch: boolean) => {
-      const match = matchingFavourite(event, eventsOf(favouritesData));
-      logViewingEvent(match || event.type === 'events' ? WHATS_ON_EVENT : TIMETABLE_EVENT, WHATS_ON_LOCATION);
-      void Navigation.push(componentId, {
-        component: {
-          name: ScreenIds.EVENT_DETAILS_SCREEN.name,
-          passProps: {
-            content: match ?? event,
-            eventId: match?.id ?? undefined,
-            viewingFromSearch: fromSearch,
-          },
-        },
-      });
-    },
-    [componentId, favouritesData],
+    (event: EventRecord, fromSearch: boolean) =>
+      openEventDetails({
+        componentId,
+        event,
+        favourites: favouriteList,
+        location: WHATS_ON_LOCATION,
+        props: { viewingFromSearch: fromSearch },
+      }),
+    [componentId, favouriteList],
   );
   const openFromList = useCallback((event: EventRecord) => openEvent(event, false), [openEvent]);
 

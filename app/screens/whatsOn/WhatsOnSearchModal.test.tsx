@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { logSearch } from '../../analytics/analytics';
 import { ApiFacade } from '../../api/ApiFacade';
 import { deferred } from '../../../test/renderScreen';
-import type { EventRecord } from '../timetable/eventRecords';
+import type { EventRecord } from '../../core/events/eventRecords';
 import { resetTimetableWindowForTests } from '../timetable/timetableWindow';
 import { WhatsOnSearchModal, type WhatsOnSearchModalProps } from './WhatsOnSearchModal';
 

@@ -5,7 +5,7 @@ import { londonNow } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { eventsOf, type EventRecord } from '../timetable';
 import { EventSearchModal, type EventSearchTexts } from '../timetable';
-import { timetableSearchFor } from '../timetable';
+import { timetableSearchFor } from './whatsOnRequests';
 import { TIMETABLE_END_DATE } from '../timetable';
 import { MonthEventCard } from './MonthEventCard';
 

@@ -1,6 +1,6 @@
 import { allCategoriesOption, categoryOptionsFrom, type CategoryOption } from './categoryOptions';
 import { moment } from '../../ui/dates';
-import type { EventRecord } from '../timetable/eventRecords';
+import type { EventRecord } from '../../core/events/eventRecords';
 import {
   eventEnd,
   filterByCategory,

@@ -2,9 +2,10 @@
  * The events of the month list: filtering by category, the order they are shown in, and whether one is in the
  * timetable. Stored answers are read defensively: a restored list holds texts where a fresh one holds dates.
  */
+import { eventInstants, type EventInstants } from '../../core/events/eventModel';
 import { endOfLondonMonth, readLondon, startOfLondonMonth, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
-import { attributesOf, eventsOf, textOf, timesOf, type EventRecord } from '../timetable';
+import { attributesOf, eventsOf, textOf, type EventRecord } from '../timetable';
 import { categoryName, isAllCategories, type CategoryOption } from './categoryOptions';
 
 /** The names of an event's categories; none when it has no categories list. */
@@ -21,55 +22,6 @@ function eventCategoryNames(event: EventRecord): string[] | null {
 export function filterByCategory(events: readonly EventRecord[], selected: CategoryOption): EventRecord[] {
   if (isAllCategories(selected)) return [...events];
   return events.filter((event) => eventCategoryNames(event)?.some((name) => name.includes(selected.name)));
-}
-
-const CLOCK_ONLY = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?\s*$/;
-// An ISO date-time with its offset names one instant, which the platform reads far faster than the date library.
-const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})$/;
-
-/** A date-time as milliseconds, read in London (a text without an offset is London wall-clock time). */
-function instantOf(value: unknown): number | null {
-  if (value instanceof Date) {
-    const time = value.getTime();
-    return Number.isFinite(time) ? time : null;
-  }
-  if (typeof value === 'string' && ISO_INSTANT.test(value)) {
-    const time = Date.parse(value);
-    if (Number.isFinite(time)) return time;
-  }
-  return readLondon(value)?.valueOf() ?? null;
-}
-
-/**
- * One of the event's times as the details screen shows it: a full date-time as it is; a clock time alone
- * ("19:00", as some stored records carry it) on the London day of `day`.
- */
-function readTime(value: unknown, day: unknown): number | null {
-  const full = instantOf(value);
-  if (full !== null) return full;
-  const clock = typeof value === 'string' ? CLOCK_ONLY.exec(value) : null;
-  const date = clock ? readLondon(day) : null;
-  if (!clock || !date) return null;
-  return date
-    .set({ hour: Number(clock[1]), minute: Number(clock[2]), second: Number(clock[3] ?? 0), millisecond: 0 })
-    .valueOf();
-}
-
-export interface EventInstants {
-  start: number | null;
-  /** None when `end_time` cannot be read or lies before the start. */
-  end: number | null;
-}
-
-/**
- * When the event starts and ends: `start_time`, which the card and the details screen show, read with
- * `start_date`'s day when it carries only a clock time; `start_date` alone when `start_time` cannot be read.
- */
-export function eventInstants(event: EventRecord): EventInstants {
-  const { start_date: day, start_time: startTime, end_time: endTime } = timesOf(event);
-  const start = readTime(startTime, day) ?? instantOf(day);
-  const end = readTime(endTime, start ?? day);
-  return { start, end: end !== null && start !== null && end < start ? null : end };
 }
 
 const asMoment = (instant: number | null): Moment | null => (instant === null ? null : readLondon(instant));

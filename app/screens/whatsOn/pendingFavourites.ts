@@ -12,13 +12,7 @@ import { logAddingEvent } from '../../analytics';
 import { RVXError } from '../../api/RVXError';
 import type { AppDispatch } from '../../core/store';
 import { attributesOf, textOf, type EventRecord } from '../timetable';
-import {
-  addFavouriteEvent,
-  deleteFavouriteEvent,
-  getFavouriteEvents,
-  searchTeachingEvents,
-  teachingEventSearchFor,
-} from '../timetable';
+import { changeFavourite } from '../timetable';
 
 export interface FavouriteChangeFailure {
   event: EventRecord;
@@ -78,8 +72,11 @@ export function usePendingFavourites(options: PendingFavouritesOptions): Pending
     async (event: EventRecord, id: number, removing: boolean) => {
       const { dispatch } = latest.current;
       logAddingEvent(textOf(attributesOf(event).title) ?? '');
+      let refreshFailure: RVXError | null;
       try {
-        await dispatch(removing ? deleteFavouriteEvent(id) : addFavouriteEvent(id));
+        ({ refreshFailure } = await changeFavourite(dispatch, id, removing, () => {
+          if (mounted.current) setDoneIds((done) => new Map(done).set(id, !removing));
+        }));
       } catch (failure) {
         leave(id);
         if (mounted.current) {
@@ -87,22 +84,11 @@ export function usePendingFavourites(options: PendingFavouritesOptions): Pending
         }
         return;
       }
-      if (mounted.current) setDoneIds((done) => new Map(done).set(id, !removing));
-      dispatch(searchTeachingEvents(teachingEventSearchFor(null))).catch(() => undefined);
-      // The card follows the favourites, so the event stays pending until they have been fetched again.
-      let refreshFailure: unknown = null;
-      await dispatch(getFavouriteEvents()).catch((failure: unknown) => {
-        refreshFailure = failure ?? new Error('favourites');
-      });
+      // The card follows the favourites, so the event stayed pending until they were fetched again.
       leave(id);
       if (!mounted.current) return;
-      if (refreshFailure !== null) {
-        latest.current.onRefreshFailure?.({
-          event,
-          removing,
-          error: RVXError.createFromError(refreshFailure),
-        });
-      }
+      if (refreshFailure !== null)
+        latest.current.onRefreshFailure?.({ event, removing, error: refreshFailure });
       latest.current.onChanged?.(event);
     },
     [leave],

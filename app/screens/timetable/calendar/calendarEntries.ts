@@ -1,28 +1,16 @@
+import { endInstantOf, startInstantOf, type TimetableEvent } from '../../../core/events/eventModel';
+import { attributesOf } from '../../../core/events/eventRecords';
+import { readTimetableEvents } from '../../../core/events/eventSelectors';
+import { getLocation, type EventLocation } from '../../../core/events/locations';
 import type { CalendarEntry } from '../../../platform/calendar';
+import { LONDON_TIME_ZONE, moment } from '../../../ui/dates';
 import { t } from '../../../ui/i18n';
-import { LONDON_TIME_ZONE, moment, readLondon, readUtc, type Moment } from '../../../ui/dates';
-import { attributesOf, eventsOf, isTeachingEvent, timesOf, type EventRecord } from '../eventRecords';
-import { getLocation } from '../locations';
-import { matchingFavourite } from '../matchingFavourite';
-
-const WALL_CLOCK = 'YYYY-MM-DDTHH:mm:ss';
-
-/**
- * The instant of an event time. Teaching times carry London wall-clock values in UTC clothing, so 09:00Z is
- * 09:00 in London in summer and winter alike; other times are real instants (or London texts).
- */
-export function eventInstant(value: unknown, teaching: boolean): Moment | null {
-  if (!teaching) return readLondon(value);
-  const clock = readUtc(value);
-  return clock ? moment.tz(clock.format(WALL_CLOCK), WALL_CLOCK, LONDON_TIME_ZONE) : null;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function locationText(event: EventRecord): string {
-  const location = getLocation(event);
+function locationText(location: EventLocation): string {
   if (typeof location === 'string') return location.trim();
   if (!location) return '';
   // The address often starts with the building the name already gives ("Main Library, Group Study 3" at
@@ -58,16 +46,10 @@ export function stableHash(value: string): string {
  * An added What's On event keeps its event id. A teaching event has none: it is known by its title and start,
  * so a room change updates it in place and a move to another time replaces it.
  */
-function baseId(
-  event: EventRecord,
-  favourite: EventRecord | undefined,
-  start: Moment,
-  teaching: boolean,
-): string {
-  const id = favourite?.id ?? event.id;
-  if (!teaching && typeof id === 'number' && Number.isFinite(id)) return `event-${id}`;
-  const kind = teaching ? 'teaching' : 'event';
-  return `${kind}-${stableHash(`${text(attributesOf(event).title)}|${start.toISOString()}`)}`;
+function baseId(event: TimetableEvent, start: number): string {
+  const id = event.favouriteId ?? event.id;
+  if (event.kind !== 'teaching' && id !== undefined) return `event-${id}`;
+  return `${event.kind}-${stableHash(`${text(attributesOf(event.record).title)}|${new Date(start).toISOString()}`)}`;
 }
 
 function notesOf(teaching: boolean, location: string, link: string): string {
@@ -77,31 +59,24 @@ function notesOf(teaching: boolean, location: string, link: string): string {
   return lines.join('\n');
 }
 
-function entryOf(
-  event: EventRecord,
-  favourites: readonly EventRecord[],
-): (Omit<CalendarEntry, 'id'> & { base: string }) | null {
-  const teaching = isTeachingEvent(event);
-  const times = timesOf(event);
-  const start = eventInstant(times.start_date, teaching);
-  if (!start) return null;
-  const readEnd = eventInstant(times.end_date, teaching);
-  const end = readEnd && readEnd.isSameOrAfter(start) ? readEnd : start.clone();
-  const favourite = teaching ? undefined : matchingFavourite(event, favourites);
-  const details = { ...attributesOf(favourite), ...attributesOf(event) };
-  const allDay = details.is_full_day_event === true;
-  const location = locationText(event) || (favourite ? locationText(favourite) : '');
-  const link = onlineLink(details.remote_access_url);
-  const title = text(details.title) || text(event.type) || t('calendar.untitled');
-  const base = baseId(event, favourite, start, teaching);
-  const startInstant = allDay ? start.clone().tz(LONDON_TIME_ZONE).startOf('day') : start;
-  const endInstant = allDay ? end.clone().tz(LONDON_TIME_ZONE).startOf('day').add(1, 'day') : end;
+function entryOf(event: TimetableEvent): (Omit<CalendarEntry, 'id'> & { base: string }) | null {
+  const start = startInstantOf(event);
+  const end = endInstantOf(event);
+  if (start === null || end === null) return null;
+  const teaching = event.kind === 'teaching';
+  const location =
+    locationText(getLocation(event.record)) ||
+    (event.favourite ? locationText(getLocation(event.favourite)) : '');
+  const link = onlineLink(event.remoteAccessUrl);
+  const title = (event.title ?? '').trim() || event.typeName.trim() || t('calendar.untitled');
+  const base = baseId(event, start);
+  const london = (instant: number) => moment(instant).tz(LONDON_TIME_ZONE).startOf('day');
   return {
     base,
     title,
-    start: startInstant.valueOf(),
-    end: endInstant.valueOf(),
-    allDay,
+    start: event.allDay ? london(start).valueOf() : start,
+    end: event.allDay ? london(end).add(1, 'day').valueOf() : end,
+    allDay: event.allDay,
     location,
     notes: notesOf(teaching, location, link),
     url: link,
@@ -114,11 +89,15 @@ function entryOf(
  * are left out; identical ids (two groups of one class at one time) are told apart by their order.
  */
 export function calendarEntriesFor(timetable: unknown, favourites: unknown): CalendarEntry[] {
-  const favouriteList = eventsOf(favourites);
+  return calendarEntriesOf(readTimetableEvents(timetable, favourites));
+}
+
+/** The calendar entries of the timetable's typed events. */
+export function calendarEntriesOf(events: readonly TimetableEvent[]): CalendarEntry[] {
   const seen = new Map<string, number>();
   const entries: CalendarEntry[] = [];
-  for (const event of eventsOf(timetable)) {
-    const entry = entryOf(event, favouriteList);
+  for (const event of events) {
+    const entry = entryOf(event);
     if (!entry) continue;
     const { base, ...fields } = entry;
     const count = seen.get(base) ?? 0;

@@ -1,7 +1,7 @@
 /* The timetable in the student's own calendar. */
 export { CalendarButton } from './CalendarButton';
 export { CalendarSettingCard } from './CalendarSettingCard';
-export { calendarEntriesFor, eventInstant } from './calendarEntries';
+export { calendarEntriesFor, calendarEntriesOf } from './calendarEntries';
 export {
   addTimetableToCalendar,
   removeTimetableFromCalendar,

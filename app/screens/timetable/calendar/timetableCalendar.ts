@@ -1,9 +1,9 @@
 import { setCalendarSync, type RootState, type StateStore } from '../../../core/store';
 import { calendarPort, type CalendarPort, type CalendarWriteResult } from '../../../platform/calendar';
 import { getFavouriteEvents, searchTeachingEvents, teachingEventSearchFor } from '../timetableActions';
-import { selectFavouriteEventsRecord, selectTeachingEventSearch } from '../timetableSelectors';
+import { selectTimetableEvents } from '../../../core/events/eventSelectors';
 import { TIMETABLE_START_DATE } from '../timetableWindow';
-import { calendarEntriesFor } from './calendarEntries';
+import { calendarEntriesOf } from './calendarEntries';
 import { logWarning } from '../../../ui/log';
 
 /* Keeps the phone's calendar in step with the timetable: after each refresh of the timetable (or of the
@@ -29,10 +29,7 @@ function warn(message: string): (failure: unknown) => void {
 function writeTimetable(store: StateStore, port: CalendarPort): Promise<CalendarWriteResult> {
   return enqueue(() => {
     const state = store.getState();
-    const entries = calendarEntriesFor(
-      selectTeachingEventSearch(state).data,
-      selectFavouriteEventsRecord(state).data,
-    );
+    const entries = calendarEntriesOf(selectTimetableEvents(state));
     return port.write(entries, TIMETABLE_START_DATE().valueOf());
   });
 }

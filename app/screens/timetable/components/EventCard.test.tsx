@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
 import { Colours } from '../../../ui/theme';
-import type { EventRecord } from '../eventRecords';
+import type { EventRecord } from '../../../core/events/eventRecords';
+import { eventWallClock } from '../../../core/events/wallClock';
 import { EventCard, type EventCardProps } from './EventCard';
 import { cleanLocation } from './eventCardText';
 
@@ -10,12 +11,21 @@ const announce = makeAnnouncementWithTimeout as jest.Mock;
 
 const whatsOn: EventRecord = { type: 'events', id: 104, attributes: { title: 'Football Taster' } };
 
-function card(overrides: Partial<EventCardProps> = {}) {
+/** The card's times as the backend writes them; the card is given them as its event's shown times. */
+type CardTimes = { date?: string; startTime?: string; endTime?: string };
+
+function card({
+  date = '2021-12-17T18:00:00.000Z',
+  startTime = '2021-12-17T18:00:00.000Z',
+  endTime = '2021-12-17T20:00:00.000Z',
+  ...overrides
+}: Partial<Omit<EventCardProps, keyof CardTimes>> & CardTimes = {}) {
+  const teaching = overrides.isTeachingActivity === true;
   const props: EventCardProps = {
     title: 'Football Taster',
-    date: '2021-12-17T18:00:00.000Z',
-    startTime: '2021-12-17T18:00:00.000Z',
-    endTime: '2021-12-17T20:00:00.000Z',
+    date: eventWallClock(date, teaching),
+    startTime: eventWallClock(startTime, teaching),
+    endTime: eventWallClock(endTime, teaching),
     location: 'Sports Centre',
     type: 'events',
     event: whatsOn,

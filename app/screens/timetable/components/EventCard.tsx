@@ -6,20 +6,21 @@ import { Text } from '../../../ui/controls/Text';
 import { t } from '../../../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
 import Theme, { Colours, IsSmallDevice, Layout, textStyles } from '../../../ui/theme';
-import type { EventRecord } from '../eventRecords';
+import type { EventRecord } from '../../../core/events/eventRecords';
 import { AddEventButton } from './AddEventButton';
 import { cleanLocation, eventCardDateTime, eventCardDateTimeLabel } from './eventCardText';
 
 export interface EventCardProps<E extends EventRecord = EventRecord> {
   title: string | null | undefined;
-  date: unknown;
-  startTime: unknown;
-  endTime: unknown;
+  /** The shown day and times as wall-clock values (see `TimetableEvent`). */
+  date: number | null | undefined;
+  startTime: number | null | undefined;
+  endTime: number | null | undefined;
   location?: string | null;
   type: string | null | undefined;
   /** The event record, handed back when it is viewed. */
   event: E;
-  /** Teaching times are shown with their UTC clock values, others in London time. */
+  /** A teaching activity: its strip takes the teaching colour. */
   isTeachingActivity?: boolean | null;
   bookingRequired?: boolean | null;
   /** Shows the add button (What's On events only). */
@@ -93,7 +94,7 @@ export function EventCard<E extends EventRecord>(props: EventCardProps<E>) {
     onViewEvent(event);
   };
 
-  const times = { date, startTime, endTime, isTeachingActivity: teaching };
+  const times = { date, startTime, endTime };
   const shownLocation = location ? cleanLocation(location) : '';
   const isEvent = type === EVENTS_TYPE;
 

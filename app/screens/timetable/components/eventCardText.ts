@@ -1,4 +1,4 @@
-import { formatEventTime, readEventTime } from '../../../ui/dates';
+import { dayNumberOf, formatShownTime } from '../../../core/events/wallClock';
 import { t } from '../../../ui/i18n';
 
 /**
@@ -10,19 +10,20 @@ export function cleanLocation(location: string): string {
   return location.replace(/[\r\n]+$/, '').replace(/\r?\n\s|\r/g, ', ');
 }
 
+/** A card's times as wall-clock values (an event's shown times, see `TimetableEvent`). */
 export interface EventCardTimes {
-  date: unknown;
-  startTime: unknown;
-  endTime: unknown;
-  /** Teaching times are shown with their UTC clock values, others in London time. */
-  isTeachingActivity: boolean;
+  date: number | null | undefined;
+  startTime: number | null | undefined;
+  endTime: number | null | undefined;
 }
 
-/** Whether the event ends on a later day than it starts (read by the same convention). */
-function endsOnLaterDay({ startTime, endTime, isTeachingActivity }: EventCardTimes): boolean {
-  const start = readEventTime(startTime, isTeachingActivity);
-  const end = readEventTime(endTime, isTeachingActivity);
-  return start !== null && end !== null && end.isAfter(start, 'day');
+/** Whether the event ends on a later day than it starts. */
+function endsOnLaterDay({ startTime, endTime }: EventCardTimes): boolean {
+  return (
+    typeof startTime === 'number' &&
+    typeof endTime === 'number' &&
+    dayNumberOf(endTime) > dayNumberOf(startTime)
+  );
 }
 
 /**
@@ -30,8 +31,8 @@ function endsOnLaterDay({ startTime, endTime, isTeachingActivity }: EventCardTim
  * range of dates, "30 March 2027 - 1 April 2027 | 10:00 - 22:00".
  */
 export function eventCardDateTime(times: EventCardTimes): string {
-  const { date, startTime, endTime, isTeachingActivity } = times;
-  const format = (value: unknown, pattern: string) => formatEventTime(value, isTeachingActivity, pattern);
+  const { date, startTime, endTime } = times;
+  const format = formatShownTime;
   const day = endsOnLaterDay(times)
     ? t('eventDetails.dateRange', {
         start: format(date, 'DD MMMM YYYY'),
@@ -46,8 +47,8 @@ export function eventCardDateTime(times: EventCardTimes): string {
 
 /** What the screen reader says for the date and time line; the end names its day when it is a later one. */
 export function eventCardDateTimeLabel(times: EventCardTimes): string {
-  const { date, startTime, endTime, isTeachingActivity } = times;
-  const format = (value: unknown, pattern: string) => formatEventTime(value, isTeachingActivity, pattern);
+  const { date, startTime, endTime } = times;
+  const format = formatShownTime;
   const texts = { date: format(date, 'dddd Do MMMM'), startTime: format(startTime, 'LT') };
   const endText = endsOnLaterDay(times) ? format(endTime, 'dddd Do MMMM LT') : format(endTime, 'LT');
   return endText

@@ -7,7 +7,7 @@ import { geocodeAddress, installedMapApps, openMapApp, type MapApp } from '../..
 import { openURL } from '../../../ui/controls/openURL';
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
 import { createTestStore, deferred, renderScreen } from '../../../../test/renderScreen';
-import type { EventRecord } from '../eventRecords';
+import type { EventRecord } from '../../../core/events/eventRecords';
 import EventDetailsScreen, { type EventDetailsScreenProps } from './EventDetailsScreen';
 
 jest.mock('../../../analytics/analytics', () => ({

@@ -11,7 +11,7 @@ import {
 import { RVXError } from '../../../api/RVXError';
 import { Icon } from '../../../assets/icons';
 import { config } from '../../../config';
-import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../../core/store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store';
 import {
   geocodeAddress,
   installedMapApps,
@@ -23,20 +23,20 @@ import { Navigation, useComponentDidAppear, type Options } from '../../../platfo
 import { LinkShareControl, openURL, ScrollContainer, ThemedButton } from '../../../ui/controls';
 import { Text, type TextRef } from '../../../ui/controls/Text';
 import DateFormats from '../../../ui/DateFormats';
-import { formatEventTime } from '../../../ui/dates';
 import { t } from '../../../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
 import Theme, { Colours, Layout, textStyles } from '../../../ui/theme';
 import { useCancellableTimers } from '../../../ui/useCancellableTimers';
 import { mapSearchUrl } from '../../support';
-import { attributesOf, isTeachingEvent, textOf, titleOrType, type EventRecord } from '../eventRecords';
 import {
-  addFavouriteEvent,
-  deleteFavouriteEvent,
-  getFavouriteEvents,
-  searchTeachingEvents,
-  teachingEventSearchFor,
-} from '../timetableActions';
+  attributesOf,
+  isTeachingEvent,
+  textOf,
+  titleOrType,
+  type EventRecord,
+} from '../../../core/events/eventRecords';
+import { formatShownTime } from '../../../core/events/wallClock';
+import { changeFavourite } from '../changeFavourite';
 import { selectFavouriteEvents } from '../timetableSelectors';
 import {
   eventDateText,
@@ -44,7 +44,7 @@ import {
   eventKindLabel,
   eventLecturer,
   eventSubject,
-  eventTimeFields,
+  detailsEventOf,
   getLocation,
   isOnlineEvent,
   locationRowText,
@@ -91,18 +91,6 @@ function DetailRow({ heading, children }: { heading: string; children: ReactNode
       {children}
     </View>
   );
-}
-
-/**
- * Add or remove, then refetch the favourites and the timetable so every list follows. Fails as the add or remove
- * did; ends when the refetches have ended too, since the next press reads the refetched favourites.
- */
-async function toggleFavourite(dispatch: AppDispatch, id: number, remove: boolean): Promise<void> {
-  await dispatch(remove ? deleteFavouriteEvent(id) : addFavouriteEvent(id));
-  await Promise.allSettled([
-    dispatch(getFavouriteEvents()),
-    dispatch(searchTeachingEvents(teachingEventSearchFor(null))),
-  ]);
 }
 
 /** One event with its times, place, directions, booking, online link and the add-to-timetable switch. */
@@ -161,7 +149,7 @@ export default function EventDetailsScreen({
     timers.focus(titleRef, delay, delay);
   });
 
-  const times = eventTimeFields(event);
+  const shown = useMemo(() => detailsEventOf(event), [event]);
   const location = useMemo(() => getLocation(event), [event]);
   const lecturer = eventLecturer(event);
   const subject = eventSubject(event);
@@ -171,8 +159,6 @@ export default function EventDetailsScreen({
   const bookingLink = textOf(attributes.booking_link);
   const description = shownText(attributes.description);
   const department = shownText(attributes.department);
-
-  const format = (value: unknown, pattern: string) => formatEventTime(value, teaching, pattern);
 
   const openDirections = useCallback(async () => {
     logViewingEventDirections(analyticsName);
@@ -231,7 +217,7 @@ export default function EventDetailsScreen({
     setBusy(true);
     try {
       // Add or remove by what the backend last said, not by the switch.
-      await toggleFavourite(dispatch, id, listed(id));
+      await changeFavourite(dispatch, id, listed(id));
     } catch (error) {
       if (!mounted.current) return;
       const message = RVXError.createFromError(error).format(true);
@@ -327,16 +313,16 @@ export default function EventDetailsScreen({
             style={styles.rowBody}
             accessibilityRole="text"
             accessibilityLabel={t('accessibility.eventDetailsTime.accessibilityLabel', {
-              startTime: format(times.start, 'LT'),
-              endTime: format(times.end, 'LT'),
+              startTime: formatShownTime(shown.start, 'LT'),
+              endTime: formatShownTime(shown.end, 'LT'),
             })}
             accessibilityHint={t('accessibility.eventDetailsTime.accessibilityHint')}
           >
-            {`${format(times.start, 'HH:mm')} - ${format(times.end, 'HH:mm')}`}
+            {`${formatShownTime(shown.start, 'HH:mm')} - ${formatShownTime(shown.end, 'HH:mm')}`}
           </Text>
         </DetailRow>
         <DetailRow heading={t('eventDetails.date')}>
-          <Text style={styles.rowBody}>{eventDateText(times, teaching, DateFormats.LONG)}</Text>
+          <Text style={styles.rowBody}>{eventDateText(shown, DateFormats.LONG)}</Text>
         </DetailRow>
         {location !== undefined ? (
           <DetailRow heading={t('eventDetails.campusLocation')}>

@@ -1,35 +1,18 @@
-import { readEventTime } from '../../../ui/dates';
+import { readEvent, type TimetableEvent } from '../../../core/events/eventModel';
+import { dayNumberOf, formatShownTime } from '../../../core/events/wallClock';
 import { t } from '../../../ui/i18n';
+import { attributesOf, isTeachingEvent, textOf, type EventRecord } from '../../../core/events/eventRecords';
 import {
-  attributesOf,
-  isTeachingEvent,
-  textOf,
-  timesOf,
-  type EventRecord,
-  type EventTimes,
-} from '../eventRecords';
-import { formatPostcode, formatPostcodeFromAddress, getLocation, type EventLocation } from '../locations';
+  formatPostcode,
+  formatPostcodeFromAddress,
+  getLocation,
+  type EventLocation,
+} from '../../../core/events/locations';
 
 /** What the details screen shows of an event, read once from whichever kind of record it was given. */
 
-export interface EventTimeFields {
-  start: unknown;
-  end: unknown;
-}
-
-/**
- * The times to show: `start_date` / `end_date` for teaching events and timetable items, `start_time` /
- * `end_time` for What's On events and favourites. A record that has only the other pair (an added event as the
- * timetable lists it) shows that pair rather than nothing.
- */
-export function eventTimeFields(event: EventRecord): EventTimeFields {
-  const times: EventTimes = timesOf(event);
-  const datePair = { start: times.start_date, end: times.end_date };
-  const timePair = { start: times.start_time, end: times.end_time };
-  const useDates = isTeachingEvent(event) || event.type !== 'events';
-  const [first, second] = useDates ? [datePair, timePair] : [timePair, datePair];
-  return first.start !== undefined && first.start !== null ? first : second;
-}
+/** The typed event of what the details screen opened: its times read once, by the rule of its kind. */
+export const detailsEventOf = (record: EventRecord): TimetableEvent => readEvent(record, 'details');
 
 /** The lecturer: the one lecturer's name, "To be confirmed" for several, none without. */
 export function eventLecturer(event: EventRecord): string | undefined {
@@ -49,13 +32,11 @@ export function eventLecturer(event: EventRecord): string | undefined {
  * The Date row: the start's day, or the range of days for an event that ends on a later day (a festival over
  * three days reads "30 March 2027 - 1 April 2027").
  */
-export function eventDateText(times: EventTimeFields, teaching: boolean, pattern: string): string {
-  const start = readEventTime(times.start, teaching);
-  if (!start) return '';
-  const end = readEventTime(times.end, teaching);
-  const shownStart = start.format(pattern);
-  if (!end || !end.isAfter(start, 'day')) return shownStart;
-  return t('eventDetails.dateRange', { start: shownStart, end: end.format(pattern) });
+export function eventDateText({ start, end }: TimetableEvent, pattern: string): string {
+  if (start === null) return '';
+  const shownStart = formatShownTime(start, pattern);
+  if (end === null || dayNumberOf(end) <= dayNumberOf(start)) return shownStart;
+  return t('eventDetails.dateRange', { start: shownStart, end: formatShownTime(end, pattern) });
 }
 
 /** The module of a teaching event as "code | description", or the one that is present. */

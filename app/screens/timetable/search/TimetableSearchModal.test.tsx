@@ -5,7 +5,7 @@ import { logSearch } from '../../../analytics/analytics';
 import { ApiFacade } from '../../../api/ApiFacade';
 import { deferred } from '../../../../test/renderScreen';
 import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../../../ui/screenReader';
-import type { EventRecord } from '../eventRecords';
+import type { EventRecord } from '../../../core/events/eventRecords';
 import { TimetableSearchModal } from './TimetableSearchModal';
 
 jest.mock('../../../analytics/analytics', () => ({ logSearch: jest.fn() }));

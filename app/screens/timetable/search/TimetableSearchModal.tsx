@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 
 import { ApiFacade } from '../../../api/signedInApis';
 import { t } from '../../../ui/i18n';
-import { attributesOf, eventsOf, timesOf, type EventRecord } from '../eventRecords';
+import { readEvent } from '../../../core/events/eventModel';
+import { attributesOf, eventsOf, type EventRecord } from '../../../core/events/eventRecords';
 import { EventCard } from '../components/EventCard';
 import { teachingEventSearchFor } from '../timetableActions';
 import { EventSearchModal, type EventSearchTexts } from './EventSearchModal';
@@ -43,13 +44,13 @@ export function TimetableSearchModal({ isOpen, onClosePress, onViewEvent }: Time
   const renderResult = useCallback(
     (result: EventRecord, clearSearch: () => void) => {
       const attributes = attributesOf(result);
-      const times = timesOf(result);
+      const { start, end } = readEvent(result, 'timetable');
       return (
         <EventCard
           title={attributes.title}
-          date={times.start_date}
-          startTime={times.start_date}
-          endTime={times.end_date}
+          date={start}
+          startTime={start}
+          endTime={end}
           location={attributes.campus_location}
           type={result.type}
           event={result}

@@ -139,6 +139,19 @@ export function eventWallClock(value: unknown, teaching: boolean): number | null
   );
 }
 
+/**
+ * The instant London's clock shows a wall-clock value at: in the hour the clocks go back, the first of the two
+ * (British Summer Time); in the hour they skip, as if the clock had not moved on yet, as the date library does.
+ */
+export function londonInstantOf(wall: number): number {
+  const before = wall - londonOffsetMs(wall - 12 * HOUR_MS);
+  const after = wall - londonOffsetMs(wall + 12 * HOUR_MS);
+  const beforeShows = before + londonOffsetMs(before) === wall;
+  const afterShows = after + londonOffsetMs(after) === wall;
+  if (beforeShows && afterShows) return Math.min(before, after);
+  return afterShows && !beforeShows ? after : before;
+}
+
 /** The London wall-clock value of an instant. */
 export function londonWallClock(instant: number): number {
   return instant + londonOffsetMs(instant);
@@ -178,4 +191,20 @@ export function formatTimeOfDay(ms: number): string {
 export function formatWallClock(wall: number): string {
   const day = dayNumberOf(wall);
   return `${formatDayNumber(day)} ${formatTimeOfDay(wall - day * DAY_MS)}`;
+}
+
+/**
+ * A wall-clock value (an event's shown time, see `TimetableEvent`) in a date pattern; '' when there is none.
+ * The two times every tile shows are written directly: a week view draws hundreds of tiles, and the date
+ * library would take most of the time to draw them.
+ */
+export function formatShownTime(wall: number | null | undefined, pattern: string): string {
+  if (typeof wall !== 'number' || !Number.isFinite(wall)) return '';
+  const minutesOfDay = Math.floor((wall - Math.floor(wall / DAY_MS) * DAY_MS) / 60_000);
+  const hours = Math.floor(minutesOfDay / 60);
+  const minutes = TWO_DIGITS[minutesOfDay % 60];
+  if (pattern === 'HH:mm') return `${TWO_DIGITS[hours]}:${minutes}`;
+  // The English short time (LT): 9:05 AM, 12:30 PM.
+  if (pattern === 'LT') return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+  return moment.utc(wall).locale('en').format(pattern);
 }
