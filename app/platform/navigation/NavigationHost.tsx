@@ -157,9 +157,7 @@ function TabScreen({
 }) {
   useEffect(() => {
     if (controller.isTabsModelCurrent(model)) controller.tabsMounted(navigation);
-    return navigation.addListener('focus', () => {
-      model.currentTabIndex = index;
-    });
+    return navigation.addListener('focus', () => controller.tabShown(model, index));
   }, [index, model, navigation]);
   // An unselected tab stays mounted behind the selected one: out of reach, not only hidden from view.
   const shown = useIsFocused();
@@ -250,9 +248,15 @@ popBackToAddress(controller.containerRef);
 
 /**
  * The app's root: the navigation container with the root layout and the modal, and the alert host. On a wide
- * browser window the whole app (headers and tab bar included) keeps a readable column in the middle.
+ * browser window the whole app (headers and tab bar included) keeps a readable column in the middle, unless the
+ * screen in front fills the width (`layout.fillsWidth`, a grid).
  */
 export function NavigationHost() {
+  const fillsWidth = useSyncExternalStore(
+    controller.subscribeShown,
+    controller.shownFillsWidth,
+    controller.shownFillsWidth,
+  );
   const launched = useRef(false);
   const onReady = useCallback(() => {
     if (launched.current) return;
@@ -261,7 +265,7 @@ export function NavigationHost() {
   }, []);
   return (
     <View style={styles.page}>
-      <View style={styles.column}>
+      <View style={[styles.column, fillsWidth ? styles.wide : null]}>
         <NavigationContainer
           ref={controller.containerRef}
           linking={navigationLinking}
@@ -289,6 +293,7 @@ const styles = StyleSheet.create({
     flex: 1,
     ...Platform.select({ web: { width: '100%', maxWidth: Layout.ReadableWidth, alignSelf: 'center' } }),
   },
+  wide: { maxWidth: '100%' },
   blank: { flex: 1, backgroundColor: Colours.background },
   fill: { flex: 1 },
 });

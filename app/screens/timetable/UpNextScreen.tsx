@@ -132,6 +132,15 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     Navigation.mergeOptions(componentId, rootTabNavigation());
   }, [componentId]);
 
+  // A wide browser window gives the week's grid its whole width; the day view keeps the readable column.
+  const fillsWidth = isLandscape(orientation) && timetablePlatform.keepsHeaderWithWeekView && mode === 'grid';
+  const widthAsked = useRef(false);
+  useEffect(() => {
+    if (widthAsked.current === fillsWidth) return;
+    widthAsked.current = fillsWidth;
+    Navigation.mergeOptions(componentId, { layout: { fillsWidth } });
+  }, [componentId, fillsWidth]);
+
   useEffect(() => {
     let current = true;
     void detectScreenReaderAsync().then((on) => current && setScreenReaderOn(on));
