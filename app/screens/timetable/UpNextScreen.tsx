@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -7,7 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, useWindowDimensions, View, type RefreshControlProps } from 'react-native';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logViewingEvent } from '../../analytics/analytics';
@@ -37,7 +38,7 @@ import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
 import { HeaderProfileButton } from '../common/HeaderProfileButton';
 import { CalendarButton } from './calendar/CalendarButton';
 import { SearchBox, SmallActivityIndicator } from './components';
-import { DayView } from './DayView';
+import { DayView, type DayViewProps } from './DayView';
 import type { EventTapped } from './EventTile';
 import type { EventRecord } from './eventRecords';
 import { LandscapeHint } from './LandscapeHint';
@@ -59,6 +60,7 @@ import { TimetableViewToggle } from './TimetableViewToggle';
 import { WeekView } from './WeekView';
 import { heading } from '../../ui/controls/heading';
 import { ScreenReaderTitle } from '../../ui/controls/ScreenReaderTitle';
+import { useFontScale, useWindowValue } from '../../ui/windowSize';
 
 export interface UpNextScreenProps {
   componentId: string;
@@ -103,13 +105,17 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const favourites = useAppSelector(selectFavouriteEvents);
   const days = useAppSelector(selectTimetableDays);
   const chosenView = useAppSelector(selectChosenTimetableView);
-  const { width: windowWidth, fontScale } = useWindowDimensions();
+  // Only what the screen draws from the window: a resize within the readable column's width changes nothing.
+  const fontScale = useFontScale();
+  const contentWidth = useWindowValue((window) => Math.min(window.width, READABLE_WIDTH));
   const insets = useSafeAreaInsets();
 
   // Fixed when the screen is first built, as the timetable window is.
   const [today] = useState(() => startOfLondonDay());
   const [labelColumnWidth] = useState(() => labelColumnWidthFor(fontScale));
-  const [selectedDay, setSelectedDay] = useState<Moment>(today);
+  // The chosen day lives with the day view, so a tap draws that view again and not the screen around it; it is
+  // kept here for when the day view comes back after the week view.
+  const chosenDay = useRef<Moment>(today);
   const [preparing, setPreparing] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const [hintDismissed, setHintDismissed] = useState(false);
@@ -135,6 +141,8 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   // A wide browser window gives the week's grid its whole width; the day view keeps the readable column.
   const fillsWidth = isLandscape(orientation) && timetablePlatform.keepsHeaderWithWeekView && mode === 'grid';
   const widthAsked = useRef(false);
+  const modeNow = useRef(mode);
+  modeNow.current = mode;
   useEffect(() => {
     if (widthAsked.current === fillsWidth) return;
     widthAsked.current = fillsWidth;
@@ -157,17 +165,20 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
       if (isLandscape(value)) {
         setHintDismissed(true);
         fromLandscape.current = true;
+        // Asked with the turn itself: one change of options, not a second one once the week view is drawn.
+        widthAsked.current = timetablePlatform.keepsHeaderWithWeekView && modeNow.current === 'grid';
         Navigation.mergeOptions(componentId, {
           bottomTabs: { visible: !timetablePlatform.hidesTabsInLandscape, animate: false },
-          layout: { orientation: ['landscape'] },
+          layout: { orientation: ['landscape'], fillsWidth: widthAsked.current },
         });
         if (timetablePlatform.locksInterfaceOnTurn) void lockOrientation('landscape');
       } else {
         fromLandscape.current = false;
         if (timetablePlatform.locksInterfaceOnTurn) void lockOrientation('portrait');
+        widthAsked.current = false;
         Navigation.mergeOptions(componentId, {
           bottomTabs: { visible: true, animate: false },
-          layout: { orientation: ['portrait'] },
+          layout: { orientation: ['portrait'], fillsWidth: false },
         });
       }
     },
@@ -331,7 +342,6 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     );
   }
 
-  const contentWidth = Math.min(windowWidth, READABLE_WIDTH);
   const gridWidth = contentWidth - Layout.Margins.large - Layout.Margins.xsmall;
   const showHint =
     !hintDismissed &&
@@ -360,10 +370,9 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
       <>
         {searchBox}
         <View>
-          <DayView
+          <ChosenDayView
             days={days}
-            selectedDay={selectedDay}
-            onSelectDay={setSelectedDay}
+            chosenDay={chosenDay}
             today={today}
             viewEvent={viewEvent}
             mode={mode}
@@ -435,6 +444,24 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     </View>
   );
 }
+
+type ChosenDayViewProps = Omit<DayViewProps, 'selectedDay' | 'onSelectDay'> & {
+  /** The day chosen last, read when the view is built and written on every choice. */
+  chosenDay: { current: Moment };
+};
+
+/** The day view with the day the student chose. */
+const ChosenDayView = memo(function ChosenDayView({ chosenDay, ...view }: ChosenDayViewProps): ReactElement {
+  const [selectedDay, setSelectedDay] = useState(chosenDay.current);
+  const onSelectDay = useCallback(
+    (day: Moment) => {
+      chosenDay.current = day;
+      setSelectedDay(day);
+    },
+    [chosenDay],
+  );
+  return <DayView {...view} selectedDay={selectedDay} onSelectDay={onSelectDay} />;
+});
 
 function isTeaching(event: FormattedEvent | EventRecord): boolean {
   return (

@@ -11,9 +11,9 @@ import {
 } from 'react';
 import {
   Animated,
+  Dimensions,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type RefreshControlProps,
@@ -24,6 +24,7 @@ import { Text } from '../../ui/controls/Text';
 import { formatLondon, isSameLondonDay, londonNow, readLondon, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { Colours, Layout, textStyles } from '../../ui/theme';
+import { useWindowValue } from '../../ui/windowSize';
 import { AllDayRow, ALL_DAY_ROW_STEP } from './AllDayRow';
 import { DayChip } from './DayChip';
 import type { EventTapped } from './EventTile';
@@ -70,6 +71,9 @@ const COLUMNS_PER_SLICE = 2;
 /** Columns kept drawn around the visible ones, in screens. */
 const SCREENS_KEPT = 10;
 
+const columnsInView = (window: { width: number }) =>
+  Math.max(1, Math.ceil((window.width - LABEL_COLUMN_WIDTH) / WEEK_COLUMN_STEP));
+const footerGapOf = (window: { height: number }) => Math.round(window.height / 6);
 const londonMonth = (value: unknown) => (readLondon(value)?.month() ?? londonNow().month()) + 1;
 const keyOf = (day: TimetableDay) => String(day.day.valueOf());
 
@@ -89,7 +93,9 @@ export function WeekView({
   above,
   refreshControl,
 }: WeekViewProps): ReactElement {
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  // Drawn again on a resize only when the number of columns in view or the footer's place changes.
+  const inView = useWindowValue(columnsInView);
+  const footerGap = useWindowValue(footerGapOf);
   // The badge keeps the month itself, so a new month draws the badge again and not the whole list.
   const showMonth = useRef<(month: number) => void>(() => undefined);
   // Computed once: the week view starts afresh each time it is shown.
@@ -100,7 +106,10 @@ export function WeekView({
   const gridHeight = gridHeightFor(gridStart, gridEnd, fontScale);
   const chipShift = useMemo(() => Animated.subtract(1, scrollX), [scrollX]);
   // What the list shows, followed as it scrolls: the badge names the middle column's month.
-  const viewport = useRef({ offset: 0, width: Math.max(0, windowWidth - LABEL_COLUMN_WIDTH) });
+  const viewport = useRef({
+    offset: 0,
+    width: Math.max(0, Dimensions.get('window').width - LABEL_COLUMN_WIDTH),
+  });
   // The columns follow the first column in view themselves, so scrolling draws the list again and not the view.
   const showFrom = useRef<(column: number) => void>(() => undefined);
 
@@ -130,7 +139,6 @@ export function WeekView({
     endDate: lastDay ? formatLondon(lastDay, SPOKEN_DATE) : '',
   });
   const chipBoxHeight = fontScale > 1 ? CHIP_BOX_HEIGHT_SCALED : CHIP_BOX_HEIGHT;
-  const inView = Math.max(1, Math.ceil((windowWidth - LABEL_COLUMN_WIDTH) / WEEK_COLUMN_STEP));
   const bodyHeight = allDayHeight + gridHeight;
 
   return (
@@ -223,7 +231,7 @@ export function WeekView({
             orientation={orientation}
             screenReaderOn={screenReaderOn}
             viewEvent={viewEvent}
-            footer={footer ? <View style={{ paddingTop: windowHeight / 6 }}>{footer}</View> : null}
+            footer={footer ? <View style={{ paddingTop: footerGap }}>{footer}</View> : null}
           />
         </ScrollView>
       </View>
