@@ -85,6 +85,48 @@ describe('the welcome pack', () => {
     expect(await page.getByText('Due today!', { exact: true }).count()).toBe(0);
   });
 
+  it('ticks one to-do on a double tap, slides the rows, and toggles a to-do with Space', async () => {
+    await openWelcomeGuide();
+    await page.getByRole('button', { name: /Before you arrive section of the guide/ }).click();
+    await page.getByRole('button', { name: 'To-do list' }).click();
+    const boxes = page.getByTestId('todo-list').getByRole('checkbox');
+    const enrolment = page.getByRole('checkbox', { name: 'Radio for Complete online enrolment' });
+    await enrolment.waitFor();
+    await page.getByRole('dialog', { name: 'To-do list' }).waitFor();
+    expect(await boxes.first().getAttribute('aria-label')).toBe('Radio for Complete online enrolment');
+
+    // The first row goes to the end; the second tap lands where the next to-do has moved up to.
+    await boxes.first().dblclick();
+    await page.getByLabel('1 out of 3 tasks completed.').first().waitFor();
+    // The rows slide to their places rather than jump.
+    const sliding = await page.evaluate(() => document.getAnimations().length);
+    expect(sliding).toBeGreaterThan(0);
+    await page.waitForTimeout(400);
+    expect(await enrolment.isChecked()).toBe(true);
+    expect(await page.getByRole('checkbox', { checked: true }).count()).toBe(1);
+    await screenshot(page, 'todo-double-tap');
+
+    // Space toggles the focused checkbox, as a checkbox's keys say.
+    await enrolment.focus();
+    await page.keyboard.press(' ');
+    await page.getByLabel('0 out of 3 tasks completed.').first().waitFor();
+    expect(await enrolment.isChecked()).toBe(false);
+    await page.waitForTimeout(400);
+    await enrolment.focus();
+    await page.keyboard.press(' ');
+    await page.getByLabel('1 out of 3 tasks completed.').first().waitFor();
+    await page.waitForTimeout(400);
+    await enrolment.click();
+    await page.getByLabel('0 out of 3 tasks completed.').first().waitFor();
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'To-do list' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Welcome to Calden' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+  });
+
   it('counts a tick on the checklist, the page, the guide and Home, and passes the audits on the way', async () => {
     await openWelcomeGuide();
     const tile = page.getByRole('button', {

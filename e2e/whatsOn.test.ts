@@ -65,6 +65,31 @@ async function favouriteIds(): Promise<number[]> {
   return ((await answer.json()) as { data: { id: number }[] }).data.map((event) => event.id);
 }
 
+/**
+ * Scrolls the month from its top down until the card of the event is drawn: the list draws only the cards near
+ * what is in view, as a student meets them.
+ */
+async function scrollToCard(title: string): Promise<Locator> {
+  const list = page.getByTestId('whats-on-list').first();
+  await list.evaluate((node) => node.scrollTo({ top: 0 }));
+  for (let step = 0; step < 40 && (await card(title).count()) === 0; step += 1) {
+    const moved = await list.evaluate((node) => {
+      const before = node.scrollTop;
+      node.scrollTop += node.clientHeight * 0.8;
+      return node.scrollTop !== before;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(100);
+  }
+  await card(title).scrollIntoViewIfNeeded();
+  return card(title);
+}
+
+/** The accessible name of the element with keyboard focus. */
+async function focusedLabel(): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+}
+
 async function until(check: () => Promise<boolean>): Promise<void> {
   const deadline = Date.now() + 10000;
   while (!(await check())) {
@@ -111,23 +136,68 @@ describe("What's On", () => {
     await page.getByRole('button', { name: 'Next arrow.' }).click();
     await waitForMonth(1);
     await page.getByRole('button', { name: /Double tap to open the category list dropdown/ }).click();
-    await page.getByRole('radio', { name: 'Sports Clubs', exact: true }).waitFor();
+    await page.getByRole('option', { name: 'Sports Clubs', exact: true }).waitFor();
     await screenshot(page, 'whats-on-categories');
     expect(await accessibilityViolations(page)).toEqual([]);
 
-    await page.getByRole('radio', { name: 'Sport', exact: true }).click();
+    await page.getByRole('option', { name: 'Sport', exact: true }).click();
+    // Focus is back on the dropdown's button, not dropped to the page.
+    await page.getByRole('button', { name: 'Sport category' }).waitFor();
+    expect(await focusedLabel()).toBe('Sport category');
     await page.getByRole('button', { name: 'Sport category' }).waitFor();
     // "Sport" also lists the events of "Sports Clubs".
     await card('Yoga on the Lawn').waitFor();
     expect(await page.getByText('Board Games Night', { exact: true }).count()).toBe(0);
 
     await page.getByRole('button', { name: 'Sport category' }).click();
-    await page.getByRole('radio', { name: 'All categories', exact: true }).click();
+    await page.getByRole('option', { name: 'All categories', exact: true }).click();
+    await card('Board Games Night').waitFor();
+  });
+
+  it('opens, moves through and chooses from the category list with the keys of a list box', async () => {
+    const button = page.getByRole('button', { name: 'All categories category' });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('listbox', { name: 'Categories' });
+    await list.waitFor();
+    // Focus starts on the chosen option.
+    expect(await focusedLabel()).toBe('All categories');
+    expect(await page.getByRole('option', { selected: true }).getAttribute('aria-label')).toBe(
+      'All categories',
+    );
+    await page.keyboard.press('Escape');
+    await list.waitFor({ state: 'detached' });
+    expect(await focusedLabel()).toBe('All categories category');
+
+    await page.keyboard.press(' ');
+    await list.waitFor();
+    const names = await list
+      .getByRole('option')
+      .evaluateAll((options) => options.map((option) => option.getAttribute('aria-label')));
+    await page.keyboard.press('End');
+    expect(await focusedLabel()).toBe(names.at(-1));
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    expect(await focusedLabel()).toBe(names[1]);
+    await page.keyboard.press(' ');
+    await list.waitFor({ state: 'detached' });
+    expect(await focusedLabel()).toBe(`${names[1]} category`);
+
+    // Enter chooses too, and "All categories" brings every event back.
+    await page.keyboard.press('Enter');
+    await list.waitFor();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Enter');
+    await list.waitFor({ state: 'detached' });
+    expect(await focusedLabel()).toBe('All categories category');
     await card('Board Games Night').waitFor();
   });
 
   it('adds an event from the list and removes it again', async () => {
     // Still on next month, where the filter left the list.
+    await scrollToCard('Board Games Night');
     await card('Board Games Night').getByRole('button', { name: 'Add' }).click();
     await card('Board Games Night').getByRole('button', { name: 'Added' }).waitFor();
     await until(async () => (await favouriteIds()).includes(BOARD_GAMES_ID));
@@ -143,6 +213,7 @@ describe("What's On", () => {
     await page.getByRole('tab', { name: /What's on/ }).click();
     await waitForMonth(1);
 
+    await scrollToCard('Board Games Night');
     await card('Board Games Night').getByRole('button', { name: 'Added' }).click();
     await card('Board Games Night').getByRole('button', { name: 'Add' }).waitFor();
     await until(async () => !(await favouriteIds()).includes(BOARD_GAMES_ID));
@@ -168,6 +239,7 @@ describe("What's On", () => {
     // The list shows it as added; removing it there takes it out of the timetable again.
     await page.getByRole('button', { name: 'Next arrow.' }).click();
     await waitForMonth(1);
+    await scrollToCard('Yoga on the Lawn');
     await card('Yoga on the Lawn').getByRole('button', { name: 'Added' }).click();
     await card('Yoga on the Lawn').getByRole('button', { name: 'Add' }).waitFor();
     await until(async () => !(await favouriteIds()).includes(YOGA_ID));
@@ -187,6 +259,7 @@ describe("What's On", () => {
       times: 1,
       phone: phoneId(context),
     });
+    await scrollToCard('Open Mic Night');
     await card('Open Mic Night').getByRole('button', { name: 'Add' }).click();
     await page.getByText('The event could not be added to your timetable.').waitFor();
     // The backend's own words for the failure follow.
@@ -198,6 +271,23 @@ describe("What's On", () => {
     await waitForMonth(1);
     await page.getByRole('button', { name: 'Back arrow.' }).click();
     await waitForMonth(0);
+  });
+
+  it('steps months again once the connection is back, and a later success clears the failure notice', async () => {
+    await waitForMonth(0);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Next arrow.' }).click();
+    await page.getByText(`The events for ${monthNames(1)} could not be loaded.`).waitFor();
+    await screenshot(page, 'whats-on-offline-step');
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Next arrow.' }).click();
+    await waitForMonth(1);
+    await (await scrollToCard('Board Games Night')).waitFor();
+    expect(await page.getByTestId('failure-notice').count()).toBe(0);
+    expect(await page.getByText('Not found', { exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Back arrow.' }).click();
+    await waitForMonth(0);
+    expect(await page.getByText('Not found', { exact: true }).count()).toBe(0);
   });
 
   it('returns to the start screen when the backend refuses the session', async () => {

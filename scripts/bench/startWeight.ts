@@ -1,7 +1,8 @@
 /*
- * The weight of the browser app's start: the gzipped script a new visitor fetches before the start screen can
- * be used (everything fetched from the navigation until the page has fetched nothing more for a while, the
- * on-demand script the start fetches after its first paint included), against two blank Expo apps built here
+ * The weight of the browser app's start, gzipped, in two figures: the script fetched before the first paint (what
+ * the start screen itself needs), and every script a new visitor fetches before the start screen can be used
+ * (everything fetched from the navigation until the page has fetched nothing more for a while, the on-demand
+ * script the start fetches after its first paint included). Both against two blank Expo apps built here
  * from the installed packages side by side in the same run: one with the same navigation, store and
  * translation libraries, and the smallest one there is (one text). And, in a build with a crash-reporting
  * address, the crash-reporting script: its size, and that it is fetched only after the first paint, at this
@@ -19,6 +20,8 @@ import type { Benchmark } from './types';
 
 const START_RATIO_BUDGET = 1.2;
 const CRASH_CHUNK_BUDGET_KB = 190;
+/** The whole script a new visitor fetches before the first tap, the on-demand screens included. */
+const USABLE_START_BUDGET_KB = 600;
 
 interface Build {
   folder: string;
@@ -107,31 +110,77 @@ const sumKb = (folder: string, files: readonly string[]): number =>
 let wynBuild: Promise<Build> | null = null;
 const wyn = () => (wynBuild ??= buildApp('wyn'));
 
+interface StartWeight {
+  /** The scripts fetched before the first paint: what the start screen itself needs. */
+  firstPaint: { kb: number; files: number };
+  /** Every script fetched before the start screen can be used, the on-demand script included. */
+  usable: { kb: number; files: number };
+}
+
+async function weighStart(build: Build): Promise<StartWeight> {
+  const load = await loadStartPage(build);
+  const paint = load.firstPaint ?? Infinity;
+  const beforePaint = load.scripts.filter((script) => script.startTime < paint).map((script) => script.file);
+  const weight = (files: readonly string[]) => ({
+    kb: sumKb(build.folder, files),
+    files: new Set(files).size,
+  });
+  return { firstPaint: weight(beforePaint), usable: weight(load.startScripts) };
+}
+
+interface StartWeights {
+  ours: StartWeight;
+  sameLibraries: StartWeight;
+  minimal: StartWeight;
+}
+
+let startWeights: Promise<StartWeights> | null = null;
+/** The three apps are built and loaded once for both start figures. */
+const weighStarts = () =>
+  (startWeights ??= (async () => ({
+    ours: await weighStart(await wyn()),
+    sameLibraries: await weighStart(await buildBlankApp('App.js')),
+    minimal: await weighStart(await buildBlankApp('MinimalApp.js')),
+  }))());
+
+const describeWeight = (weight: { kb: number; files: number }) =>
+  `${weight.kb.toFixed(0)} KB (${weight.files} files)`;
+
+function againstBlankApps(weights: StartWeights, part: keyof StartWeight): { text: string; ratio: number } {
+  const ours = weights.ours[part];
+  const ratio = ours.kb / weights.sameLibraries[part].kb;
+  return {
+    ratio,
+    text:
+      `${describeWeight(ours)}: ${ratio.toFixed(2)}× the blank app with the same libraries, ` +
+      `${describeWeight(weights.sameLibraries[part])}; ${(ours.kb / weights.minimal[part].kb).toFixed(2)}× ` +
+      `the one-text Expo app, ${describeWeight(weights.minimal[part])}`,
+  };
+}
+
 const startScript: Benchmark = {
-  name: 'start script against blank apps, gzipped',
+  name: 'start script (before the first paint) against blank apps, gzipped',
   async run() {
-    const ours = await wyn();
-    const sameLibraries = await buildBlankApp('App.js');
-    const minimal = await buildBlankApp('MinimalApp.js');
-    const weigh = async (build: Build) => {
-      const load = await loadStartPage(build);
-      return { kb: sumKb(build.folder, load.startScripts), files: new Set(load.startScripts).size };
-    };
-    const [oursWeight, sameWeight, minimalWeight] = [
-      await weigh(ours),
-      await weigh(sameLibraries),
-      await weigh(minimal),
-    ];
-    const ratio = oursWeight.kb / sameWeight.kb;
-    const describe = (weight: { kb: number; files: number }) =>
-      `${weight.kb.toFixed(0)} KB (${weight.files} files)`;
+    const { text, ratio } = againstBlankApps(await weighStarts(), 'firstPaint');
     return report({
       name: this.name,
-      figure:
-        `${describe(oursWeight)}: ${ratio.toFixed(2)}× the blank app with the same libraries, ${describe(sameWeight)}; ` +
-        `${(oursWeight.kb / minimalWeight.kb).toFixed(2)}× the one-text Expo app, ${describe(minimalWeight)}`,
+      figure: text,
       budget: `≤ ${START_RATIO_BUDGET}× the blank app with the same libraries`,
       met: ratio <= START_RATIO_BUDGET,
+    });
+  },
+};
+
+const scriptsBeforeUse: Benchmark = {
+  name: 'every script fetched before the start screen can be used, gzipped',
+  async run() {
+    const weights = await weighStarts();
+    const { text } = againstBlankApps(weights, 'usable');
+    return report({
+      name: this.name,
+      figure: text,
+      budget: `≤ ${USABLE_START_BUDGET_KB} KB`,
+      met: weights.ours.usable.kb <= USABLE_START_BUDGET_KB,
     });
   },
 };
@@ -167,4 +216,4 @@ const crashReportingChunk: Benchmark = {
   },
 };
 
-export const startWeightBenchmarks: Benchmark[] = [startScript, crashReportingChunk];
+export const startWeightBenchmarks: Benchmark[] = [startScript, scriptsBeforeUse, crashReportingChunk];

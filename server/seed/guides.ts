@@ -41,7 +41,7 @@ interface PageSeed {
 
 /** Every block layout the app draws, and one it does not know. */
 const allLayouts = (media: Media): ContentBlock[] => [
-  { layout: 'sub-heading', key: 'b1', attributes: { sub_heading: 'Your first week' } },
+  { layout: 'sub-heading', key: 'b1', attributes: { sub_heading: 'Getting ready to arrive' } },
   {
     layout: 'body-copy',
     key: 'b2',

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '../../assets/icons';
 import { t } from '../../ui/i18n';
 import { Colours, Utilities } from '../../ui/theme';
+import { checkboxKeyProps } from './checkboxKeys';
 
 export interface RadioButtonProps {
   checked: boolean;
@@ -26,6 +27,7 @@ export function RadioButton({ checked, name, onPress }: RadioButtonProps): React
       accessibilityLabel={t('accessibility.radioButton.accessibilityLabel', { name })}
       accessibilityHint={t('accessibility.radioButton.accessibilityHint', { name })}
       testID="todo-radio"
+      {...checkboxKeyProps(onPress)}
     >
       <Icon name={checked ? 'radioOn' : 'radioOff'} size={ICON_SIZE} color={Colours.secondary} />
     </Pressable>

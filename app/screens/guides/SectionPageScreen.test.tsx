@@ -60,6 +60,8 @@ function renderPage(
 }
 
 const checklist = () => within(screen.getByTestId('todo-list'));
+/** The checklist takes no presses while its rows move after a tick. */
+const rowsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 320)));
 const checklistNames = () =>
   checklist()
     .getAllByRole('checkbox')
@@ -93,7 +95,7 @@ describe('section page', () => {
     expect(checklistNames()).toEqual(['Radio for A', 'Radio for C', 'Radio for D', 'Radio for B']);
   });
 
-  it('ticks and unticks, moving the to-do and updating both counters, and logs only the tick', () => {
+  it('ticks and unticks, moving the to-do and updating both counters, and logs only the tick', async () => {
     const store = renderPage({ openModal: true }, [2, 3, 4]);
     fireEvent.press(checklist().getByRole('checkbox', { name: 'Radio for A' }));
     expect(store.getState().todo).toEqual([2, 3, 4, 1]);
@@ -103,12 +105,29 @@ describe('section page', () => {
       { checked: true },
     );
 
+    await rowsSettled();
     fireEvent.press(checklist().getByRole('checkbox', { name: 'Radio for A' }));
     expect(store.getState().todo).toEqual([2, 3, 4]);
     expect(checklistNames()[0]).toBe('Radio for A');
     expect(analytics.events.filter((event) => event.name === 'todo_item_complete')).toEqual([
       { name: 'todo_item_complete', params: { todo_name: 'A' } },
     ]);
+  });
+
+  it('changes only the pressed to-do when a second tap lands on the row that moved under it', async () => {
+    const store = renderPage({ openModal: true });
+    const firstRow = () => checklist().getAllByRole('checkbox')[0];
+    fireEvent.press(firstRow());
+    // A has gone to the end; B is now where the finger is.
+    expect(firstRow().props.accessibilityLabel).toBe('Radio for B');
+    fireEvent.press(firstRow());
+    expect(store.getState().todo).toEqual([1]);
+    expect(analytics.events.filter((event) => event.name === 'todo_item_complete')).toHaveLength(1);
+
+    // Once the rows have settled, the next press counts.
+    await rowsSettled();
+    fireEvent.press(firstRow());
+    expect(store.getState().todo).toEqual([1, 2]);
   });
 
   it('drops a tick of a to-do without an id', () => {

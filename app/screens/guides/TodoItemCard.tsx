@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logExternalResourceView, logTodoListItemComplete } from '../../analytics/analytics';
@@ -9,6 +9,7 @@ import { Text } from '../../ui/controls/Text';
 import { t } from '../../ui/i18n';
 import Theme, { Colours, Layout, textStyles } from '../../ui/theme';
 import { RadioButton } from './RadioButton';
+import { useRowMove } from './rowMove';
 import type { TodoId } from './todoSlice';
 
 /** Where opening a to-do's link is logged from. */
@@ -17,8 +18,11 @@ export const TODO_RESOURCE_LOCATION = 'Todo';
 export interface TodoItemCardProps {
   todo: ToDo;
   checked: boolean;
-  markTodoAsComplete: (id: TodoId) => void;
-  markTodoAsIncomplete: (id: TodoId) => void;
+  /** Each may answer false when the list refused the press (its rows are still moving). */
+  markTodoAsComplete: (id: TodoId) => boolean | void;
+  markTodoAsIncomplete: (id: TodoId) => boolean | void;
+  /** Counts the list's ticks: a row whose place changed with one moves there (in the browser). */
+  moveSeq?: number;
 }
 
 const CHEVRON_SIZE = 20;
@@ -29,7 +33,10 @@ export function TodoItemCard({
   checked,
   markTodoAsComplete,
   markTodoAsIncomplete,
+  moveSeq = 0,
 }: TodoItemCardProps): ReactElement {
+  const rowRef = useRef<View>(null);
+  useRowMove(rowRef, moveSeq);
   const name = todo.attributes?.name ?? '';
   const description = todo.attributes?.description ?? '';
   const url = todo.attributes?.url;
@@ -40,8 +47,7 @@ export function TodoItemCard({
       markTodoAsIncomplete(id);
       return;
     }
-    logTodoListItemComplete(name);
-    markTodoAsComplete(id);
+    if (markTodoAsComplete(id) !== false) logTodoListItemComplete(name);
   };
 
   const texts = (
@@ -52,7 +58,7 @@ export function TodoItemCard({
   );
 
   return (
-    <View style={styles.row} testID={`todo-${String(todo.id)}`}>
+    <View ref={rowRef} style={styles.row} testID={`todo-${String(todo.id)}`}>
       <RadioButton checked={checked} name={name || t('todoCard.nameFallback')} onPress={toggle} />
       <View style={styles.shadow}>
         {url ? (

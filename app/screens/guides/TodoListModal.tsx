@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { TaskCounter } from './TaskCounter';
 import { countInstancesInArray } from './todoCounting';
 import type { TodoId } from './todoSlice';
 import { TodoItemCard } from './TodoItemCard';
-import { animateTodoRows } from './rowAnimation';
+import { animateTodoRows, TODO_ROWS_SETTLE_MS } from './rowAnimation';
 import { heading } from '../../ui/controls/heading';
 
 export interface TodoListModalProps {
@@ -53,14 +53,21 @@ export function TodoListModal({
   const ticked = new Set(completed);
   const done = countInstancesInArray(todoList, completed, 'id');
 
-  const complete = (id: TodoId) => {
+  const [moveSeq, setMoveSeq] = useState(0);
+  // While the rows move after a tick, a press lands on whichever row moved under it: only the to-do pressed
+  // before may change, so the list takes no presses until its rows have settled.
+  const settledAt = useRef(0);
+  const change = (mark: (id: TodoId) => void) => (id: TodoId) => {
+    const now = Date.now();
+    if (now < settledAt.current) return false;
+    settledAt.current = now + TODO_ROWS_SETTLE_MS;
     animateTodoRows();
-    markTodoAsComplete(id);
+    setMoveSeq((seq) => seq + 1);
+    mark(id);
+    return true;
   };
-  const incomplete = (id: TodoId) => {
-    animateTodoRows();
-    markTodoAsIncomplete(id);
-  };
+  const complete = change(markTodoAsComplete);
+  const incomplete = change(markTodoAsIncomplete);
 
   return (
     <Modal
@@ -90,6 +97,7 @@ export function TodoListModal({
               checked={ticked.has(todo.id as TodoId)}
               markTodoAsComplete={complete}
               markTodoAsIncomplete={incomplete}
+              moveSeq={moveSeq}
             />
           ))}
         </ScrollView>

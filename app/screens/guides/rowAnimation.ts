@@ -15,3 +15,9 @@ export function animateTodoRows(): void {
   enableLayoutAnimation();
   LayoutAnimation.configureNext(TODO_ROW_ANIMATION);
 }
+
+/**
+ * How long after a tick the list takes no presses: its rows move for 250 ms, and the second tap of a double tap
+ * (within the 300 ms phones allow for one) would land on the row that moved up under the finger.
+ */
+export const TODO_ROWS_SETTLE_MS = 300;

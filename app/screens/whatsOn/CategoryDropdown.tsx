@@ -9,6 +9,8 @@ import { Colours, Containers, Layout, textStyles, Utilities } from '../../ui/the
 import { useCancellableTimers } from '../../ui/useCancellableTimers';
 import type { CategoryOption } from './categoryOptions';
 import { FOCUS_NAME_ROW_ON_TOGGLE } from './dropdownFocus';
+import { useDropdownKeys } from './dropdownKeys';
+import { CATEGORY_LIST_ROLE, categoryOptionRole } from './dropdownRoles';
 
 export interface CategoryDropdownProps {
   options: readonly CategoryOption[];
@@ -26,6 +28,7 @@ export function CategoryDropdown({ options, selected, onSelect }: CategoryDropdo
   const [open, setOpen] = useState(false);
   const nameRowRef = useRef<View>(null);
   const listRef = useRef<ScrollView>(null);
+  const listHolderRef = useRef<View>(null);
   // Delayed steps are dropped when the dropdown goes away.
   const timers = useCancellableTimers();
 
@@ -53,6 +56,25 @@ export function CategoryDropdown({ options, selected, onSelect }: CategoryDropdo
     [afterToggle, onSelect, timers],
   );
 
+  const close = useCallback(() => {
+    setOpen(false);
+    afterToggle();
+  }, [afterToggle]);
+  const selectedIndex = options.findIndex(
+    (option) => option.id === selected.id && option.name === selected.name,
+  );
+  const { listKeyProps } = useDropdownKeys({
+    open,
+    buttonHolder: nameRowRef,
+    listHolder: listHolderRef,
+    selectedIndex,
+    close,
+    choose: (index) => {
+      const option = options[index];
+      if (option) choose(option);
+    },
+  });
+
   const chevronTexts = open
     ? {
         accessibilityLabel: t('accessibility.closeCategorySelector.accessibilityLabel'),
@@ -64,7 +86,7 @@ export function CategoryDropdown({ options, selected, onSelect }: CategoryDropdo
       };
 
   return (
-    <View style={styles.dropdown}>
+    <View style={styles.dropdown} {...listKeyProps}>
       <View style={styles.header}>
         {/* The touch area keeps no ref of its own; its holder is what the focus moves to. */}
         <View ref={nameRowRef} collapsable={false} style={styles.nameRow}>
@@ -101,35 +123,39 @@ export function CategoryDropdown({ options, selected, onSelect }: CategoryDropdo
         </RippleTouchable>
       </View>
       {open ? (
-        <ScrollView
-          ref={listRef}
-          testID="category-list"
-          style={styles.list}
-          nestedScrollEnabled
-          persistentScrollbar
-          keyboardShouldPersistTaps="always"
-          accessibilityRole="radiogroup"
+        <View
+          ref={listHolderRef}
+          {...CATEGORY_LIST_ROLE}
+          accessibilityLabel={t('accessibility.categoryList.accessibilityLabel')}
         >
-          {options.map((option, index) => {
-            const isSelected = option.id === selected.id && option.name === selected.name;
-            return (
-              <RippleTouchable
-                // Ids come from the backend and may repeat; the place in the list keeps keys unique.
-                key={`${index}-${option.id}`}
-                style={styles.option}
-                onPress={() => choose(option)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: isSelected }}
-                accessibilityLabel={option.name}
-                accessibilityHint={t('accessibility.categorySelector.accessibilityHint', {
-                  category: option.name,
-                })}
-              >
-                <Text style={[styles.optionText, isSelected && styles.optionSelected]}>{option.name}</Text>
-              </RippleTouchable>
-            );
-          })}
-        </ScrollView>
+          <ScrollView
+            ref={listRef}
+            testID="category-list"
+            style={styles.list}
+            nestedScrollEnabled
+            persistentScrollbar
+            keyboardShouldPersistTaps="always"
+          >
+            {options.map((option, index) => {
+              const isSelected = index === selectedIndex;
+              return (
+                <RippleTouchable
+                  // Ids come from the backend and may repeat; the place in the list keeps keys unique.
+                  key={`${index}-${option.id}`}
+                  style={styles.option}
+                  onPress={() => choose(option)}
+                  {...categoryOptionRole(isSelected)}
+                  accessibilityLabel={option.name}
+                  accessibilityHint={t('accessibility.categorySelector.accessibilityHint', {
+                    category: option.name,
+                  })}
+                >
+                  <Text style={[styles.optionText, isSelected && styles.optionSelected]}>{option.name}</Text>
+                </RippleTouchable>
+              );
+            })}
+          </ScrollView>
+        </View>
       ) : null}
     </View>
   );

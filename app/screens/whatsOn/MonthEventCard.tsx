@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { EventCard } from '../timetable';
-import { attributesOf, textOf, timesOf, type EventRecord } from '../timetable';
+import { attributesOf, textOf, type EventRecord } from '../timetable';
+import { eventInstants, shownTitle } from './monthEvents';
 
 export interface MonthEventCardProps {
   event: EventRecord;
@@ -14,8 +15,9 @@ export interface MonthEventCardProps {
 }
 
 /**
- * A What's On event as the shared event card shows it: its title (else its type), its London start and end
- * times, its campus location, the booking label and the add button.
+ * A What's On event as the shared event card shows it: its title (else the name of its kind), its London start
+ * and end times (the start alone when the end cannot be read or lies before it), its campus location, the
+ * booking label and the add button.
  */
 export function MonthEventCard({
   event,
@@ -26,13 +28,13 @@ export function MonthEventCard({
   onView,
 }: MonthEventCardProps): ReactElement {
   const attributes = attributesOf(event);
-  const times = timesOf(event);
+  const { start, end } = eventInstants(event);
   return (
     <EventCard
-      title={textOf(attributes.title) || textOf(event.type)}
-      date={times.start_time}
-      startTime={times.start_time}
-      endTime={times.end_time}
+      title={shownTitle(event)}
+      date={start}
+      startTime={start}
+      endTime={end}
       location={textOf(attributes.campus_location)}
       bookingRequired={attributes.booking_required === true}
       type={textOf(event.type)}

@@ -181,6 +181,75 @@ describe('the month', () => {
     );
   });
 
+  it('asks once for the month on the first load, though the first favourites answer changes their count', async () => {
+    await renderScreen();
+    expect(api.favourites).toHaveBeenCalled();
+    expect(api.search).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a failure notice with its month, never beside "Not found", and steps again once online', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    api.search.mockRejectedValue(new RVXError({ domain: 'networking', code: 2 }));
+    await renderScreen();
+    const notice = () => screen.queryByTestId('failure-notice');
+    expect(within(notice()!).getByText('The events for January could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Not found')).toBeNull();
+
+    // Still offline, a step fails too, and the title goes back to January.
+    fireEvent.press(screen.getByRole('button', { name: 'Next arrow.' }));
+    await settle();
+    expect(screen.getByLabelText('Viewing events for January.')).toBeTruthy();
+    expect(within(notice()!).getByText('The events for February could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Not found')).toBeNull();
+
+    // Online again: the arrow asks for February, which loads, and its notice goes.
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+    answerMonths();
+    const before = api.search.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Next arrow.' }));
+    await settle();
+    expect(api.search.mock.calls.length).toBe(before + 1);
+    expect(screen.getByLabelText('Viewing events for February.')).toBeTruthy();
+    expect(shownIds()).toEqual([301]);
+    expect(notice()).toBeNull();
+    expect(screen.queryByText('Connection lost')).toBeNull();
+  });
+
+  it("drops January's notice once a later request for January succeeds", async () => {
+    const january = deferred<never>();
+    api.search.mockReturnValueOnce(january.promise);
+    await renderScreen();
+    await act(async () => january.reject(new RVXError({ domain: 'networking', code: 2 })));
+    await settle();
+    expect(screen.getByText('The events for January could not be loaded.')).toBeTruthy();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(screen.queryByTestId('failure-notice')).toBeNull();
+    expect(shownIds()).toEqual([203, 202, 201, 204]);
+  });
+
+  it("shows the indicator, not January's cards, under February's title while an add runs", async () => {
+    await renderScreen();
+    const hold = deferred<never>();
+    api.add.mockReturnValueOnce(hold.promise);
+    const february = deferred<never>();
+    fireEvent.press(cardOf(202).getByRole('button', { name: 'Add' }));
+    await settle();
+    api.search.mockReturnValueOnce(february.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Next arrow.' }));
+    await settle();
+    expect(screen.getByLabelText('Viewing events for February.')).toBeTruthy();
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByTestId('small-activity-indicator', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Not found')).toBeNull();
+
+    await act(async () => february.resolve({ data: FEBRUARY, meta: { count: 1 } } as never));
+    await settle();
+    expect(shownIds()).toEqual([301]);
+    await act(async () => hold.resolve(undefined as never));
+    await settle();
+  });
+
   it('goes back to the month shown before when a step fails, and says so', async () => {
     await renderScreen();
     const february = deferred<never>();
@@ -323,6 +392,26 @@ describe('adding and removing', () => {
     await act(async () => month.resolve({ data: JANUARY, meta: { count: 4 } } as never));
     await settle();
     expect(shownIds()).toEqual([203, 202, 201, 204]);
+  });
+
+  it('keeps an added event added when the favourites cannot be fetched again, says so, and does not add it twice', async () => {
+    await renderScreen();
+    api.favourites.mockRejectedValue(new RVXError({ domain: 'api', code: 500 }));
+    fireEvent.press(cardOf(202).getByRole('button', { name: 'Add' }));
+    await settle();
+
+    const added = cardOf(202).getByRole('button', { name: 'Added' });
+    expect(added.props.accessibilityState).not.toEqual(expect.objectContaining({ disabled: true }));
+    const notice = within(screen.getByTestId('failure-notice'));
+    expect(
+      notice.getByText('The event is in your timetable, but the list could not be refreshed.'),
+    ).toBeTruthy();
+
+    // Pressed again, it is taken out of the timetable, as "Added" says.
+    fireEvent.press(added);
+    await settle();
+    expect(api.add.mock.calls).toEqual([[202]]);
+    expect(api.remove.mock.calls).toEqual([[202]]);
   });
 
   it('removes an event that is in the timetable', async () => {

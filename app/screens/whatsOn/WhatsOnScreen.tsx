@@ -1,5 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,11 +18,11 @@ import { rootTabNavigation } from '../../core/navigationOptions';
 import { ScreenIds } from '../../core/screenIds';
 import { useAppDispatch, useAppSelector, type RootState, type StateStore } from '../../core/store';
 import { Navigation, useComponentDidAppear } from '../../platform/navigation';
-import { RefreshControl, ScrollContainer } from '../../ui/controls';
+import { RefreshControl } from '../../ui/controls';
 import { Text, type TextRef } from '../../ui/controls/Text';
 import { londonNow, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
-import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
+import { Colours, Containers, textStyles } from '../../ui/theme';
 import { useCancellableTimers } from '../../ui/useCancellableTimers';
 import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
 import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
@@ -35,7 +44,7 @@ import {
   withCurrentTime,
   type MonthStep,
 } from './monthSteps';
-import { MonthEventCard } from './MonthEventCard';
+import { MonthList } from './MonthList';
 import { MonthSelector } from './MonthSelector';
 import { usePendingFavourites, type FavouriteChangeFailure } from './pendingFavourites';
 import { useSignOutOnRefusedFavourites } from './signOutOnRefusal';
@@ -53,9 +62,12 @@ interface ShownMonth {
   title: string;
 }
 
+/** A failure said above the list; a month's failure belongs to that month and goes when it loads. */
 interface Notice {
   title: string;
   detail: string;
+  /** The month ("YYYY MM") whose request failed; none for an add or remove. */
+  month?: string;
 }
 
 const FOCUS_DELAY_IOS_MS = 800;
@@ -68,6 +80,7 @@ const selectIsLoggedIn = (state: RootState) => state.user.me.details.token != nu
 const monthKey = (month: Moment) => month.format('YYYY MM');
 const shortText = (error: unknown) => RVXError.createFromError(error).format(true).trim();
 const ignore = () => undefined;
+const NO_EVENTS: readonly EventRecord[] = [];
 
 /** The university's events of one month, by category, with adding them to the timetable and their search. */
 export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): ReactElement {
@@ -103,6 +116,16 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
   const [userScrolled, setUserScrolled] = useState(false);
   const [awaitingList, setAwaitingList] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
+  // The month whose events the record holds for this screen: the current one (what was saved) until a request
+  // of this screen succeeds. Cards are shown only under that month's title.
+  const [listMonth, setListMonthState] = useState<ShownMonth>(shown);
+  const listMonthRef = useRef(listMonth);
+  const setListMonth = useCallback((next: ShownMonth) => {
+    listMonthRef.current = next;
+    setListMonthState(next);
+  }, []);
+  // The month whose latest request failed, until one for it succeeds: it has no list to call empty.
+  const [failedMonth, setFailedMonth] = useState<string | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -116,10 +139,13 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     (event: EventRecord) => isInTimetable(event, favouritesData),
     [favouritesData],
   );
-  const monthEvents = useMemo(() => eventsOf(monthRecord.data), [monthRecord.data]);
+  // A month of hundreds of events is read and drawn in a render that yields to taps and paints, not in the
+  // task that received it.
+  const monthData = useDeferredValue(monthRecord.data);
+  const monthEvents = useMemo(() => eventsOf(monthData), [monthData]);
   const shownEvents = useMemo(
-    () => shownEventsOf(monthEvents, selectedCategory),
-    [monthEvents, selectedCategory],
+    () => shownEventsOf(monthEvents, selectedCategory, listMonth.month),
+    [monthEvents, selectedCategory, listMonth],
   );
 
   const checkNetwork = useCallback(() => {
@@ -140,38 +166,52 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
 
   // Only the latest month request decides what happens when it settles; the record keeps only its answer too.
   const requestSeq = useRef(0);
-  // The month whose events the record holds, once one request of this screen has succeeded.
-  const loadedMonth = useRef<ShownMonth | null>(null);
+  // The favourites count is compared only once this screen's first favourites answer has settled.
+  const favouritesBaseline = useRef(false);
+  const countSeen = useRef(eventsOf(favouritesData).length);
 
   const requestMonth = useCallback(
-    (target: ShownMonth, options: { revertTo?: ShownMonth; quiet?: boolean } = {}) => {
+    (target: ShownMonth, options: { quiet?: boolean } = {}) => {
       const seq = ++requestSeq.current;
+      const key = monthKey(target.month);
       const { from, until } = monthRequestRange(target.month);
       const request = dispatch(searchTimetable(timetableSearchFor('', from, until)));
-      dispatch(getFavouriteEvents()).catch(ignore);
+      dispatch(getFavouriteEvents())
+        .catch(ignore)
+        .finally(() => {
+          if (favouritesBaseline.current) return;
+          favouritesBaseline.current = true;
+          countSeen.current = eventsOf(selectFavouriteEventsRecord(store.getState()).data).length;
+        });
       setUserScrolled(false);
       request.then(
         () => {
           if (!mounted.current || seq !== requestSeq.current) return;
-          loadedMonth.current = target;
-          setMonthChanging(false);
+          startTransition(() => {
+            setListMonth(target);
+            setFailedMonth((failed) => (failed === key ? null : failed));
+            setNotice((current) => (current?.month === key ? null : current));
+            setMonthChanging(false);
+          });
         },
         (failure: unknown) => {
           if (!mounted.current || seq !== requestSeq.current) return;
           setMonthChanging(false);
+          setFailedMonth(key);
           // The record still holds the month shown before: its title goes back with it.
-          const before = loadedMonth.current ?? options.revertTo;
-          if (before && monthKey(before.month) !== monthKey(shownRef.current.month)) setShown(before);
+          const before = listMonthRef.current;
+          if (monthKey(before.month) !== monthKey(shownRef.current.month)) setShown(before);
           if (!options.quiet) {
             say({
               title: t('whatsOn.monthError', { month: target.month.format('MMMM') }),
               detail: shortText(failure),
+              month: key,
             });
           }
         },
       );
     },
-    [dispatch, say, setShown],
+    [dispatch, say, setListMonth, setShown, store],
   );
 
   const onFailure = useCallback(
@@ -182,12 +222,21 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
       }),
     [say],
   );
+  const onRefreshFailure = useCallback(
+    ({ removing, error }: FavouriteChangeFailure) =>
+      say({
+        title: t(removing ? 'whatsOn.removedNotRefreshed' : 'whatsOn.addedNotRefreshed'),
+        detail: error.format(true).trim(),
+      }),
+    [say],
+  );
   const onChanged = useCallback(() => setAwaitingList(true), []);
   const { pendingEvents, isShownAsAdded, requestChange } = usePendingFavourites({
     dispatch,
     isInTimetable: eventInTimetable,
     onFailure,
     onChanged,
+    onRefreshFailure,
   });
   const queueChange = useCallback(
     (event: EventRecord) => {
@@ -211,10 +260,14 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A change in the number of favourites (here or on another screen) brings the month again.
+  // A change in the number of favourites (here or on another screen) brings the month again. The first answer
+  // after the screen appears is no change: the month was asked for with it.
   const favouritesCount = eventsOf(favouritesData).length;
-  const countSeen = useRef(favouritesCount);
   useEffect(() => {
+    if (!favouritesBaseline.current) {
+      countSeen.current = favouritesCount;
+      return;
+    }
     if (countSeen.current === favouritesCount) return;
     countSeen.current = favouritesCount;
     if (!isLoggedIn) return;
@@ -250,26 +303,30 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
       const before = shownRef.current;
       const month = stepMonth(before.month, direction);
       const next = { month, title: monthTitle(month, direction) };
-      setNotice(null);
+      // A month's failure stays until that month loads; an add's or remove's is done with.
+      setNotice((current) => (current?.month ? current : null));
       setMonthChanging(true);
       setShown(next);
-      requestMonth(next, { revertTo: before });
+      // The student may have come back online since the last check: "Connection lost" follows the network.
+      checkNetwork();
+      requestMonth(next);
     },
-    [requestMonth, setShown],
+    [checkNetwork, requestMonth, setShown],
   );
   const showPrevious = useCallback(() => step(-1), [step]);
   const showNext = useCallback(() => step(1), [step]);
 
   const refresh = useCallback(() => {
     const next = { ...shownRef.current, month: withCurrentTime(shownRef.current.month) };
-    setNotice(null);
+    setNotice((current) => (current?.month ? current : null));
     setShown(next);
+    checkNetwork();
     dispatch(getWhatsOnCategories()).catch(ignore);
     requestMonth(next);
     // The student asked for this one, so its indicator shows while it runs: on phones the pull's release sets
     // this as well, and the browser's Refresh button has no drag to do it.
     setUserScrolled(true);
-  }, [dispatch, requestMonth, setShown]);
+  }, [checkNetwork, dispatch, requestMonth, setShown]);
 
   const openEvent = useCallback(
     (event: EventRecord, fromSearch: boolean) => {
@@ -292,9 +349,58 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
 
   const adding = pendingEvents.length > 0 || awaitingList;
   const monthLoading = monthRecord.isFetching;
-  const showIndicator = (monthChanging || monthLoading) && !adding;
-  const showNotFound = shownEvents.length === 0 && !offline && !monthLoading && !monthChanging;
-  const showList = (!monthLoading && !monthChanging) || adding;
+  const shownKey = monthKey(shown.month);
+  // The record's events belong to the month under the title: another month's never show under it.
+  // Until the deferred render has read the record's latest answer, the list is not yet the month's.
+  const listIsShownMonth = monthKey(listMonth.month) === shownKey && monthData === monthRecord.data;
+  const keepListWhileAdding = adding && listIsShownMonth;
+  const showIndicator = (monthChanging || monthLoading) && !keepListWhileAdding;
+  const showNotFound =
+    shownEvents.length === 0 &&
+    listIsShownMonth &&
+    failedMonth !== shownKey &&
+    !offline &&
+    !monthLoading &&
+    !monthChanging;
+  const showList = listIsShownMonth && ((!monthLoading && !monthChanging) || adding);
+
+  const listHeader = (
+    <>
+      <SearchBox
+        isEditable={false}
+        placeholder={t('whatsOn.search.placeholder')}
+        onPress={() => setSearchOpen(true)}
+      />
+      <CategoryDropdown
+        options={categoryOptions}
+        selected={selectedCategory}
+        onSelect={setSelectedCategory}
+      />
+      <MonthSelector
+        title={shown.title}
+        previousEnabled={isPreviousMonthEnabled(shown.month)}
+        onPrevious={showPrevious}
+        onNext={showNext}
+        titleRef={monthTitleRef}
+      />
+      {showIndicator ? <SmallActivityIndicator /> : null}
+      {offline ? (
+        <StatusBlock
+          testID="no-internet"
+          title={t('noInternet.title')}
+          body={t('noInternet.body')}
+          action={{ title: t('noInternet.confirm'), onPress: checkNetwork }}
+        />
+      ) : null}
+      {showNotFound ? (
+        <StatusBlock
+          testID="not-found"
+          title={t('whatsOn.search.notFoundError.title')}
+          body={t('whatsOn.search.notFoundError.body')}
+        />
+      ) : null}
+    </>
+  );
 
   return (
     <View style={styles.screen}>
@@ -321,67 +427,18 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
           <FailureNotice title={notice.title} detail={notice.detail} onDismiss={() => setNotice(null)} />
         </View>
       ) : null}
-      <ScrollContainer
-        testID="whats-on-list"
-        contentContainerStyle={[READABLE_COLUMN, styles.content]}
+      <MonthList
+        // A fresh list for each month (and after the search, which empties it) measures its window anew.
+        key={searchOpen ? 'search' : monthKey(listMonth.month)}
+        header={searchOpen ? null : listHeader}
+        events={showList && !searchOpen ? shownEvents : NO_EVENTS}
+        isShownAsAdded={isShownAsAdded}
+        pendingEvents={pendingEvents}
+        onAdd={queueChange}
+        onView={openFromList}
         onScrollEndDrag={() => setUserScrolled(true)}
         refreshControl={<RefreshControl refreshing={monthLoading && userScrolled} onRefresh={refresh} />}
-      >
-        {searchOpen ? null : (
-          <>
-            <SearchBox
-              isEditable={false}
-              placeholder={t('whatsOn.search.placeholder')}
-              onPress={() => setSearchOpen(true)}
-            />
-            <CategoryDropdown
-              options={categoryOptions}
-              selected={selectedCategory}
-              onSelect={setSelectedCategory}
-            />
-            <MonthSelector
-              title={shown.title}
-              previousEnabled={isPreviousMonthEnabled(shown.month)}
-              onPrevious={showPrevious}
-              onNext={showNext}
-              titleRef={monthTitleRef}
-            />
-            {showIndicator ? <SmallActivityIndicator /> : null}
-            {offline ? (
-              <StatusBlock
-                testID="no-internet"
-                title={t('noInternet.title')}
-                body={t('noInternet.body')}
-                action={{ title: t('noInternet.confirm'), onPress: checkNetwork }}
-              />
-            ) : null}
-            {showNotFound ? (
-              <StatusBlock
-                testID="not-found"
-                title={t('whatsOn.search.notFoundError.title')}
-                body={t('whatsOn.search.notFoundError.body')}
-              />
-            ) : null}
-            {showList
-              ? shownEvents.map((event, index) => (
-                  <View
-                    key={event.id ?? `event-${index}`}
-                    testID={`whats-on-event-${event.id ?? index}`}
-                    style={index === shownEvents.length - 1 ? styles.lastCard : styles.card}
-                  >
-                    <MonthEventCard
-                      event={event}
-                      isAdded={isShownAsAdded(event)}
-                      pendingEvents={pendingEvents}
-                      onAdd={queueChange}
-                      onView={openFromList}
-                    />
-                  </View>
-                ))
-              : null}
-          </>
-        )}
-      </ScrollContainer>
+      />
     </View>
   );
 }
@@ -395,11 +452,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: { ...textStyles.navTitle, flexShrink: 1 },
-  content: {
-    paddingHorizontal: Containers.screen.padding,
-    paddingBottom: Layout.Margins.large,
-  },
   noticeRow: { paddingHorizontal: Containers.screen.padding },
-  card: { marginTop: Layout.Margins.small },
-  lastCard: { marginTop: Layout.Margins.small, marginBottom: Layout.Margins.xxlarge },
 });

@@ -88,12 +88,12 @@ describe('WhatsOnSearchModal', () => {
     expect(screen.getByText('Open Mic Night')).toBeTruthy();
   });
 
-  it('shows a result without a title by its type, with its London times, and ADDED when it is in the timetable', async () => {
+  it('shows a result without a title by the name of its kind, as the timetable does, with its London times, and ADDED when it is in the timetable', async () => {
     const onAddEventToTimetable = jest.fn();
     searchSpy().mockResolvedValue({ data: [whatsOnEvent(1, 'Quiz'), whatsOnEvent(2, undefined)] });
     open({ onAddEventToTimetable });
     await type('qui');
-    expect(screen.getByText('events')).toBeTruthy();
+    expect(screen.getByText('Event')).toBeTruthy();
     expect(screen.getAllByText('10 June 2027 | 19:00 - 21:00')).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: 'Add' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Added' }));

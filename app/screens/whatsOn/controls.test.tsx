@@ -5,6 +5,7 @@ import type { TextRef } from '../../ui/controls/Text';
 import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../../ui/screenReader';
 import { allCategoriesOption, type CategoryOption } from './categoryOptions';
 import { CategoryDropdown } from './CategoryDropdown';
+import { MonthEventCard } from './MonthEventCard';
 import { MonthSelector } from './MonthSelector';
 
 jest.mock('../../ui/screenReader', () => ({
@@ -114,5 +115,43 @@ describe('the category dropdown', () => {
     expect(screen.getByRole('radio', { name: 'All categories' }).props.accessibilityState).toEqual({
       checked: false,
     });
+  });
+});
+
+describe('an event card of the month', () => {
+  const odd = (title: string, start: string, end: string) => ({
+    type: 'events',
+    id: 7,
+    attributes: { title, times: { start_date: start, start_time: start, end_time: end } },
+  });
+
+  it.each([
+    [
+      'an end before its start shows the start alone',
+      odd('Quiz', '2026-12-10T23:30:00Z', '2026-12-10T21:30:00Z'),
+      'Quiz',
+      '10 December 2026 | 23:30',
+      'Thursday 10th December 11:30 PM',
+    ],
+    [
+      'an untitled event is named by its kind',
+      odd('', '2026-12-10T18:00:00Z', '2026-12-10T19:00:00Z'),
+      'Event',
+      '10 December 2026 | 18:00 - 19:00',
+      'Thursday 10th December 6:00 PM until 7:00 PM',
+    ],
+  ])('%s', (_, event, title, line, spoken) => {
+    render(
+      <MonthEventCard
+        event={event}
+        isAdded={false}
+        pendingEvents={[]}
+        onAdd={jest.fn()}
+        onView={jest.fn()}
+      />,
+    );
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(line).props.accessibilityLabel).toBe(spoken);
+    expect(screen.queryByLabelText(/^,/)).toBeNull();
   });
 });

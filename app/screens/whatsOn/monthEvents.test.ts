@@ -1,6 +1,15 @@
 import { allCategoriesOption, categoryOptionsFrom, type CategoryOption } from './categoryOptions';
+import { moment } from '../../ui/dates';
 import type { EventRecord } from '../timetable/eventRecords';
-import { filterByCategory, isInTimetable, shownEventsOf, sortByStartThenTitle } from './monthEvents';
+import {
+  eventEnd,
+  filterByCategory,
+  isInTimetable,
+  shownEventsOf,
+  shownTitle,
+  sortByStartThenTitle,
+  withinMonth,
+} from './monthEvents';
 
 const category = (id: number, name: string) => ({ type: 'categories', id, attributes: { name } });
 
@@ -65,13 +74,73 @@ describe('sorting the month', () => {
     expect(ids(sortByStartThenTitle(events))).toEqual([1, 3, 4, 2, 6, 5]);
   });
 
+  const timed = (id: number, title: string | undefined, times: Record<string, unknown>): EventRecord =>
+    ({ type: 'events', id, attributes: { title, times } }) as EventRecord;
+
+  it.each([
+    [
+      'a midnight start_date sorts by start_time',
+      [
+        timed(1, 'Concert', {
+          start_date: '2027-01-31T00:00:00Z',
+          start_time: '2027-01-31T19:00:00Z',
+        }),
+        timed(2, 'Tea', { start_date: '2027-01-31T00:00:00Z', start_time: '2027-01-31T15:00:00Z' }),
+      ],
+      [2, 1],
+    ],
+    [
+      'start_time wins over a start_date that says otherwise',
+      [
+        timed(1, 'Late', { start_date: '2027-01-31T08:00:00Z', start_time: '2027-01-31T20:00:00Z' }),
+        timed(2, 'Early', { start_date: '2027-01-31T21:00:00Z', start_time: '2027-01-31T09:00:00Z' }),
+      ],
+      [2, 1],
+    ],
+    [
+      'a clock time alone is read on the day of start_date',
+      [
+        timed(1, 'Seven', { start_date: '2027-06-01', start_time: '19:00' }),
+        timed(2, 'Three', { start_date: '2027-06-01', start_time: '15:00:00' }),
+        timed(3, 'Next day', { start_date: '2027-06-02', start_time: '09:00' }),
+      ],
+      [2, 1, 3],
+    ],
+    [
+      'start_date stands in when start_time cannot be read',
+      [
+        timed(1, 'Dated', { start_date: '2027-01-31T10:00:00Z', start_time: 'later' }),
+        timed(2, 'Timed', { start_time: '2027-01-31T09:00:00Z' }),
+      ],
+      [2, 1],
+    ],
+    [
+      'untitled events follow titled ones at the same start, whatever the input order',
+      [
+        timed(1, undefined, { start_time: '2027-01-31T10:00:00Z' }),
+        timed(2, '  ', { start_time: '2027-01-31T10:00:00Z' }),
+        timed(3, 'Zumba', { start_time: '2027-01-31T10:00:00Z' }),
+        timed(4, 'Archery', { start_time: '2027-01-31T10:00:00Z' }),
+      ],
+      [4, 3, 1, 2],
+    ],
+  ])('%s', (_, events, expected) => {
+    expect(ids(sortByStartThenTitle(events))).toEqual(expected);
+    expect(ids(sortByStartThenTitle([...events].reverse()))).toEqual(
+      // Only events whose keys are equal may change places with the input order.
+      expected.length === 4 ? [4, 3, 2, 1] : expected,
+    );
+  });
+
   it('filters then sorts what the list shows', () => {
     const events = [
       event(1, 'Varsity', '2027-01-20T15:00:00Z', [category(4, 'Sport')]),
       event(2, 'Badminton', '2027-01-02T17:00:00Z', [category(5, 'Sports Clubs')]),
       event(3, 'Concert', '2027-01-01T19:00:00Z', [category(8, 'Arts and Culture')]),
     ];
-    expect(ids(shownEventsOf(events, option(4, 'Sport')))).toEqual([2, 1]);
+    expect(ids(shownEventsOf(events, option(4, 'Sport'), moment.utc('2027-01-15T12:00:00Z')))).toEqual([
+      2, 1,
+    ]);
   });
 });
 
@@ -108,5 +177,36 @@ describe('category options', () => {
     ]);
     expect(categoryOptionsFrom(null)).toEqual([allCategoriesOption()]);
     expect(categoryOptionsFrom({ data: 'broken' })).toEqual([allCategoriesOption()]);
+  });
+});
+
+describe('odd data', () => {
+  const timed = (id: number, times: Record<string, unknown>): EventRecord =>
+    ({ type: 'events', id, attributes: { title: 'Event', times } }) as EventRecord;
+  const december = moment.utc('2026-12-10T12:00:00Z');
+
+  it('leaves out what lies outside the month asked for, and keeps what runs into it or cannot be read', () => {
+    const events = [
+      timed(1, { start_time: '1900-12-10T10:00:00Z', end_time: '1900-12-10T11:00:00Z' }),
+      timed(2, { start_time: '9999-12-10T10:00:00Z', end_time: '9999-12-10T11:00:00Z' }),
+      timed(3, { start_time: '2026-12-31T23:30:00Z', end_time: '2027-01-01T01:00:00Z' }),
+      timed(4, { start_time: '2026-11-30T18:00:00Z', end_time: '2026-12-02T18:00:00Z' }),
+      timed(5, { start_time: '2027-01-01T00:00:00Z', end_time: '2027-01-01T01:00:00Z' }),
+      timed(6, { start_time: 'soon' }),
+    ];
+    expect(ids(withinMonth(events, december))).toEqual([3, 4, 6]);
+  });
+
+  it('has no end when the end lies before the start, and names an untitled event by its kind', () => {
+    expect(
+      eventEnd(timed(1, { start_time: '2026-12-10T23:30:00Z', end_time: '2026-12-10T21:30:00Z' })),
+    ).toBeNull();
+    expect(
+      eventEnd(
+        timed(1, { start_time: '2026-12-10T21:30:00Z', end_time: '2026-12-10T23:30:00Z' }),
+      )?.toISOString(),
+    ).toBe('2026-12-10T23:30:00.000Z');
+    expect(shownTitle({ type: 'events', attributes: { title: '' } })).toBe('Event');
+    expect(shownTitle({ type: 'events', attributes: { title: ' Quiz ' } })).toBe('Quiz');
   });
 });

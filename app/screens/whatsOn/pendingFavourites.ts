@@ -3,6 +3,8 @@
  * processed once: the add (or remove, when it is in the timetable) is sent; after a success the timetable and the
  * favourites are fetched again. It leaves the list when its own requests have settled, so a failed request can
  * never leave a card inactive, and no event is sent twice while it is pending (events are compared by id).
+ * Once the add or remove itself has succeeded, the event is shown in its new state until the favourites say the
+ * same, so a favourites refetch that fails cannot show an added event as not added (and send it again).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -33,6 +35,8 @@ export interface PendingFavouritesOptions {
   onFailure: (failure: FavouriteChangeFailure) => void;
   /** An add or remove succeeded and the favourites were fetched again (or that fetch failed). */
   onChanged?: (event: EventRecord) => void;
+  /** An add or remove succeeded but the favourites could not be fetched again. */
+  onRefreshFailure?: (failure: FavouriteChangeFailure) => void;
 }
 
 export interface PendingFavourites {
@@ -50,6 +54,10 @@ export function usePendingFavourites(options: PendingFavouritesOptions): Pending
   const [pendingEvents, setPendingEvents] = useState<EventRecord[]>([]);
   // Pending ids, each with whether a remove was asked for.
   const pendingIds = useRef(new Map<number, boolean>());
+  // Ids whose add (true) or remove (false) succeeded and which the favourites do not show so yet.
+  const [doneIds, setDoneIds] = useState<ReadonlyMap<number, boolean>>(new Map());
+  const doneRef = useRef(doneIds);
+  doneRef.current = doneIds;
   const latest = useRef(options);
   latest.current = options;
   const mounted = useRef(true);
@@ -79,11 +87,23 @@ export function usePendingFavourites(options: PendingFavouritesOptions): Pending
         }
         return;
       }
+      if (mounted.current) setDoneIds((done) => new Map(done).set(id, !removing));
       dispatch(searchTeachingEvents(teachingEventSearchFor(null))).catch(() => undefined);
       // The card follows the favourites, so the event stays pending until they have been fetched again.
-      await dispatch(getFavouriteEvents()).catch(() => undefined);
+      let refreshFailure: unknown = null;
+      await dispatch(getFavouriteEvents()).catch((failure: unknown) => {
+        refreshFailure = failure ?? new Error('favourites');
+      });
       leave(id);
-      if (mounted.current) latest.current.onChanged?.(event);
+      if (!mounted.current) return;
+      if (refreshFailure !== null) {
+        latest.current.onRefreshFailure?.({
+          event,
+          removing,
+          error: RVXError.createFromError(refreshFailure),
+        });
+      }
+      latest.current.onChanged?.(event);
     },
     [leave],
   );
@@ -92,7 +112,7 @@ export function usePendingFavourites(options: PendingFavouritesOptions): Pending
     (event: EventRecord) => {
       const id = event.id;
       if (typeof id !== 'number' || pendingIds.current.has(id)) return;
-      const removing = latest.current.isInTimetable(event);
+      const removing = doneRef.current.get(id) ?? latest.current.isInTimetable(event);
       pendingIds.current.set(id, removing);
       setPendingEvents((events) => [...events, event]);
       void process(event, id, removing);
@@ -101,14 +121,25 @@ export function usePendingFavourites(options: PendingFavouritesOptions): Pending
   );
 
   const { isInTimetable } = options;
+  // A done change is forgotten once the favourites show it (or show the other state after a later change).
+  useEffect(() => {
+    setDoneIds((done) => {
+      if (done.size === 0) return done;
+      const left = new Map([...done].filter(([id, added]) => isInTimetable({ id }) !== added));
+      return left.size === done.size ? done : left;
+    });
+  }, [isInTimetable]);
+
   const isShownAsAdded = useCallback(
     (event: EventRecord) => {
-      const removing = typeof event.id === 'number' ? pendingIds.current.get(event.id) : undefined;
-      return removing === undefined ? isInTimetable(event) : !removing;
+      if (typeof event.id !== 'number') return isInTimetable(event);
+      const removing = pendingIds.current.get(event.id);
+      if (removing !== undefined) return !removing;
+      return doneIds.get(event.id) ?? isInTimetable(event);
     },
     // The pending list is read from the ref; its state is a dependency so that the answer follows it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [isInTimetable, pendingEvents],
+    [isInTimetable, pendingEvents, doneIds],
   );
 
   return { pendingEvents, isShownAsAdded, requestChange };

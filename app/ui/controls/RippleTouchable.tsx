@@ -6,7 +6,6 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -49,16 +48,16 @@ export function RippleTouchable({
   const [size, setSize] = useState({ width: 0, height: 0 });
   const progress = useRef(new Animated.Value(0)).current;
   const [rippling, setRippling] = useState(false);
-
-  const handleLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-    onLayout?.(event);
-  };
+  const areaRef = useRef<View>(null);
 
   const handlePressIn = (event: GestureResponderEvent) => {
     onPressIn?.(event);
     if (disabled) return;
+    // The area is measured when pressed, not on every layout: a list of many touch areas would otherwise pay a
+    // measurement and a second render for each as it appears.
+    areaRef.current?.measure?.((_x, _y, width, height) => {
+      if (width > 0 && height > 0) setSize({ width, height });
+    });
     progress.setValue(0);
     setRippling(true);
     Animated.timing(progress, {
@@ -114,7 +113,8 @@ export function RippleTouchable({
       aria-disabled={disabled || accessibilityState?.disabled || undefined}
       onPress={disabled ? undefined : onPress}
       onPressIn={handlePressIn}
-      onLayout={handleLayout}
+      onLayout={onLayout}
+      ref={areaRef}
       style={[styles.area, style]}
     >
       {ripple}

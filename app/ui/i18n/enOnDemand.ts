@@ -95,6 +95,9 @@ const enOnDemand = {
       accessibilityLabel: '{{category}} category',
       accessibilityHint: 'Double tap to filter the events by {{category}}.',
     },
+    categoryList: {
+      accessibilityLabel: 'Categories',
+    },
     selectedCategory: {
       accessibilityLabel: '{{category}} category filter selected',
       accessibilityHint: '',
@@ -186,6 +189,7 @@ const enOnDemand = {
     },
     eventCardDateTime: {
       accessibilityLabel: '{{date}} {{startTime}} until {{endTime}}',
+      startOnlyLabel: '{{date}} {{startTime}}',
       accessibilityHint: '',
     },
     eventCardButtons: {
@@ -341,6 +345,8 @@ const enOnDemand = {
     monthError: 'The events for {{month}} could not be loaded.',
     addError: 'The event could not be added to your timetable.',
     removeError: 'The event could not be removed from your timetable.',
+    addedNotRefreshed: 'The event is in your timetable, but the list could not be refreshed.',
+    removedNotRefreshed: 'The event was removed from your timetable, but the list could not be refreshed.',
   },
   timetable: {
     title: 'Timetable',

@@ -38,16 +38,19 @@ export function eventCardDateTime(times: EventCardTimes): string {
         end: format(endTime, 'DD MMMM YYYY'),
       })
     : format(date, 'DD MMMM YYYY');
-  return `${day} | ${format(startTime, 'HH:mm')} - ${format(endTime, 'HH:mm')}`;
+  const start = format(startTime, 'HH:mm');
+  const end = format(endTime, 'HH:mm');
+  // Without an end to show, the start stands alone rather than beside a dangling dash.
+  return `${day} | ${end ? `${start} - ${end}` : start}`;
 }
 
 /** What the screen reader says for the date and time line; the end names its day when it is a later one. */
 export function eventCardDateTimeLabel(times: EventCardTimes): string {
   const { date, startTime, endTime, isTeachingActivity } = times;
   const format = (value: unknown, pattern: string) => formatEventTime(value, isTeachingActivity, pattern);
-  return t('accessibility.eventCardDateTime.accessibilityLabel', {
-    date: format(date, 'dddd Do MMMM'),
-    startTime: format(startTime, 'LT'),
-    endTime: endsOnLaterDay(times) ? format(endTime, 'dddd Do MMMM LT') : format(endTime, 'LT'),
-  });
+  const texts = { date: format(date, 'dddd Do MMMM'), startTime: format(startTime, 'LT') };
+  const endText = endsOnLaterDay(times) ? format(endTime, 'dddd Do MMMM LT') : format(endTime, 'LT');
+  return endText
+    ? t('accessibility.eventCardDateTime.accessibilityLabel', { ...texts, endTime: endText })
+    : t('accessibility.eventCardDateTime.startOnlyLabel', texts);
 }
