@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -68,7 +69,7 @@ function ScreenRoute({
   const { stackId, isInTabs } = useContext(StackContext);
   const params = (route.params ?? {}) as Partial<ScreenRouteParams>;
   const componentId = params.componentId ?? route.key;
-  const passProps = params.passProps ?? {};
+  const passProps = params.passProps ?? NO_PROPS;
 
   useEffect(
     () =>
@@ -106,8 +107,15 @@ function ScreenRoute({
   }, [componentId, navigation, route.name, stackId]);
 
   const Component = controller.componentFor(route.name);
-  return Component ? <Component componentId={componentId} {...passProps} /> : null;
+  // The same element while the instance is the same: a change of any screen's options draws the navigators
+  // again, and would otherwise draw every mounted screen of every tab with them.
+  return useMemo(
+    () => (Component ? <Component componentId={componentId} {...passProps} /> : null),
+    [Component, componentId, passProps],
+  );
 }
+
+const NO_PROPS: Record<string, unknown> = Object.freeze({});
 
 /** A stack of registered screens; every registered screen is a possible route. */
 function StackView({ model }: { model: StackModel }) {

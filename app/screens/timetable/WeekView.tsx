@@ -66,8 +66,8 @@ const SPOKEN_DATE = 'dddd Do MMMM';
 /** Chips drawn at first and in each later step, well ahead of the columns the student can scroll to. */
 const FIRST_CHIPS = 14;
 const FILL_STEP_MS = 50;
-/** Columns drawn in one slice while the view still has empty columns. */
-const COLUMNS_PER_SLICE = 2;
+/** Columns drawn in one slice while the view still has empty columns: one, as a busy day makes a long commit. */
+const COLUMNS_PER_SLICE = 1;
 /** Columns kept drawn around the visible ones, in screens. */
 const SCREENS_KEPT = 10;
 
@@ -249,7 +249,7 @@ interface DayColumnsProps extends Omit<WeekColumnProps, 'day' | 'left'> {
 }
 
 /**
- * The columns of the days. The list's frame comes first; the columns in view follow, two a slice, and the others
+ * The columns of the days. The list's frame comes first; the columns in view follow, one a slice, and the others
  * one at a time in idle slices, nearest to the view first. Each is drawn as a transition, which React renders in
  * short slices, so no task holds up a tap or a scroll for long. A new day list starts over from the view.
  */
