@@ -1,6 +1,5 @@
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -249,9 +248,10 @@ interface DayColumnsProps extends Omit<WeekColumnProps, 'day' | 'left'> {
 }
 
 /**
- * The columns of the days. The list's frame comes first; the columns in view follow, one a slice, and the others
- * one at a time in idle slices, nearest to the view first. Each is drawn as a transition, which React renders in
- * short slices, so no task holds up a tap or a scroll for long. A new day list starts over from the view.
+ * The columns of the days. The list's frame comes first; the columns in view follow, one a task, and the others
+ * one at a time in idle slices, nearest to the view first, so no task holds more than one column and none holds
+ * up a tap or a scroll for long. (Drawn as transitions instead, columns starved by a long scroll were all drawn at
+ * once when React stopped waiting for them.) A new day list starts over from the view.
  */
 function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps): ReactElement {
   const [shownFrom, setShownFrom] = useState(0);
@@ -261,15 +261,14 @@ function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps
 
   useEffect(() => {
     const add = (added: readonly number[]) =>
-      startTransition(() =>
-        setDrawn((current) => ({
-          days,
-          columns: withColumns(current.days === days ? current.columns : NO_COLUMNS, added),
-        })),
-      );
+      setDrawn((current) => ({
+        days,
+        columns: withColumns(current.days === days ? current.columns : NO_COLUMNS, added),
+      }));
     const missing = missingInView(columns, days.length, shownFrom, inView);
     if (missing.length > 0) {
-      // A few at a time: a busy day's column holds dozens of tiles, and a commit is one task.
+      // A few at a time: a busy day's column holds dozens of tiles, and a commit is one task. An update from an
+      // effect is drawn in a task of its own, after the frame could be painted.
       add(missing.slice(0, COLUMNS_PER_SLICE));
       return undefined;
     }
@@ -361,17 +360,40 @@ const ChipRow = memo(function ChipRow({ days, today, label, height, shift }: Chi
       importantForAccessibility={ios ? 'no-hide-descendants' : 'yes'}
     >
       {days.slice(0, drawn).map((day) => (
-        <View key={keyOf(day)} style={[styles.chipBox, { height }]}>
-          <DayChip
-            day={day.day}
-            isTouchable={false}
-            useFullWidth
-            hasEvent={day.events.formattedEvents.length > 0}
-            isSelected={isSameLondonDay(day.day, today)}
-          />
-        </View>
+        <WeekDayChip
+          key={keyOf(day)}
+          day={day.day}
+          height={height}
+          hasEvent={day.events.formattedEvents.length > 0}
+          today={today}
+        />
       ))}
     </Animated.View>
+  );
+});
+
+/** One day above its column; drawn once, not again with each later step of the row. */
+const WeekDayChip = memo(function WeekDayChip({
+  day,
+  height,
+  hasEvent,
+  today,
+}: {
+  day: Moment;
+  height: number;
+  hasEvent: boolean;
+  today: Moment;
+}): ReactElement {
+  return (
+    <View style={[styles.chipBox, { height }]}>
+      <DayChip
+        day={day}
+        isTouchable={false}
+        useFullWidth
+        hasEvent={hasEvent}
+        isSelected={isSameLondonDay(day, today)}
+      />
+    </View>
   );
 });
 
