@@ -107,7 +107,14 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const chosenView = useAppSelector(selectChosenTimetableView);
   // Only what the screen draws from the window: a resize within the readable column's width changes nothing.
   const fontScale = useFontScale();
-  const contentWidth = useWindowValue((window) => Math.min(window.width, READABLE_WIDTH));
+  // The day view is shown in a window taller than wide only: a window turning wide draws the week view, not first
+  // the day view again at the new width.
+  const portraitWidth = useWindowValue((window) =>
+    window.width > window.height ? null : Math.min(window.width, READABLE_WIDTH),
+  );
+  const lastPortraitWidth = useRef(portraitWidth ?? READABLE_WIDTH);
+  if (portraitWidth !== null) lastPortraitWidth.current = portraitWidth;
+  const contentWidth = lastPortraitWidth.current;
   const insets = useSafeAreaInsets();
 
   // Fixed when the screen is first built, as the timetable window is.
