@@ -92,6 +92,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     favicon: './app/assets/images/app/favicon.png',
+    // The page's meta description (what a search result shows under the title).
+    description:
+      "Wyn, the student app of the University of Calden: your timetable, What's On, welcome guides and support.",
   },
   plugins: [
     [

@@ -5,11 +5,16 @@ import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
   {
+    // Build output wherever it was written: every Expo export keeps its bundles under "_expo/".
     ignores: [
-      'node_modules/',
-      'dist/',
-      'web-build/',
-      '.expo/',
+      '**/node_modules/',
+      '**/_expo/',
+      '**/dist/',
+      '**/web-build/',
+      '**/.expo/',
+      '**/.bench-blank-*/',
+      // the service worker written into a web build
+      '**/sw.js',
       'e2e/artifacts/',
       'coverage/',
       '*.config.js',

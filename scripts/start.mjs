@@ -14,9 +14,18 @@ const build = startChild('npx', ['expo', 'export', '--platform', 'web', '--clear
 });
 build.on('exit', (status) => {
   if (status !== 0) process.exit(status ?? 1);
+  // The manifest, icons and service worker that make the build an installable app that opens offline.
+  const shell = startChild('npx', ['tsx', 'scripts/webShell.ts', 'dist'], { stdio: 'inherit', env });
+  shell.on('exit', (shellStatus) => {
+    if (shellStatus !== 0) process.exit(shellStatus ?? 1);
+    serve();
+  });
+});
+
+function serve() {
   const server = startChild('npx', ['tsx', 'server/main.ts', '--port', port, '--web', 'dist'], {
     stdio: 'inherit',
     env,
   });
   server.on('exit', (code) => process.exit(code ?? 0));
-});
+}

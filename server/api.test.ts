@@ -383,6 +383,10 @@ it.each([
     '/push/stream?%74oken=xyz&TOKEN=abc&tokens=keep',
     '/push/stream?%74oken=[redacted]&TOKEN=[redacted]&tokens=keep',
   ],
+  [
+    '/sso/success?token%00=a&token[]=b&x=1;token=c&to%5B%5Dken=d',
+    '/sso/success?token%00=[redacted]&token[]=[redacted]&x=1;token=[redacted]&to%5B%5Dken=[redacted]',
+  ],
 ])('keeps tokens out of logged addresses: %s', (url, logged) => {
   expect(redactUrl(url)).toBe(logged);
 });

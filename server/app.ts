@@ -9,9 +9,9 @@ import { contract, describeErrors } from './contract';
 import { isLoopback, needsLoopback, requireStudent, type ServerContext } from './context';
 import { errorBody, sendError } from './errors';
 import { nestsDeeperThan } from './jsonDepth';
-import { decodedPathOf, isUnder, matchedRoute, rawPathOf } from './paths';
+import { decodedPathOf, isUnder, matchedRoute, rawPathOf, repeatedQueryKey } from './paths';
 import { FaultBoard } from './faults';
-import { PushHub } from './push';
+import { PushHub, type PushLimits } from './push';
 import { AnalyticsCollector } from './collector';
 import { registerCollector } from './routes/collector';
 import { registerContent } from './routes/content';
@@ -23,7 +23,10 @@ import { registerSession, restrictSignOnFraming } from './routes/session';
 import { applyFault } from './routes/faultHandler';
 import { findWebFile, sendWebFile } from './routes/web';
 import { createSeed } from './seed';
-import { DemoState } from './state';
+import { DemoState, type SessionLimits } from './state';
+import { CompressedFiles } from './compression';
+import { devRequestRefusal } from './devGuard';
+import { SignInLimiter } from './signInLimit';
 
 export interface BuildServerOptions {
   /** An exported web build to serve at `/` (index.html answers unknown non-API paths). */
@@ -42,9 +45,18 @@ export interface BuildServerOptions {
    * default the address the server listens on.
    */
   publicOrigin?: string;
-  /** The clock that sign-on tokens expire by; defaults to the system clock. */
+  /** The clock that sign-on tokens, sessions and the sign-in limit go by; defaults to the system clock. */
   clock?: () => number;
+  /** Lifetimes and caps of sessions (see `DEFAULT_SESSION_LIMITS`). */
+  sessions?: Partial<SessionLimits>;
+  /** The most sign-ins one address may make in a minute. */
+  signInsPerMinute?: number;
+  /** Caps of the browser's push streams (see `DEFAULT_PUSH_LIMITS`). */
+  push?: Partial<PushLimits>;
 }
+
+/** Sign-ins one address may make in a minute: far above what a student or the test suite does. */
+export const DEFAULT_SIGN_INS_PER_MINUTE = 120;
 
 /** How deep a JSON body may nest; the app's own bodies nest two or three levels. */
 export const MAX_BODY_DEPTH = 16;
@@ -70,17 +82,22 @@ const SERVICE_PREFIXES = [
 // Local web apps (Expo's dev server on another port) may call the API from the browser.
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-/** Sign-on tokens and device tokens travel in query strings; they never reach the log. */
+/**
+ * Sign-on tokens and device tokens travel in query strings; they never reach the log. A parameter is judged by
+ * its decoded name, as a query parser may read it ("%74oken" is "token" too), with everything but letters and
+ * digits left out ("token[]", "token%00"), and ";" counts as a separator as well as "&".
+ */
 export function redactUrl(url: string): string {
-  // Judged on the decoded name, as the query parser reads it: "%74oken" is "token" too.
-  return url.replace(/([?&])([^=&#]*)=([^&#]*)/g, (pair, separator: string, name: string) => {
+  return url.replace(/([?&;])([^=&;#]*)=([^&;#]*)/g, (pair, separator: string, name: string) => {
     let decoded = name;
     try {
       decoded = decodeURIComponent(name.replace(/\+/g, ' '));
     } catch {
       // a malformed escape: judged as written
     }
-    return decoded.toLowerCase() === 'token' ? `${separator}${name}=[redacted]` : pair;
+    return decoded.toLowerCase().replace(/[^a-z0-9]/g, '') === 'token'
+      ? `${separator}${name}=[redacted]`
+      : pair;
   });
 }
 
@@ -112,13 +129,21 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   };
   const ctx: ServerContext = {
     seed,
-    state: new DemoState(seed.initialFavourites, options.clock),
+    state: new DemoState(seed.initialFavourites, options.clock, options.sessions),
     contract,
     faults: new FaultBoard(),
-    push: new PushHub(),
+    push: new PushHub(options.push),
+    signIns: new SignInLimiter(options.signInsPerMinute ?? DEFAULT_SIGN_INS_PER_MINUTE, options.clock),
     collector: new AnalyticsCollector(),
     appOrigins: options.appOrigins ?? [],
     publicOrigin: () => options.publicOrigin ?? listeningOrigin(),
+  };
+  // The origins this server's own pages have: the configured one and the loopback names of its port.
+  const ownOrigins = () => {
+    const address = app.server.address() as AddressInfo | null;
+    const port = address && typeof address === 'object' ? address.port : undefined;
+    const loopback = port ? ['localhost', '127.0.0.1', '[::1]'].map((host) => `http://${host}:${port}`) : [];
+    return [ctx.publicOrigin(), ...loopback];
   };
   app.decorate('wyn', ctx);
 
@@ -143,18 +168,28 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
-    if (nestsDeeperThan(text, MAX_BODY_DEPTH)) {
-      const error = new Error(`The body nests deeper than ${MAX_BODY_DEPTH} levels`) as FastifyError;
-      error.statusCode = 400;
-      return done(error, undefined);
-    }
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      const error = new Error('The body is not valid JSON') as FastifyError;
+    const refuse = (detail: string) => {
+      const error = new Error(detail) as FastifyError;
       error.statusCode = 400;
       done(error, undefined);
+    };
+    if (nestsDeeperThan(text, MAX_BODY_DEPTH))
+      return refuse(`The body nests deeper than ${MAX_BODY_DEPTH} levels`);
+    let parsed: unknown;
+    try {
+      // A "__proto__" key could reach an object's prototype once the body is merged anywhere: refused outright.
+      parsed = JSON.parse(text, (key, value: unknown) => {
+        if (key === '__proto__') throw new ForbiddenKeyError();
+        return value;
+      });
+    } catch (error) {
+      return refuse(
+        error instanceof ForbiddenKeyError
+          ? 'The body carries a "__proto__" key'
+          : 'The body is not valid JSON',
+      );
     }
+    done(null, parsed);
   });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -167,8 +202,16 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   // address: "/%64ev/faults" is "/dev/faults" to the router.
   app.addHook('onRequest', async (request, reply) => {
     if (needsLoopback(request) && !isLoopback(request)) {
-      await sendError(reply, 403, 'This service answers only on the loopback interface');
+      return sendError(reply, 403, 'This service answers only on the loopback interface');
     }
+    const refusal = isUnder(request, '/dev/') ? devRequestRefusal(request, ownOrigins()) : undefined;
+    if (refusal) return sendError(reply, refusal.status, refusal.detail);
+  });
+  // A parameter given twice is ambiguous wherever the service reads its query, declared there or not.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!matchedRoute(request)) return;
+    const repeated = repeatedQueryKey(request);
+    if (repeated !== undefined) await sendError(reply, 400, `The query names "${repeated}" more than once`);
   });
   app.addHook('onRequest', async (request, reply) => {
     if (isUnder(request, '/dev/') || request.method === 'OPTIONS') return;
@@ -187,8 +230,14 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     const route = request.routeOptions.url;
     if (!route) return;
     if (contract.isSecured(route, request.method) && !requireStudent(ctx, request, reply)) return;
-    // A missing body that the operation needs is judged as an empty one, so its details name what is missing.
-    const body = request.body ?? (contract.isBodyRequired(route, request.method) ? {} : undefined);
+    // A missing body that the operation needs is judged as an empty one, so its details name what is missing;
+    // a body sent as null is judged as what it is.
+    const body =
+      request.body === undefined
+        ? contract.isBodyRequired(route, request.method)
+          ? {}
+          : undefined
+        : request.body;
     if (body === undefined) return;
     const validate = contract.requestValidator(route, request.method);
     if (validate && !validate(body)) {
@@ -209,20 +258,28 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     if (!existsSync(path.join(webDir, 'index.html'))) throw new Error(`No index.html in ${webDir}`);
   }
 
+  const compressed = new CompressedFiles();
+  if (webDir) void compressed.warm(webDir);
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = decodedPathOf(request);
     const isService = SERVICE_PREFIXES.some((prefix) => urlPath.startsWith(prefix));
     if (webDir && (request.method === 'GET' || request.method === 'HEAD') && !isService) {
       // The single-page app reads its own path, so every path that is not a file is its index.html.
       const file = await findWebFile(webDir, rawPathOf(request));
-      return sendWebFile(reply, file ?? path.join(webDir, 'index.html'));
+      return sendWebFile(reply, file ?? path.join(webDir, 'index.html'), compressed);
     }
     return sendError(reply, 404, `No route for ${request.method} ${urlPath}`);
   });
 
   app.addHook('onClose', async () => ctx.push.closeAll());
+  // Node drops a CONNECT request's connection unless someone listens: this service is no proxy, and says so.
+  app.server.on('connect', (_request, socket: Duplex) =>
+    answerOnSocket(socket, 405, 'This service is not a proxy'),
+  );
   return app;
 }
+
+class ForbiddenKeyError extends Error {}
 
 /**
  * Requests that Node's parser refuses before any route sees them (headers too large, a broken request line,
@@ -238,6 +295,11 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
       : status === 408
         ? 'The request took too long to arrive'
         : 'The request could not be read';
+  answerOnSocket(socket, status, detail, error);
+}
+
+/** Writes an error answer straight to a connection that no route will serve, and closes it. */
+function answerOnSocket(socket: Duplex, status: number, detail: string, error?: Error): void {
   const body = JSON.stringify(errorBody(status, [detail]));
   if (socket.writable) {
     socket.write(
@@ -245,7 +307,8 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
         `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
     );
   }
-  socket.destroy(error);
+  if (error) socket.destroy(error);
+  else socket.end();
 }
 
 /** The browser profile a journey names in the header "x-wyn-phone" (see the fault switches). */

@@ -9,6 +9,7 @@ import type { DemoState } from './state';
 import { sendError } from './errors';
 import { decodedPathOf, isUnder, matchedRoute } from './paths';
 import type { AnalyticsCollector } from './collector';
+import type { SignInLimiter } from './signInLimit';
 
 /** Everything the routes share. */
 export interface ServerContext {
@@ -18,6 +19,8 @@ export interface ServerContext {
   faults: FaultBoard;
   push: PushHub;
   collector: AnalyticsCollector;
+  /** Sign-ins per caller address over the last minute. */
+  signIns: SignInLimiter;
   /** Origins of app pages served by the live-reloading dev server, which frame the sign-on pages. */
   appOrigins: readonly string[];
   /** The origin clients reach this server at, for absolute addresses in answers. */

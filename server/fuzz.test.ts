@@ -1,16 +1,19 @@
 /**
  * Random requests over the contract's operations and the other service paths: random paths (escaped, broken,
- * overlong), methods, bodies and headers, sometimes under a fault switch. Whatever arrives, the server must answer
- * without a 5xx of its own, every error answer must carry the error body (or be the sign-on error page for a
- * browser), and nothing may hang.
+ * overlong), methods, bodies, queries and headers (origins of other sites, forms), sometimes under a fault switch.
+ * Whatever arrives, the server must answer without a 5xx of its own, every error answer must carry the error body
+ * (or be the sign-on error page for a browser), an answer of a contract operation must match its declared
+ * shape, a refused sign-in must say when to retry, a page of another site must never switch a fault, and nothing
+ * may hang. `WYN_FUZZ_RUNS=20000` runs a longer round and prints its figures.
  */
 import fc from 'fast-check';
 import { contract } from './contract';
 import { FAULT_KINDS, type Fault } from './faults';
-import { signIn, startTestServer, type TestServer } from './testing';
+import { contractViolations, signIn, startTestServer, type Answer, type TestServer } from './testing';
 
 const HANG_MS = 3000;
-const RUNS = 400;
+const RUNS = Number(process.env.WYN_FUZZ_RUNS ?? 400);
+const figures = { requests: 0, noAnswer: 0, byStatus: new Map<number, number>() };
 
 let server: TestServer;
 let token: string;
@@ -28,7 +31,17 @@ beforeAll(async () => {
     return fault;
   };
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  if (process.env.WYN_FUZZ_RUNS) {
+    const statuses = [...figures.byStatus]
+      .sort(([a], [b]) => a - b)
+      .map(([status, count]) => `${status}×${count}`);
+    console.log(
+      `fuzz: ${figures.requests} requests, ${figures.noAnswer} without an answer (faults), ${statuses.join(' ')}`,
+    );
+  }
+});
 
 type Method = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'OPTIONS';
 
@@ -45,6 +58,9 @@ const operations: { path: string; method: Method }[] = [
   { path: '/push/stream', method: 'GET' },
   { path: '/media/{name}', method: 'GET' },
   { path: '/dev/faults', method: 'GET' },
+  { path: '/dev/faults', method: 'POST' },
+  { path: '/dev/faults', method: 'DELETE' },
+  { path: '/dev/push', method: 'POST' },
   { path: '/collector/events', method: 'DELETE' },
 ];
 
@@ -84,17 +100,24 @@ const path = fc.oneof(
   },
 );
 
+const contractPaths = new Set(Object.keys(contract.document.paths as Record<string, unknown>));
+
+/** A path to send, and the contract path it is an instance of when it was filled in without escapes. */
 const concretePath = fc
   .tuple(path, segment, fc.array(fc.boolean(), { minLength: 1, maxLength: 8 }), fc.boolean(), fc.boolean())
   .map(([template, value, picks, escape, upper]) => {
     const filled = template.replace(/\{[^}]+\}/g, value);
-    return escape ? escapeSome(filled, picks, upper) : filled;
+    const plain = !escape && !/[/%?#]/.test(value) && value !== '' && contractPaths.has(template);
+    return {
+      path: escape ? escapeSome(filled, picks, upper) : filled,
+      template: plain ? template : undefined,
+    };
   });
 
 const query = fc
   .array(
     fc.tuple(
-      fc.constantFrom('q', 'token', 'name', 'limit', 'student', 'auto', 'x'),
+      fc.constantFrom('q', 'token', 'name', 'limit', 'student', 'auto', 'x', 'x[]', '%78', 'phone'),
       fc.oneof(fc.constantFrom('alex', '1', 'CA1', 'browser-1'), fc.string({ maxLength: 8 })),
     ),
     { maxLength: 3 },
@@ -123,6 +146,13 @@ const body = fc.oneof(
     .map(jsonText),
   fc.integer({ min: 1, max: 40 }).map((depth) => `${'['.repeat(depth)}${']'.repeat(depth)}`),
   fc.string({ maxLength: 40 }),
+  fc.constantFrom(
+    'null',
+    '{"__proto__":{"kind":"500"}}',
+    '{"push":{"__proto__":{"marketing":true}}}',
+    'path=%2Fv2%2Fcategories&kind=500',
+    'student=alex&action=signin',
+  ),
 );
 
 const headerText = fc.stringMatching(/^[\x21-\x7e]([\x20-\x7e]{0,30}[\x21-\x7e])?$/);
@@ -149,7 +179,14 @@ const headers = fc.record(
       '*/*',
       'image/png',
     ),
-    origin: fc.constantFrom('http://localhost:8081', 'https://evil.example', 'null'),
+    origin: fc.constantFrom(
+      'own',
+      'http://localhost:8081',
+      'http://localhost:3000',
+      'https://evil.example',
+      'null',
+    ),
+    'sec-fetch-site': fc.constantFrom('same-origin', 'same-site', 'cross-site', 'none'),
     host: fc.constantFrom('evil.example', 'localhost:1'),
     'x-fuzz': headerText,
   },
@@ -166,7 +203,36 @@ const fault = fc.option(
   { freq: 4 },
 );
 
-const request = fc.record({ method, path: concretePath, query, headers, body, fault });
+const anyRequest = fc
+  .record({ method, target: concretePath, query, headers, body, fault })
+  .map(({ target, ...rest }) => ({
+    ...rest,
+    path: target.path,
+    template: target.template as string | undefined,
+  }));
+
+/** A working fault switch sent the ways a page of another site could send it (or this machine's tools do). */
+const switchAttempt = fc
+  .record({
+    path: fc.constantFrom('/dev/faults', '/%64ev/faults', '/dev/fault%73'),
+    headers,
+    body: fc.constantFrom(
+      '{"path":"/v2/categories","kind":"500"}',
+      'path=%2Fv2%2Fcategories&kind=500',
+      '{"path":"/*","kind":"401","times":1}',
+    ),
+  })
+  .map(({ path, headers: sent, body: payload }) => ({
+    method: 'POST' as Method,
+    path,
+    template: undefined as string | undefined,
+    query: '',
+    headers: sent,
+    body: payload,
+    fault: null,
+  }));
+
+const request = fc.oneof({ weight: 9, arbitrary: anyRequest }, { weight: 1, arbitrary: switchAttempt });
 type FuzzRequest = typeof request extends fc.Arbitrary<infer T> ? T : never;
 
 function isErrorBody(text: string, status: number): boolean {
@@ -190,19 +256,54 @@ function isErrorBody(text: string, status: number): boolean {
 const isSignOnPath = (url: string) =>
   /^\/(sso|webhooks\/sso)\//.test(decodeURIComponent(url).replace(/^\/+/, '/'));
 
+const isDevPath = (url: string) => {
+  try {
+    return /^\/dev\//.test(decodeURIComponent(url));
+  } catch {
+    return false;
+  }
+};
+
+/** Whether a browser could have sent the request from a page of another site (which may never switch a fault). */
+function fromAnotherSite(sent: Record<string, string>): boolean {
+  return (
+    (sent.origin !== undefined && sent.origin !== server.origin) ||
+    sent['sec-fetch-site'] === 'same-site' ||
+    sent['sec-fetch-site'] === 'cross-site' ||
+    (sent['content-type'] !== undefined && !sent['content-type'].startsWith('application/json'))
+  );
+}
+
 /** Sends one request and gives what was wrong with the answer, or nothing. */
 async function problemWith(input: FuzzRequest): Promise<string | undefined> {
   takenFault = undefined;
-  server.app.wyn.faults.clear();
+  const { faults } = server.app.wyn;
+  faults.clear();
   if (input.fault) {
     const { kind, ms, onEverything } = input.fault;
-    server.app.wyn.faults.add({ path: onEverything ? '/*' : input.path, kind, ms, times: 1 });
+    faults.add({ path: onEverything ? '/*' : input.path, kind, ms, times: 1 });
   }
+  const switchesBefore = faults.list().length;
   const sendsBody = input.method !== 'GET' && input.method !== 'HEAD';
   const sent: Record<string, string> = { ...input.headers };
   if (sent.authorization === 'valid') sent.authorization = `Bearer ${token}`;
+  if (sent.origin === 'own') sent.origin = server.origin;
   if (!sendsBody || input.body === undefined) delete sent['content-type'];
   const url = `${input.path}${input.query}`;
+  const answer = await send(input, url, sent, sendsBody);
+  if (isDevPath(input.path) && fromAnotherSite(sent) && faults.list().length > switchesBefore) {
+    return `a page of another site switched a fault (${answer})`;
+  }
+  return answer;
+}
+
+async function send(
+  input: FuzzRequest,
+  url: string,
+  sent: Record<string, string>,
+  sendsBody: boolean,
+): Promise<string | undefined> {
+  figures.requests += 1;
   let response: Response;
   try {
     response = await fetch(`${server.origin}${url}`, {
@@ -214,10 +315,12 @@ async function problemWith(input: FuzzRequest): Promise<string | undefined> {
     });
   } catch (failure) {
     const kind = taken()?.kind;
+    figures.noAnswer += 1;
     if (kind === 'noanswer' || kind === 'latency') return undefined;
     return `no answer (${failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure)})`;
   }
   const status = response.status;
+  figures.byStatus.set(status, (figures.byStatus.get(status) ?? 0) + 1);
   const type = response.headers.get('content-type') ?? '';
   if (type.startsWith('text/event-stream')) {
     await response.body?.cancel();
@@ -232,6 +335,12 @@ async function problemWith(input: FuzzRequest): Promise<string | undefined> {
   const fault = taken();
   if (fault && fault.kind !== 'latency') return undefined;
   if (status >= 500) return `${status} without a fault: ${text.slice(0, 200)}`;
+  if (status === 429 && !/^\d+$/.test(response.headers.get('retry-after') ?? ''))
+    return '429 without Retry-After';
+  if (input.template && type.startsWith('application/json') && input.method !== 'HEAD') {
+    const violations = shapeViolations(input.template, input.method, status, text);
+    if (violations.length > 0) return `${status} outside the contract: ${violations.join('; ')}`;
+  }
   if (status < 400 || input.method === 'HEAD') return undefined;
   if (type.startsWith('text/html')) {
     const pageWanted = /text\/html/.test(sent.accept ?? '') && isSignOnPath(input.path);
@@ -244,14 +353,35 @@ async function problemWith(input: FuzzRequest): Promise<string | undefined> {
     : `${status} without the error body (${type}): ${text.slice(0, 200)}`;
 }
 
+/** What breaks the contract in an answer of one of its operations (none where it declares no shape for the status). */
+function shapeViolations(template: string, method: string, status: number, text: string): string[] {
+  if (!contract.responseValidator(template, method, status)) return [];
+  const answer: Answer = {
+    statusCode: status,
+    headers: {},
+    body: text,
+    rawPayload: Buffer.from(text),
+    json: () => JSON.parse(text),
+  };
+  try {
+    return contractViolations(template, method, answer);
+  } catch {
+    return ['the body is not JSON'];
+  }
+}
+
 describe('random requests', () => {
-  it('never get a 5xx of the server’s own, an error answer without the error body, or no answer', async () => {
-    await fc.assert(
-      fc.asyncProperty(request, async (input) => {
-        const problem = await problemWith(input);
-        if (problem) throw new Error(`${input.method} ${input.path}${input.query}: ${problem}`);
-      }),
-      { numRuns: RUNS },
-    );
-  }, 120000);
+  it(
+    'never get a 5xx of the server’s own, an error answer without the error body, or no answer',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(request, async (input) => {
+          const problem = await problemWith(input);
+          if (problem) throw new Error(`${input.method} ${input.path}${input.query}: ${problem}`);
+        }),
+        { numRuns: RUNS },
+      );
+    },
+    Math.max(120000, RUNS * 100),
+  );
 });

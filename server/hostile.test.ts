@@ -82,6 +82,67 @@ describe('the loopback-only services, however their address is written', () => {
   });
 });
 
+describe('the test switches, asked by a page of another site on this machine', () => {
+  const fault = JSON.stringify({ path: '/v2/categories', kind: '500' });
+  const FOREIGN = 'http://localhost:3000';
+  it.each([
+    [
+      'a form post',
+      { origin: FOREIGN, 'content-type': 'application/x-www-form-urlencoded' },
+      'path=/v2/categories&kind=500',
+      403,
+    ],
+    ['a no-cors fetch of text', { origin: FOREIGN, 'content-type': 'text/plain;charset=UTF-8' }, fault, 403],
+    ['a JSON post from another origin', { origin: FOREIGN, 'content-type': 'application/json' }, fault, 403],
+    [
+      'a JSON post from a rebound name',
+      { origin: 'http://evil.example:8080', 'content-type': 'application/json' },
+      fault,
+      403,
+    ],
+    ['an opaque origin', { origin: 'null', 'content-type': 'application/json' }, fault, 403],
+    [
+      'a cross-site fetch that sends no origin',
+      { 'sec-fetch-site': 'same-site', 'content-type': 'application/json' },
+      fault,
+      403,
+    ],
+    [
+      'a form post without an origin',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'path=/v2/categories&kind=500',
+      415,
+    ],
+    ['text without an origin', { 'content-type': 'text/plain' }, fault, 415],
+  ])('refuses %s', async (_case, headers, payload, status) => {
+    expectEnvelope(await server.inject({ method: 'POST', url: '/dev/faults', headers, payload }), status);
+    expect(faultsHeld()).toBe(0);
+  });
+
+  it("answers this machine's tools, and pages of the server itself", async () => {
+    const own = {
+      origin: server.origin,
+      'sec-fetch-site': 'same-origin',
+      'content-type': 'application/json',
+    };
+    expect(
+      (await server.inject({ method: 'POST', url: '/dev/faults', headers: JSON_HEADERS, payload: fault }))
+        .statusCode,
+    ).toBe(201);
+    expect(
+      (await server.inject({ method: 'POST', url: '/dev/faults', headers: own, payload: fault })).statusCode,
+    ).toBe(201);
+    expect(
+      (await server.inject({ method: 'GET', url: '/dev/faults', headers: { origin: FOREIGN } })).statusCode,
+    ).toBe(403);
+    expect(
+      (
+        await server.inject({ method: 'DELETE', url: '/dev/faults', headers: { origin: server.origin } })
+      ).json(),
+    ).toEqual({ cleared: 2 });
+  });
+});
+
 describe('the analytics collector', () => {
   const event = (index: number) => ({ name: `event_${index}`, params: { screen: 'home' }, time: index });
   const post = (payload: unknown) =>
@@ -200,12 +261,98 @@ describe('sign-on tokens and push streams', () => {
   });
 });
 
+describe('sessions and sign-ins', () => {
+  const me = (token: string) => server.inject({ method: 'GET', url: '/v2/auth/me', headers: auth(token) });
+  const HOUR = 60 * 60 * 1000;
+  const DAY = 24 * HOUR;
+
+  it('ends a session in use after a week without use, and any session thirty days after its sign-in', async () => {
+    const idle = await signIn(server);
+    const daily = await signIn(server, 'priya');
+    expect([(await me(idle)).statusCode, (await me(daily)).statusCode]).toEqual([200, 200]);
+    for (let day = 1; day < 30; day += 1) {
+      clock += DAY;
+      expect((await me(daily)).statusCode).toBe(200);
+    }
+    expectEnvelope(await me(idle), 401);
+    clock += DAY;
+    expectEnvelope(await me(daily), 401);
+  });
+
+  it('keeps a student signed in however often someone else signs in as another student', async () => {
+    const hers = await signIn(server, 'priya');
+    expect((await me(hers)).statusCode).toBe(200);
+    for (let index = 0; index < 10100; index += 1) {
+      // a minute passes every hundred sign-ins, so the limit per address is never reached
+      if (index % 100 === 0) clock += 60 * 1000;
+      const answer = await server.app.inject({ method: 'GET', url: '/sso/login?student=alex&auto=1' });
+      const token = new URL(String(answer.headers.location), server.origin).searchParams.get('token');
+      await server.app.inject({
+        method: 'GET',
+        url: '/v2/auth/me',
+        headers: { authorization: `Bearer ${token}` },
+      });
+    }
+    expect((await me(hers)).statusCode).toBe(200);
+  }, 60000);
+
+  it('limits sign-ins from one address to 120 a minute, saying when to try again', async () => {
+    const signInFrom = (address: string) =>
+      server.injectFrom(address, { method: 'GET', url: '/sso/login?student=alex&auto=1' });
+    for (let index = 0; index < 120; index += 1) expect((await signInFrom(OUTSIDER)).statusCode).toBe(302);
+    clock += 30 * 1000;
+    const refused = await signInFrom(OUTSIDER);
+    expectEnvelope(refused, 429);
+    expect(refused.headers['retry-after']).toBe('30');
+    const page = await server.injectFrom(OUTSIDER, {
+      method: 'POST',
+      url: '/sso/login',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'text/html' },
+      payload: 'student=alex&action=signin',
+    });
+    expect([page.statusCode, page.headers['retry-after']]).toEqual([429, '30']);
+    expect(page.body).toContain('role="alert"');
+    expect((await signInFrom('198.51.100.20')).statusCode).toBe(302);
+    clock += 30 * 1000;
+    expect((await signInFrom(OUTSIDER)).statusCode).toBe(302);
+  });
+
+  it('keeps a push stream open for everyone else when one device token opens a hundred', async () => {
+    const token = await signIn(server);
+    for (const device of ['greedy', 'modest']) {
+      await server.inject({
+        method: 'POST',
+        url: '/v2/devices',
+        headers: auth(token),
+        payload: { os: 'web', token: device },
+      });
+    }
+    const controller = new AbortController();
+    const open = (device: string) =>
+      fetch(`${server.origin}/push/stream?token=${device}`, { signal: controller.signal });
+    try {
+      const greedy = await Promise.all(Array.from({ length: 100 }, () => open('greedy')));
+      expect(greedy.every((stream) => stream.status === 200)).toBe(true);
+      expect((await open('modest')).status).toBe(200);
+    } finally {
+      controller.abort();
+    }
+  });
+});
+
 describe('bad input', () => {
   it.each([
     ['GET', '/geocode?q=a&q=b', undefined, 400],
     ['GET', '/push/stream?token=a&token=b', undefined, 400],
     ['GET', '/collector/events?name=a&name=b', undefined, 400],
     ['GET', '/sso/login?student=alex&student=priya&auto=1', undefined, 400],
+    ['GET', '/v2/categories?x=1&x=2', undefined, 400],
+    ['GET', '/v2/student-guides?page=1&%70age=2', undefined, 400],
+    ['POST', '/v2/timetable/search', 'null', 422],
+    ['POST', '/collector/events', 'null', 422],
+    ['POST', '/dev/faults', 'null', 422],
+    ['POST', '/v2/timetable/search', '{"__proto__":{"search_term":"x"}}', 400],
+    ['PUT', '/v2/preferences', '{"push":{"__proto__":{"marketing":true}}}', 400],
     ['POST', '/dev/faults', undefined, 422],
     ['POST', '/dev/faults', '', 422],
     ['POST', '/dev/push', undefined, 422],
@@ -257,6 +404,15 @@ describe('errors the framework answers itself', () => {
       title: expect.any(String),
       detail: expect.any(String),
     });
+  });
+});
+
+describe('requests no route serves', () => {
+  it('answers CONNECT, since this service is no proxy', async () => {
+    const reply = await server.raw('CONNECT 127.0.0.1:22 HTTP/1.1\r\nHost: 127.0.0.1:22\r\n\r\n');
+    const [head, body] = reply.split('\r\n\r\n');
+    expect(head).toMatch(/^HTTP\/1.1 405 /);
+    expect(JSON.parse(body).errors[0].status).toBe('405');
   });
 });
 

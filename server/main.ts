@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import type { SessionLimits } from './state';
 
 interface Settings {
   port: number;
@@ -6,6 +7,17 @@ interface Settings {
   webDir?: string;
   appOrigins: string[];
   publicOrigin?: string;
+  sessions: Partial<SessionLimits>;
+  signInsPerMinute?: number;
+}
+
+/** A whole number of at least 1 from a setting, or none when it is not given. */
+function readCount(value: string | undefined, setting: string): number | undefined {
+  if (value === undefined) return undefined;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 1)
+    throw new Error(`${setting} must be a whole number of at least 1, not "${value}"`);
+  return count;
 }
 
 const LOOPBACK_OR_ANY = new Set(['127.0.0.1', 'localhost', '::1', '0.0.0.0', '::']);
@@ -38,12 +50,29 @@ function readSettings(argv: string[]): Settings {
     .filter((value) => value !== '')
     .map((value) => readOrigin(value, '--app-origins'));
   const publicOrigin = flag('origin') ?? process.env.WYN_DEMO_ORIGIN;
+  const idleHours = readCount(
+    flag('session-idle-hours') ?? process.env.WYN_SESSION_IDLE_HOURS,
+    'The idle lifetime',
+  );
+  const lifetimeDays = readCount(
+    flag('session-days') ?? process.env.WYN_SESSION_DAYS,
+    'The session lifetime',
+  );
+  const HOUR = 60 * 60 * 1000;
   return {
     port,
     host: flag('host') ?? process.env.HOST ?? '127.0.0.1',
     webDir: flag('web') ?? process.env.WEB_DIR,
     appOrigins,
     publicOrigin: publicOrigin === undefined ? undefined : readOrigin(publicOrigin, 'The origin'),
+    sessions: {
+      ...(idleHours === undefined ? {} : { idleLifetimeMs: idleHours * HOUR }),
+      ...(lifetimeDays === undefined ? {} : { lifetimeMs: lifetimeDays * 24 * HOUR }),
+    },
+    signInsPerMinute: readCount(
+      flag('sign-ins-per-minute') ?? process.env.WYN_SIGN_INS_PER_MINUTE,
+      'The sign-in limit',
+    ),
   };
 }
 
@@ -54,6 +83,8 @@ async function main(): Promise<void> {
     logger: process.env.LOG === '1',
     appOrigins: settings.appOrigins,
     publicOrigin: settings.publicOrigin,
+    sessions: settings.sessions,
+    signInsPerMinute: settings.signInsPerMinute,
   });
   const address = await app.listen({ port: settings.port, host: settings.host });
   const port = new URL(address).port;

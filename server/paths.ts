@@ -39,3 +39,17 @@ export function isUnder(request: FastifyRequest, prefix: string): boolean {
 export function isSignOnPage(request: FastifyRequest): boolean {
   return isUnder(request, '/sso/') || isUnder(request, '/webhooks/sso/');
 }
+
+/** The first query parameter named twice (by its decoded name, as the query parser reads it), or none. */
+export function repeatedQueryKey(request: FastifyRequest): string | undefined {
+  const url = request.raw.url ?? request.url;
+  const start = url.indexOf('?');
+  if (start === -1) return undefined;
+  const end = url.indexOf('#', start);
+  const seen = new Set<string>();
+  for (const name of new URLSearchParams(url.slice(start + 1, end === -1 ? undefined : end)).keys()) {
+    if (seen.has(name)) return name;
+    seen.add(name);
+  }
+  return undefined;
+}

@@ -5,11 +5,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { Navigation } from '../app/platform/navigation';
-import type { FakeNavigation } from '../app/platform/navigation/fake';
 import UpNextScreen from '../app/screens/timetable/UpNextScreen';
 import { resetTimetableWindowForTests } from '../app/screens/timetable/timetableWindow';
-import { createTestStore, renderWithProviders } from './renderWithProviders';
+import { createTestStore, renderScreen } from './renderScreen';
+import { fakeNavigation } from './defaultFakes';
 
 const COMPONENT_ID = 'wyn.up-next';
 
@@ -57,7 +56,7 @@ export function describeDaySelectionOnAPhoneIn(zone: string, utcOffsetHours: num
     });
     beforeEach(() => {
       resetTimetableWindowForTests();
-      (Navigation as unknown as FakeNavigation).clear();
+      fakeNavigation().clear();
     });
 
     it('runs in that zone', () => {
@@ -67,8 +66,8 @@ export function describeDaySelectionOnAPhoneIn(zone: string, utcOffsetHours: num
     it('selects today, then the day picked, and keeps it selected and in view after a refresh', async () => {
       const store = createTestStore('token-1234');
       answerTimetable(store, EVENTS);
-      renderWithProviders(<UpNextScreen componentId={COMPONENT_ID} />, store);
-      act(() => (Navigation as unknown as FakeNavigation).appear({ componentId: COMPONENT_ID }));
+      renderScreen(<UpNextScreen componentId={COMPONENT_ID} />, store);
+      act(() => fakeNavigation().appear({ componentId: COMPONENT_ID }));
       await act(async () => undefined);
 
       expect(header().props.children).toBe('23 December 2026');

@@ -1,18 +1,12 @@
-import type { FakeNavigation } from '../platform/navigation/fake';
-
-jest.mock('../platform/navigation', () =>
-  require('../platform/navigation/fake').createFakeNavigationModule(),
-);
 jest.mock('../analytics/analytics', () => ({ logHelpRequest: jest.fn() }));
 
 import { logHelpRequest } from '../analytics/analytics';
-import { Navigation } from '../platform/navigation';
 import { displayScreenAsModal, topbarNavigationEvents } from './navigationOptions';
+import { fakeNavigation } from '../../test/defaultFakes';
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 
 beforeEach(() => {
-  fake.clear();
   jest.mocked(logHelpRequest).mockClear();
 });
 

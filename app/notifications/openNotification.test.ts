@@ -2,8 +2,6 @@ import { ApiFacade } from '../api/ApiFacade';
 import type { RootState } from '../core/store';
 import { buildStore } from '../../test/appStore';
 import { showAlert } from '../ui/alert';
-import { Navigation } from '../platform/navigation';
-import type { FakeNavigation } from '../platform/navigation/fake';
 import { pushPort } from '../platform/push';
 import type { FakePushPort } from '../platform/push/fake';
 import { resetInitialNotification } from './launchNotification';
@@ -17,13 +15,10 @@ import { createAsyncAction } from '../core/asyncState';
 import { addNotificationListeners } from './pushSetup';
 // The timetable's and the guides' requests, as their code hands them over.
 import '../screens/notificationLookups';
+import { fakeNavigation } from '../../test/defaultFakes';
 
-jest.mock('../platform/navigation', () =>
-  require('../platform/navigation/fake').createFakeNavigationModule(),
-);
 jest.mock('../platform/push', () => require('../platform/push/fake').createFakePushModule());
 jest.mock('../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../ui/screenReader', () => ({ makeAnnouncementWithTimeout: jest.fn() }));
 jest.mock('../analytics', () => ({ logNotificationOpened: jest.fn() }));
 jest.mock('../api/ApiFacade', () => ({
   ApiFacade: {
@@ -33,7 +28,7 @@ jest.mock('../api/ApiFacade', () => ({
   },
 }));
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 const push = pushPort as unknown as FakePushPort;
 const api = jest.mocked(ApiFacade);
 
@@ -68,7 +63,6 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => `${title}: ${message}`);
 
 beforeEach(() => {
-  fake.clear();
   jest.mocked(showAlert).mockClear();
   api.favourites.v2TimetableFavouritesGet.mockResolvedValue({ data: [] } as never);
   api.whatsOn.v2TimetableSearchPost.mockResolvedValue({ data: [] } as never);

@@ -1,19 +1,15 @@
 import { buildStore } from '../../test/appStore';
 import type { RootState } from '../core/store';
-import { Navigation } from '../platform/navigation';
-import type { FakeNavigation } from '../platform/navigation/fake';
 import {
   createDestinationScreenForNotification,
   getEventDetailsForPush,
   getSectionForPush,
 } from './resolver';
+import { fakeNavigation } from '../../test/defaultFakes';
 
-jest.mock('../platform/navigation', () =>
-  require('../platform/navigation/fake').createFakeNavigationModule(),
-);
 jest.mock('../platform/push', () => require('../platform/push/fake').createFakePushModule());
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 
 const todos = [{ type: 'ToDo', id: 7, attributes: { title: 'Collect ID card' } }];
 const pages = [
@@ -43,7 +39,6 @@ const store = storeWith({ data: pages }, { data: events });
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  fake.clear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());

@@ -2,6 +2,9 @@ import { orientationFromGravity } from './orientationFromGravity';
 import type { DeviceOrientation } from './orientationNames';
 import type * as OrientationPort from './orientation';
 
+// The port itself is under test here, not the phone turned by hand that the screen tests use.
+jest.unmock('./orientation');
+
 const g = 9.81;
 const tilted = (degrees: number) => {
   // The top of the phone turned `degrees` to the left of up, held upright.

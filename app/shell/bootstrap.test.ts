@@ -1,8 +1,3 @@
-import type { FakeNavigation } from '../platform/navigation/fake';
-
-jest.mock('../platform/navigation', () =>
-  require('../platform/navigation/fake').createFakeNavigationModule(),
-);
 jest.mock('../analytics', () => ({ screenViewListner: jest.fn(() => jest.fn()) }));
 jest.mock('../api/ApiFacade', () => ({ ApiFacade: { installAuthInterceptor: jest.fn() } }));
 jest.mock('../notifications', () => ({
@@ -41,7 +36,7 @@ import {
   providePushNotifications,
 } from '../notifications';
 import { afterFirstPaint } from '../platform/firstPaint';
-import { Navigation, type BottomTabsLayout, type StackLayout } from '../platform/navigation';
+import type { BottomTabsLayout, StackLayout } from '../platform/navigation';
 import { setI18nConfig } from '../ui/i18n';
 import Theme from '../ui/theme';
 import * as bootstrap from './bootstrap';
@@ -50,8 +45,9 @@ import { storeCreator } from '../core/store';
 import type { StateStore } from '../core/store/types';
 import { preloadScreens, registerScreens } from './registry';
 import { whenOnDemandCodeArrives } from './onDemandCode';
+import { fakeNavigation } from '../../test/defaultFakes';
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 
 /** A store stand-in: records plain actions, runs function actions, answers the preferences request. */
 function makeStore(token: string | null, preferences: () => Promise<unknown> = () => Promise.resolve({})) {
@@ -81,7 +77,6 @@ function launchWith(store: StateStore): void {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.clear();
   bootstrap.resetBootstrapForTests();
   jest.mocked(configurePushNotifications).mockImplementation(() => Promise.resolve());
 });

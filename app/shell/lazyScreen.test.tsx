@@ -1,18 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { Navigation, useComponentDidAppear } from '../platform/navigation';
-import type { FakeNavigation } from '../platform/navigation/fake';
+import { useComponentDidAppear } from '../platform/navigation';
 import { Text } from '../ui/controls/Text';
 import { lazyScreen } from './lazyScreen';
 import { ScreenRegistry, ON_DEMAND_SCREENS } from './registry';
+import { fakeNavigation } from '../../test/defaultFakes';
 
-jest.mock('../platform/navigation', () =>
-  require('../platform/navigation/fake').createFakeNavigationModule(),
-);
-
-const fake = Navigation as unknown as FakeNavigation;
-beforeEach(() => fake.clear());
+const fake = fakeNavigation();
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

@@ -1,15 +1,9 @@
-import type { FakeNavigation } from '../platform/navigation/fake';
-
-jest.mock('../platform/navigation', () =>
-  require('../platform/navigation/fake').createFakeNavigationModule(),
-);
-
-import { Navigation } from '../platform/navigation';
 import { getAnalyticsNameFor, registerScreens, ScreenRegistry } from './registry';
 import { ScreenIds } from '../core/screenIds';
 import type { StateStore } from '../core/store/types';
+import { fakeNavigation } from '../../test/defaultFakes';
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 
 describe('getAnalyticsNameFor', () => {
   let warn: jest.SpyInstance;

@@ -37,13 +37,20 @@ const phoneIds = new WeakMap<BrowserContext, string>();
 /**
  * A fresh phone-sized browser profile: nothing saved, so the app starts as on a new phone. Its requests name
  * it in the header "x-wyn-phone", so that fault switches can touch this phone alone (`phoneId`).
+ * The app's service worker is blocked unless asked for.
  */
 export async function newPhone(
   browser: Browser,
-  { timezoneId = 'Europe/London' }: { timezoneId?: string } = {},
+  {
+    timezoneId = 'Europe/London',
+    serviceWorkers = 'block',
+  }: { timezoneId?: string; serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<BrowserContext> {
   const id = `phone-${randomUUID()}`;
   const context = await browser.newContext({
+    // The app's service worker would answer requests that a journey's routes must see: only the journeys of
+    // the offline app shell let it run.
+    serviceWorkers,
     extraHTTPHeaders: { 'x-wyn-phone': id },
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

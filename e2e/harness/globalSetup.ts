@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { addWebShell } from '../../scripts/webShell';
 import { freePort, startDemoServer } from './demoServer';
 import { ARTIFACTS, ROOT, SCREENSHOTS, STATE_FILE, WEB_BUILD, type HarnessState } from './environment';
 
@@ -34,6 +35,7 @@ export default async function globalSetup(): Promise<void> {
     if (build.status !== 0) {
       throw new Error(`The web build failed:\n${build.stdout}\n${build.stderr}`);
     }
+    await addWebShell(WEB_BUILD);
   }
 
   const server = await startDemoServer(port, WEB_BUILD, env);

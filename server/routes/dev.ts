@@ -43,7 +43,7 @@ export function registerDev(app: FastifyInstance, ctx: ServerContext): void {
       if (!token) return sendError(reply, 400, 'token is required');
       if (!ctx.state.isRegisteredDevice(token))
         return sendError(reply, 403, 'token is not a device registered with POST /v2/devices');
-      if (ctx.push.isFull()) return sendError(reply, 503, 'Too many push streams are open');
+      if (ctx.push.isFull(token)) return sendError(reply, 503, 'Too many push streams are open');
       reply.hijack();
       const response = reply.raw;
       response.writeHead(200, {

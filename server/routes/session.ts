@@ -5,6 +5,7 @@ import { sendError, wantsPage } from '../errors';
 import { failurePage, loginPage, successPage } from '../pages';
 import { isSignOnPage } from '../paths';
 import { findStudent } from '../seed/students';
+import { callerAddress } from '../signInLimit';
 
 const html = (reply: FastifyReply, body: string, status = 200) =>
   reply
@@ -35,6 +36,15 @@ export function registerSession(app: FastifyInstance, ctx: ServerContext): void 
       return wantsPage(reply.request)
         ? html(reply, loginPage(ctx.seed.students, message), 400)
         : sendError(reply, 400, message);
+    }
+    // Signing in needs no credential here, so one caller could otherwise sign a student in without end.
+    const limit = ctx.signIns.take(callerAddress(reply.request.socket.remoteAddress));
+    if (!limit.allowed) {
+      return sendError(
+        reply.header('Retry-After', String(limit.retryAfterSeconds)),
+        429,
+        `Too many sign-ins from this address: try again in ${limit.retryAfterSeconds} seconds`,
+      );
     }
     const token = ctx.state.signIn(student);
     return reply

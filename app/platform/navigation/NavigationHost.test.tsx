@@ -2,6 +2,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 jest.mock('../../ui/alert', () => ({ AlertHost: () => null }));
+// The real facade is what is under test here, not the recording fake the other tests use.
+jest.unmock('.');
 
 import { Navigation, NavigationHost, useComponentDidAppear } from '.';
 

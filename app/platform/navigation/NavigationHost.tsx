@@ -17,6 +17,9 @@ import { Colours, Layout } from '../../ui/theme';
 import { installDocumentStyles } from '../documentStyles';
 import { config } from '../../config';
 import { AlertHost } from '../../ui/alert';
+import { UpdateNotice } from '../../ui/appUpdate/UpdateNotice';
+import { applyAppUpdate } from '../appUpdates';
+import { useAppUpdateWaiting } from '../useAppUpdateWaiting';
 import {
   MODAL_ROUTE,
   ROOT_ROUTE,
@@ -266,6 +269,7 @@ export function NavigationHost() {
     controller.shownFillsWidth,
   );
   const launched = useRef(false);
+  const updateWaiting = useAppUpdateWaiting();
   const onReady = useCallback(() => {
     if (launched.current) return;
     launched.current = true;
@@ -274,6 +278,7 @@ export function NavigationHost() {
   return (
     <View style={styles.page}>
       <View style={[styles.column, fillsWidth ? styles.wide : null]}>
+        {updateWaiting ? <UpdateNotice onReload={applyAppUpdate} /> : null}
         <NavigationContainer
           ref={controller.containerRef}
           linking={navigationLinking}

@@ -115,9 +115,8 @@ export class FakeNavigation implements NavigationApi {
 }
 
 /**
- * The facade module with a fresh fake in place of the real navigation, for
- * `jest.mock('…/platform/navigation', () => require('…/platform/navigation/fake').createFakeNavigationModule())`.
- * The fake itself is the module's `Navigation` (cast to `FakeNavigation` in the test to read its calls).
+ * The facade module with a fresh fake in place of the real navigation; every app test runs with it
+ * (test/setupFakes.ts). The fake itself is the module's `Navigation`.
  */
 export function createFakeNavigationModule() {
   const Navigation = new FakeNavigation();

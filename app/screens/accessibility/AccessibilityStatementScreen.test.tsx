@@ -3,16 +3,12 @@ import { AccessibilityInfo } from 'react-native';
 
 import { logHelpRequest } from '../../analytics/analytics';
 import { config } from '../../config';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import { openURL } from '../../ui/controls/openURL';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import AccessibilityStatementScreen from './AccessibilityStatementScreen';
+import { fakeNavigation } from '../../../test/renderScreen';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
 jest.mock('../../analytics/analytics', () => ({ logHelpRequest: jest.fn() }));
 jest.mock('../../ui/screenReader', () => ({
   ...jest.requireActual('../../ui/screenReader'),
@@ -20,7 +16,7 @@ jest.mock('../../ui/screenReader', () => ({
 }));
 jest.mock('../../ui/controls/openURL', () => ({ openURL: jest.fn(), isOpenableLink: jest.fn() }));
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 const ID = 'statement-1';
 
 let screenReaderChanged: (enabled: boolean) => void = () => undefined;
@@ -42,7 +38,6 @@ const reportingParagraph = () => screen.getByText(/^We’re always looking to im
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.clear();
 });
 
 describe('AccessibilityStatementScreen', () => {

@@ -1,23 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import type { StateStore } from '../../core/store';
 import { buildStore } from '../../../test/appStore';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import ComingSoonScreen from '../ComingSoonScreen';
 import { HeaderProfileButton } from './HeaderProfileButton';
+import { fakeNavigation, renderScreen } from '../../../test/renderScreen';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
 // The tab ids are all the placeholder needs of the start-up code.
 jest.mock('../../core/launch', () => ({
   tabComponentIds: { HOME: 'wyn.home', EVENTS: 'wyn.up-next', WHATS_ON: 'wyn.whats-on' },
 }));
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 
 function storeWithFirstName(firstName?: string): StateStore {
   const store = buildStore();
@@ -34,11 +29,9 @@ function storeWithFirstName(firstName?: string): StateStore {
   return store;
 }
 
-const renderWith = (ui: ReactElement, store = storeWithFirstName()) =>
-  render(<Provider store={store}>{ui}</Provider>);
+const renderWith = (ui: ReactElement, store = storeWithFirstName()) => renderScreen(ui, store);
 
 beforeEach(() => {
-  fake.clear();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

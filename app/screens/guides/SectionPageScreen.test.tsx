@@ -7,20 +7,14 @@ import {
   setAnalyticsPort,
   type RecordingAnalytics,
 } from '../../platform/analytics';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import { Colours } from '../../ui/theme';
-import { createTestStore, renderWithProviders } from '../../../test/renderWithProviders';
+import { createTestStore, fakeNavigation, renderScreen } from '../../../test/renderScreen';
 import SectionPageScreen from './SectionPageScreen';
 import { markTodoAsComplete } from './todoSlice';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
-jest.mock('../../ui/screenReader', () => ({ focusScreenReaderWithTimeout: jest.fn() }));
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 const HIDDEN = { includeHiddenElements: true } as const;
 
 const todo = (id: number, name: string, url?: string): ToDo => ({
@@ -46,7 +40,7 @@ function renderPage(
 ) {
   const store = createTestStore('token');
   ticks.forEach((id) => store.dispatch(markTodoAsComplete(id)));
-  renderWithProviders(
+  renderScreen(
     <SectionPageScreen
       componentId="page-1"
       content={content}
@@ -73,7 +67,6 @@ const statusBars = () =>
     .filter(Boolean);
 
 beforeEach(() => {
-  fake.clear();
   analytics = createRecordingAnalytics();
   setAnalyticsPort(analytics);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

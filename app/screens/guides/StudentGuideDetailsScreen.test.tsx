@@ -8,20 +8,13 @@ import {
   setAnalyticsPort,
   type RecordingAnalytics,
 } from '../../platform/analytics';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import { Colours } from '../../ui/theme';
-import { createTestStore, renderWithProviders } from '../../../test/renderWithProviders';
+import { createTestStore, fakeNavigation, renderScreen } from '../../../test/renderScreen';
 import StudentGuideDetailsScreen, { testIds } from './StudentGuideDetailsScreen';
 import { SLANT_ANGLE_DEGREES } from './progressGradient';
 import { markTodoAsComplete, markTodoAsIncomplete } from './todoSlice';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
-jest.mock('../../ui/screenReader', () => ({ focusScreenReaderWithTimeout: jest.fn() }));
-
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 const DAY = 86_400_000;
 
 const page = (id: number, name: string, todos: { id: number; dueInDays?: number }[]): SectionPage => ({
@@ -65,7 +58,7 @@ let analytics: RecordingAnalytics;
 function renderGuide(content: StudentGuide, ticks: number[]) {
   const store = createTestStore('token');
   ticks.forEach((id) => store.dispatch(markTodoAsComplete(id)));
-  renderWithProviders(<StudentGuideDetailsScreen componentId="guide-1" content={content} />, store);
+  renderScreen(<StudentGuideDetailsScreen componentId="guide-1" content={content} />, store);
   return store;
 }
 
@@ -73,7 +66,6 @@ const tile = (label: RegExp) => screen.getByRole('button', { name: label });
 const bars = () => screen.UNSAFE_getAllByType(LinearGradient);
 
 beforeEach(() => {
-  fake.clear();
   analytics = createRecordingAnalytics();
   setAnalyticsPort(analytics);
 });

@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertSheet } from './AlertSheet';
 
-jest.mock('../../ui/screenReader', () => ({ focusScreenReaderWithTimeout: jest.fn() }));
-
 describe('AlertSheet', () => {
   it('falls back to the shared title and button, with no cancel control unless one is given', () => {
     const onConfirm = jest.fn();

@@ -9,17 +9,11 @@ import {
   setAnalyticsPort,
   type RecordingAnalytics,
 } from '../../platform/analytics';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
-import { createTestStore, deferred, renderWithProviders } from '../../../test/renderWithProviders';
+import { createTestStore, deferred, fakeNavigation, renderScreen } from '../../../test/renderScreen';
 import { markTodoAsComplete } from '../guides/todoSlice';
 import { searchTeachingEvents, teachingEventSearchFor } from '../timetable/timetableActions';
 import HomeScreen from './HomeScreen';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
-jest.mock('../../ui/screenReader', () => ({ focusScreenReaderWithTimeout: jest.fn() }));
 jest.mock('../../api/ApiFacade', () => ({
   ApiFacade: {
     sectionPages: { getSectionPages: jest.fn() },
@@ -29,7 +23,7 @@ jest.mock('../../api/ApiFacade', () => ({
   },
 }));
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 const api = {
   pages: ApiFacade.sectionPages.getSectionPages as jest.Mock,
   guides: ApiFacade.studentGuides.getV2StudentGuides as jest.Mock,
@@ -115,7 +109,7 @@ function answerWith({
 }
 
 async function renderHome(store = createTestStore('token')) {
-  renderWithProviders(<HomeScreen componentId="wyn.home" />, store);
+  renderScreen(<HomeScreen componentId="wyn.home" />, store);
   await act(async () => undefined);
   return store;
 }
@@ -126,7 +120,6 @@ const summary = () => within(screen.getByTestId('event-summary'));
 beforeEach(() => {
   jest.useFakeTimers({ now: NOON, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
-  fake.clear();
   analytics = createRecordingAnalytics();
   setAnalyticsPort(analytics);
   netInfo.fetch.mockResolvedValue(ONLINE as never);

@@ -1,5 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,17 +8,10 @@ import type { StudentGuide, StudentGuidesResponse } from '../../api/documents/st
 import { errorCodes } from '../../api/RVXError';
 import { rootTabNavigation } from '../../core/navigationOptions';
 import { ScreenIds } from '../../core/screenIds';
-import {
-  updateAppVersionNumber,
-  useAppDispatch,
-  useAppSelector,
-  type AppDispatch,
-  type RootState,
-} from '../../core/store';
+import { updateAppVersionNumber, useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { Navigation, useComponentDidAppear } from '../../platform/navigation';
 import { RefreshControl, ScrollContainer } from '../../ui/controls';
 import { Text, type TextRef } from '../../ui/controls/Text';
-import { startOfLondonDay } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
@@ -28,7 +20,6 @@ import { selectCompletedTodos } from '../guides';
 import { completedSectionTasks, sectionPagesWithTask, todosOf } from '../guides';
 import type { EventRecord } from '../timetable';
 import { matchingFavourite } from '../timetable';
-import { getFavouriteEvents, searchTeachingEvents, teachingEventSearchFor } from '../timetable';
 import {
   selectFavouriteEvents,
   selectFavouriteEventsRecord,
@@ -37,16 +28,16 @@ import {
 } from '../timetable';
 import { installedAppVersion } from './appVersion';
 import { EventSummaryCard } from './EventSummaryCard';
-import { computeEventSummary } from './eventSummary';
 import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
 import { HeaderProfileButton } from '../common/HeaderProfileButton';
-import { getStudentGuides, searchSectionPages } from './homeActions';
 import { ignore } from './ignoredSlice';
 import { NoInternetAlert } from './NoInternetAlert';
 import { PromotedCard } from './PromotedCard';
 import { ReminderCard } from './ReminderCard';
 import { selectReminders, type Reminder } from './reminders';
 import { StudentGuideCard } from './StudentGuideCard';
+import { useEventSummary } from './useEventSummary';
+import { useHomeFetching } from './useHomeFetching';
 import { heading } from '../../ui/controls/heading';
 
 export interface HomeScreenProps {
@@ -71,15 +62,6 @@ const selectSectionPagesRecord = (state: RootState) => state.wyn.sectionPages.se
 const selectGuidesRecord = (state: RootState) => state.wyn.studentGuides.studentGuides;
 const selectToken = (state: RootState) => state.user.me.details.token;
 const selectIgnored = (state: RootState) => state.ignored;
-
-/** The four requests of Home, in their order; their failures stay in the request records. */
-function fetchHome(dispatch: AppDispatch): void {
-  const settle = (request: PromiseLike<unknown>) => void Promise.resolve(request).catch(() => undefined);
-  settle(dispatch(searchSectionPages()));
-  settle(dispatch(getStudentGuides()));
-  settle(dispatch(getFavouriteEvents()));
-  settle(dispatch(searchTeachingEvents(teachingEventSearchFor(null))));
-}
 
 function timetableStatusOf(answer: unknown): unknown {
   const meta = isRecord(answer) ? answer.meta : undefined;
@@ -112,64 +94,26 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
   );
   const promoted = useMemo(() => pages.filter((page) => page.attributes?.promoted === true), [pages]);
   const reminders = selectReminders(pages, completed, ignored);
-  // Kept in a ref for the refresh, which must see what was stored before its own requests answer.
-  const hasStoredPages = useRef(pages.length > 0);
-  hasStoredPages.current = pages.length > 0;
-
-  // The summary is worked out again when the timetable changes, when Home appears, and when the next listed
-  // event ends (or the day does), so it never lists what is over.
-  const [summaryClock, setSummaryClock] = useState(0);
-  const summary = useMemo(
-    () => ({ ...computeEventSummary(timetableItems, Date.now()), today: startOfLondonDay() }),
-    // The clock is what makes a later call differ.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [timetableItems, summaryClock],
-  );
-  useEffect(() => {
-    const timer = setTimeout(() => setSummaryClock((tick) => tick + 1), summary.refreshInMs);
-    return () => clearTimeout(timer);
-  }, [summary]);
+  const summary = useEventSummary(componentId, timetableItems);
   const refused =
     Boolean(token) &&
     (favouritesRecord.error as { code?: unknown } | null)?.code === errorCodes.API_UNAUTHORIZED;
   const summaryEvents = refused ? [] : summary.events;
 
-  const [alertRequested, setAlertRequested] = useState(true);
-  const [offline, setOffline] = useState(false);
-
   useEffect(() => {
     Navigation.mergeOptions(componentId, rootTabNavigation());
     dispatch(updateAppVersionNumber(installedAppVersion()));
-    fetchHome(dispatch);
-    NetInfo.fetch()
-      .then((state) => setOffline(state.isConnected === false))
-      .catch(() => undefined);
     // Once, when Home is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const { offline, alertRequested, refresh, tryAgain, closeAlert } = useHomeFetching(
+    dispatch,
+    pages.length > 0,
+  );
 
-  useComponentDidAppear(componentId, () => {
-    setSummaryClock((tick) => tick + 1);
-    focusScreenReaderWithTimeout(titleRef, FOCUS_DELAY_IOS_MS, FOCUS_DELAY_ANDROID_MS);
-  });
-
-  const refresh = useCallback(() => {
-    const hadPages = hasStoredPages.current;
-    fetchHome(dispatch);
-    if (hadPages) setAlertRequested(false);
-  }, [dispatch]);
-
-  // Asked afresh: the library would otherwise answer with the state it last saw.
-  const tryAgain = useCallback(() => {
-    NetInfo.refresh()
-      .then((state) => {
-        if (state.isConnected === false) return;
-        setOffline(false);
-        setAlertRequested(false);
-        refresh();
-      })
-      .catch(() => undefined);
-  }, [refresh]);
+  useComponentDidAppear(componentId, () =>
+    focusScreenReaderWithTimeout(titleRef, FOCUS_DELAY_IOS_MS, FOCUS_DELAY_ANDROID_MS),
+  );
 
   const openGuide = (guide: StudentGuide) => {
     logStudentGuideView(guide.attributes?.name ?? '');
@@ -279,7 +223,7 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
         visible={alertRequested && offline}
         canClose={pages.length > 0}
         onTryAgain={tryAgain}
-        onClose={() => setAlertRequested(false)}
+        onClose={closeAlert}
       />
     </View>
   );

@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { askForReminderPermission } from '../../notifications/classReminders';
 import { makeAnnouncementWithTimeout } from '../../ui/screenReader';
-import { createTestStore, renderWithProviders } from '../../../test/renderWithProviders';
+import { createTestStore, renderScreen } from '../../../test/renderScreen';
 import { ClassRemindersSetting } from './ClassRemindersSetting';
 
 jest.mock('../../notifications/classReminders', () => ({ askForReminderPermission: jest.fn() }));
-jest.mock('../../ui/screenReader', () => ({ makeAnnouncementWithTimeout: jest.fn() }));
 
 const ask = jest.mocked(askForReminderPermission);
 const option = (name: string) => screen.getByRole('radio', { name });
@@ -14,7 +13,7 @@ const option = (name: string) => screen.getByRole('radio', { name });
 describe('Remind me before my classes', () => {
   it('is off by default, and turning it on asks for permission and keeps the choice on the device', async () => {
     ask.mockResolvedValue('allowed');
-    const { store } = renderWithProviders(<ClassRemindersSetting />, createTestStore('token'));
+    const { store } = renderScreen(<ClassRemindersSetting />, createTestStore('token'));
     expect(screen.getByRole('header', { name: 'Remind me before my classes' })).toBeOnTheScreen();
     expect(option('Off')).toBeChecked();
 
@@ -31,7 +30,7 @@ describe('Remind me before my classes', () => {
 
   it('stays off and says why when the phone refuses notifications', async () => {
     ask.mockResolvedValue('refused');
-    const { store } = renderWithProviders(<ClassRemindersSetting />, createTestStore('token'));
+    const { store } = renderScreen(<ClassRemindersSetting />, createTestStore('token'));
     fireEvent.press(option('30 minutes before'));
     await act(async () => undefined);
     expect(store.getState().device.classReminderMinutes).toBeUndefined();
@@ -43,7 +42,7 @@ describe('Remind me before my classes', () => {
 
   it('in a browser that blocks notifications, turns on and says reminders show inside the page', async () => {
     ask.mockResolvedValue('in-page');
-    const { store } = renderWithProviders(<ClassRemindersSetting />, createTestStore('token'));
+    const { store } = renderScreen(<ClassRemindersSetting />, createTestStore('token'));
     fireEvent.press(option('10 minutes before'));
     await act(async () => undefined);
     expect(store.getState().device.classReminderMinutes).toBe(10);

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { logNotificationPreference } from '../../analytics';
 import { ApiFacade } from '../../api/ApiFacade';
@@ -8,8 +7,6 @@ import { RVXError, errorCodes, errorDomains } from '../../api/RVXError';
 import * as launch from '../../core/launch';
 import type { StateStore } from '../../core/store';
 import { configurePushNotifications } from '../../notifications';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import { focusScreenReaderWithTimeout, makeAnnouncementWithTimeout } from '../../ui/screenReader';
 import { getNotificationPreferences } from '../session/sessionActions';
 import { getNotificationPermissionStatus } from './notificationPermission';
@@ -17,20 +14,14 @@ import NotificationPreferencesContainer from './NotificationPreferencesScreen';
 import { appSettingsPlace, openAppSettings } from '../../platform/openAppSettings';
 import { askNotificationPermission } from '../../notifications/permission';
 import { createTestStore, preferenceAnswer } from './testStore';
+import { fakeNavigation, renderScreen as renderInApp } from '../../../test/renderScreen';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
 jest.mock('../../api/ApiFacade', () => ({
   ApiFacade: { notifications: { v2PreferencesGet: jest.fn(), v2PreferencesPut: jest.fn() } },
 }));
 jest.mock('../../notifications', () => ({ configurePushNotifications: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../core/launch', () => ({ store: null }));
 jest.mock('../../analytics', () => ({ logNotificationPreference: jest.fn() }));
-jest.mock('../../ui/screenReader', () => ({
-  focusScreenReaderWithTimeout: jest.fn(),
-  makeAnnouncementWithTimeout: jest.fn(),
-}));
 jest.mock('./notificationPermission', () => ({ getNotificationPermissionStatus: jest.fn() }));
 jest.mock('../../platform/openAppSettings', () => ({
   openAppSettings: jest.fn(() => Promise.resolve()),
@@ -39,7 +30,7 @@ jest.mock('../../platform/openAppSettings', () => ({
 jest.mock('../../notifications/permission', () => ({ askNotificationPermission: jest.fn(async () => true) }));
 
 const api = ApiFacade.notifications as jest.Mocked<typeof ApiFacade.notifications>;
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 const announce = jest.mocked(makeAnnouncementWithTimeout);
 const permission = jest.mocked(getNotificationPermissionStatus);
 const COMPONENT_ID = 'prefs-1';
@@ -58,11 +49,7 @@ async function storeWith(marketing?: boolean): Promise<StateStore> {
 }
 
 async function renderScreen(store: StateStore) {
-  render(
-    <Provider store={store}>
-      <NotificationPreferencesContainer componentId={COMPONENT_ID} />
-    </Provider>,
-  );
+  renderInApp(<NotificationPreferencesContainer componentId={COMPONENT_ID} />, store);
   // Let the permission read and the first requests settle.
   await act(async () => undefined);
 }
@@ -73,7 +60,6 @@ const announced = () => announce.mock.calls.map(([text, ios, android]) => `${tex
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.clear();
   (launch as { store: unknown }).store = null;
   permission.mockResolvedValue('granted');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { logAppProblem } from '../../analytics/analytics';
 import { RVXError, errorCodes, errorDomains } from '../../api/RVXError';
@@ -7,15 +6,11 @@ import { config } from '../../config';
 import { initialAsyncState, type AsyncState } from '../../core/asyncState';
 import { buildStore } from '../../../test/appStore';
 import { clearAllCookies } from '../../platform/cookies';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import { openURL } from '../../ui/controls/openURL';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import ConnectedProfileScreen, { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
+import { fakeNavigation, renderScreen } from '../../../test/renderScreen';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn() }));
 jest.mock('../../ui/controls/openURL', () => ({
   openURL: jest.fn(() => Promise.resolve()),
@@ -25,7 +20,6 @@ jest.mock('../../analytics/analytics', () => ({
   ...jest.requireActual('../../analytics/analytics'),
   logAppProblem: jest.fn(),
 }));
-jest.mock('../../ui/screenReader', () => ({ focusScreenReaderWithTimeout: jest.fn() }));
 
 const mockSteps: string[] = [];
 jest.mock('../../core/launch', () => ({
@@ -38,7 +32,7 @@ jest.mock('../session/sessionActions', () => ({
   },
 }));
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 
 interface Deferred {
   promise: Promise<void>;
@@ -106,7 +100,6 @@ const titleMerges = () =>
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
-  fake.clear();
   mockSteps.length = 0;
   jest.clearAllMocks();
   mockClearCookies.mockResolvedValue(undefined);
@@ -237,11 +230,7 @@ describe('ProfileScreen', () => {
   it('signs out from the store before choosing the root', async () => {
     const store = buildStore();
     store.dispatch({ type: 'users/token', payload: 'token' });
-    render(
-      <Provider store={store}>
-        <ConnectedProfileScreen componentId="profile-1" />
-      </Provider>,
-    );
+    renderScreen(<ConnectedProfileScreen componentId="profile-1" />, store);
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
     await act(async () => undefined);
     expect(mockSteps).toEqual(['logout', 'launchStartupRoot']);

@@ -1,5 +1,5 @@
 import type { StateStore } from '../../core/store';
-import { createTestStore as createStore } from '../../../test/renderWithProviders';
+import { createTestStore as createStore } from '../../../test/renderScreen';
 
 /** A signed-in store for the tests of this folder. */
 export function createTestStore(token: string | null = 'tok'): StateStore {

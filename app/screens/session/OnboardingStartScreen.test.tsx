@@ -4,16 +4,13 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { logLogin, logStudentType } from '../../analytics/analytics';
 import { ApiFacade } from '../../api/ApiFacade';
 import { config } from '../../config';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import { openURL } from '../../ui/controls/openURL';
 import OnboardingStartScreen from './OnboardingStartScreen';
 import { me } from './sessionActions';
-import { createTestStore, renderWithProviders } from '../../../test/renderWithProviders';
+import { createTestStore, fakeNavigation, renderScreen } from '../../../test/renderScreen';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
+// The session-ended announcement is checked where the platform receives it.
+jest.unmock('../../ui/screenReader');
 const mockSteps: string[] = [];
 jest.mock('../../core/launch', () => ({
   store: null,
@@ -33,7 +30,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => mockWindow,
 }));
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 
 const studentRecord = {
   data: {
@@ -50,12 +47,11 @@ const studentRecord = {
 };
 
 function renderStart(token: string | null = null) {
-  return renderWithProviders(<OnboardingStartScreen componentId="wyn.onboarding" />, createTestStore(token));
+  return renderScreen(<OnboardingStartScreen componentId="wyn.onboarding" />, createTestStore(token));
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.clear();
   mockSteps.length = 0;
   mockWindow.fontScale = 1;
 });
@@ -101,7 +97,7 @@ describe('OnboardingStartScreen', () => {
       const store = createTestStore('tok');
       await store.dispatch(me());
       if (token === null) store.dispatch({ type: 'users/token', payload: null });
-      renderWithProviders(<OnboardingStartScreen componentId="wyn.onboarding" />, store);
+      renderScreen(<OnboardingStartScreen componentId="wyn.onboarding" />, store);
       await act(async () => undefined);
       expect(mockSteps).toEqual([]);
       expect(logLogin).not.toHaveBeenCalled();
@@ -111,10 +107,7 @@ describe('OnboardingStartScreen', () => {
   it('tells the student, and their screen reader, that the session ended and to sign in again', () => {
     jest.useFakeTimers();
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    renderWithProviders(
-      <OnboardingStartScreen componentId="wyn.onboarding" sessionEnded />,
-      createTestStore(),
-    );
+    renderScreen(<OnboardingStartScreen componentId="wyn.onboarding" sessionEnded />, createTestStore());
     expect(screen.getByText('Your session has ended. Please sign in again.')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2000));
     expect(announce).toHaveBeenCalledWith('Your session has ended. Please sign in again.');

@@ -3,22 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiFacade } from '../../api/ApiFacade';
 import { RVXError, errorCodes, errorDomains } from '../../api/RVXError';
 import { config } from '../../config';
-import { Navigation } from '../../platform/navigation';
 import { pageOrigin } from '../../platform/pageOrigin';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import ConnectedSignOnScreen, { SignOnScreen } from './SignOnScreen';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { fakeNavigation, renderScreen as renderInApp } from '../../../test/renderScreen';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
 jest.mock('../../core/launch', () => ({ store: null }));
 jest.mock('../../platform/pageOrigin', () => ({ pageOrigin: jest.fn(() => null) }));
 jest.mock('../../api/ApiFacade', () => ({
   ApiFacade: { notifications: { v2PreferencesGet: jest.fn() } },
 }));
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 const SUCCESS = config.AZURE_SSO_SUCCESS_URL;
 const FAILURE = config.AZURE_SSO_FAILURE_URL;
 
@@ -54,7 +49,6 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fake.clear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -197,7 +191,7 @@ describe('the registered sign-on screen', () => {
     (ApiFacade.notifications.v2PreferencesGet as jest.Mock).mockResolvedValue({
       data: { attributes: { push: { marketing: true } } },
     });
-    const { store } = renderWithProviders(<ConnectedSignOnScreen componentId="login-1" />);
+    const { store } = renderInApp(<ConnectedSignOnScreen componentId="login-1" />);
     webView().reach(`${SUCCESS}?token=abc`);
     advance(2000);
     expect(store.getState().user.me.details.token).toBe('abc');

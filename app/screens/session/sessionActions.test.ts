@@ -9,7 +9,7 @@ import {
   setNotificationPreferences,
 } from './sessionActions';
 import { signInWithToken } from './signIn';
-import { createTestStore, deferred } from '../../../test/renderWithProviders';
+import { createTestStore, deferred } from '../../../test/renderScreen';
 
 jest.mock('../../api/ApiFacade', () => ({
   ApiFacade: {

@@ -5,22 +5,16 @@ import { RefreshControl, ScrollView } from 'react-native';
 import { ApiFacade } from '../../api/ApiFacade';
 import { RVXError, errorCodes, errorDomains } from '../../api/RVXError';
 import { rootTabNavigation } from '../../core/navigationOptions';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
-import { createTestStore, deferred, renderWithProviders } from '../../../test/renderWithProviders';
+import { createTestStore, deferred, fakeNavigation, renderScreen } from '../../../test/renderScreen';
 import SupportScreen, { selectSupportBlocks } from './SupportScreen';
 import { getSupportSection } from './supportActions';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
 jest.mock('../../api/ApiFacade', () => ({
   ApiFacade: { supportSection: { v2ContentTabsSupportGet: jest.fn() } },
 }));
-jest.mock('../../ui/screenReader', () => ({ focusScreenReaderWithTimeout: jest.fn() }));
 
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 const fetchSupport = ApiFacade.supportSection.v2ContentTabsSupportGet as jest.Mock;
 const HIDDEN = { includeHiddenElements: true } as const;
 
@@ -50,12 +44,11 @@ async function storeWith(response: unknown) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.clear();
 });
 
 describe('Support screen', () => {
   it('shows the first section’s blocks in order, with no container for what it cannot draw', async () => {
-    renderWithProviders(<SupportScreen componentId="support-1" />, await storeWith(answer));
+    renderScreen(<SupportScreen componentId="support-1" />, await storeWith(answer));
     // The block containers, beside the status line (which draws nothing once the content has loaded).
     const children = screen.UNSAFE_getByType(ScrollView).props.children as (ReactElement | ReactElement[])[];
     const containers = children.flat().filter((child) => child.key !== null);
@@ -75,7 +68,7 @@ describe('Support screen', () => {
   });
 
   it('is a tab root with its own title, or keeps the pushing stack’s top bar without one', () => {
-    const { unmount } = renderWithProviders(<SupportScreen componentId="support-tab" />);
+    const { unmount } = renderScreen(<SupportScreen componentId="support-tab" />);
     expect(screen.getByRole('header')).toHaveTextContent('Support');
     expect(fake.callsOf('mergeOptions')).toEqual([
       { method: 'mergeOptions', componentId: 'support-tab', options: rootTabNavigation() },
@@ -83,7 +76,7 @@ describe('Support screen', () => {
     unmount();
     fake.clear();
 
-    renderWithProviders(<SupportScreen componentId="support-help" isTitleHidden />);
+    renderScreen(<SupportScreen componentId="support-help" isTitleHidden />);
     expect(screen.queryByRole('header')).toBeNull();
     expect(fake.callsOf('mergeOptions')).toEqual([]);
   });
@@ -92,10 +85,7 @@ describe('Support screen', () => {
     ['the title', false],
     ['the first block, without a title', true],
   ])('moves the screen reader to %s each time it appears', async (_case, isTitleHidden) => {
-    renderWithProviders(
-      <SupportScreen componentId="s" isTitleHidden={isTitleHidden} />,
-      await storeWith(answer),
-    );
+    renderScreen(<SupportScreen componentId="s" isTitleHidden={isTitleHidden} />, await storeWith(answer));
     expect(focusScreenReaderWithTimeout).not.toHaveBeenCalled();
     act(() => fake.appear({ componentId: 's' }));
     act(() => fake.appear({ componentId: 'other' }));
@@ -109,7 +99,7 @@ describe('Support screen', () => {
 
   it('refreshes on pull, spins while the request runs, and keeps the content when it fails', async () => {
     const store = await storeWith(answer);
-    renderWithProviders(<SupportScreen componentId="s" />, store);
+    renderScreen(<SupportScreen componentId="s" />, store);
     const pending = deferred<unknown>();
     fetchSupport.mockReturnValueOnce(pending.promise);
 
@@ -131,7 +121,7 @@ describe('Support screen', () => {
       new RVXError({ domain: errorDomains.NETWORKING, code: errorCodes.NETWORKING_TIMEOUT }),
     );
     await store.dispatch(getSupportSection()).catch(() => undefined);
-    renderWithProviders(<SupportScreen componentId="s" isTitleHidden />, store);
+    renderScreen(<SupportScreen componentId="s" isTitleHidden />, store);
     expect(screen.getByRole('alert')).toHaveTextContent(
       'The support information could not be loaded. Please check your connection and try again',
     );

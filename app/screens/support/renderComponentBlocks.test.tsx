@@ -15,7 +15,6 @@ import { renderComponentBlocks } from './renderComponentBlocks';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../ui/screenReader', () => ({ makeAnnouncementWithTimeout: jest.fn() }));
 
 let analytics: RecordingAnalytics;
 

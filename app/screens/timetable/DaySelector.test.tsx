@@ -9,11 +9,6 @@ import { adjustableKeyAction, dayStripKeyAction } from './dayStripKeys';
 import { getDaysWithEventsForThreeMonth } from './timetableDays';
 import { resetTimetableWindowForTests } from './timetableWindow';
 
-jest.mock('../../ui/screenReader', () => ({
-  focusScreenReaderWithTimeout: jest.fn(() => () => undefined),
-  makeAnnouncementWithTimeout: jest.fn(() => () => undefined),
-}));
-
 /** Every drawing of a day chip is counted. */
 const mockChipDrawings = { count: 0 };
 jest.mock('./DayChip', () => {

@@ -2,39 +2,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { logViewingEvent } from '../../analytics/analytics';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import { addOrientationListener, getOrientation, type DeviceOrientation } from '../../platform/orientation';
 import { detectScreenReaderAsync, focusScreenReaderWithTimeout } from '../../ui/screenReader';
-import { createTestStore, renderWithProviders } from '../../../test/renderWithProviders';
+import {
+  createTestStore,
+  fakeNavigation,
+  fakeOrientation,
+  renderScreen as renderInApp,
+} from '../../../test/renderScreen';
 import UpNextScreen from './UpNextScreen';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
-jest.mock('../../ui/screenReader', () => ({
-  detectScreenReaderAsync: jest.fn(async () => false),
-  focusScreenReaderWithTimeout: jest.fn(),
-  makeAnnouncementWithTimeout: jest.fn(),
-}));
 jest.mock('../../analytics/analytics', () => ({
   ...jest.requireActual('../../analytics/analytics'),
   logViewingEvent: jest.fn(),
 }));
 
-/** The orientation port with the phone turned by hand. */
-const mockOrientation = { listeners: new Set<(value: DeviceOrientation) => void>() };
-jest.mock('../../platform/orientation', () => ({
-  isLandscape: jest.requireActual('../../platform/orientationNames').isLandscape,
-  addOrientationListener: jest.fn((listener: (value: DeviceOrientation) => void) => {
-    mockOrientation.listeners.add(listener);
-    return { remove: () => mockOrientation.listeners.delete(listener) };
-  }),
-  getOrientation: jest.fn(async () => 'PORTRAIT'),
-  lockOrientation: jest.fn(async () => undefined),
-}));
-
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
+const phone = fakeOrientation();
 const COMPONENT_ID = 'wyn.up-next';
 // 10:30 in London on a winter Wednesday.
 jest.useFakeTimers({ now: new Date('2026-12-23T10:30:00Z') });
@@ -86,14 +70,14 @@ function renderScreen(
 ) {
   const store = createTestStore(options.token === undefined ? 'token-1234' : options.token);
   if (options.token !== null) answer(store, 'wyn/teaching-event/search', timetable(items, options.status));
-  const rendered = renderWithProviders(<UpNextScreen componentId={COMPONENT_ID} />, store);
+  const rendered = renderInApp(<UpNextScreen componentId={COMPONENT_ID} />, store);
   act(() => fake.appear({ componentId: COMPONENT_ID }));
   return rendered;
 }
 
 async function turn(value: DeviceOrientation) {
   await act(async () => {
-    for (const listener of [...mockOrientation.listeners]) listener(value);
+    phone.turn(value);
   });
 }
 
@@ -110,8 +94,6 @@ const bottomTabsVisibility = () =>
     .filter((visible) => visible !== undefined);
 
 beforeEach(() => {
-  fake.clear();
-  mockOrientation.listeners.clear();
   jest.clearAllMocks();
   (detectScreenReaderAsync as jest.Mock).mockResolvedValue(false);
 });
@@ -256,24 +238,24 @@ describe('turning the phone', () => {
       orientation: 'LANDSCAPE-LEFT',
     });
     // Opening the event ends the registration: the details screen decides its own layout.
-    expect(mockOrientation.listeners.size).toBe(0);
+    expect(phone.listeners.size).toBe(0);
   });
 
   it('keeps exactly one registration while shown, none once gone, and reads the orientation on return', async () => {
     renderScreen(twoDays);
     await act(async () => undefined);
-    expect(mockOrientation.listeners.size).toBe(1);
+    expect(phone.listeners.size).toBe(1);
     // Profile pushed and popped: the screen appears again without having been destroyed.
     act(() => fake.appear({ componentId: COMPONENT_ID }));
-    expect(mockOrientation.listeners.size).toBe(1);
+    expect(phone.listeners.size).toBe(1);
     act(() =>
       fake.hub.emit('componentDidDisappear', { componentId: COMPONENT_ID, componentName: '', passProps: {} }),
     );
-    expect(mockOrientation.listeners.size).toBe(0);
+    expect(phone.listeners.size).toBe(0);
 
     (getOrientation as jest.Mock).mockResolvedValueOnce('LANDSCAPE-RIGHT');
     await act(async () => fake.appear({ componentId: COMPONENT_ID }));
-    expect(mockOrientation.listeners.size).toBe(1);
+    expect(phone.listeners.size).toBe(1);
     expect(screen.getByTestId('week-view')).toBeTruthy();
   });
 
@@ -281,11 +263,11 @@ describe('turning the phone', () => {
     const { unmount } = renderScreen(twoDays);
     await act(async () => undefined);
     act(() => fake.selectTab(0, 1));
-    expect(mockOrientation.listeners.size).toBe(0);
+    expect(phone.listeners.size).toBe(0);
     act(() => fake.appear({ componentId: COMPONENT_ID }));
-    expect(mockOrientation.listeners.size).toBe(1);
+    expect(phone.listeners.size).toBe(1);
     unmount();
-    expect(mockOrientation.listeners.size).toBe(0);
+    expect(phone.listeners.size).toBe(0);
   });
 });
 
@@ -387,7 +369,7 @@ describe('screen readers, the list and the states without a timetable', () => {
     const store = createTestStore('token-1234');
     store.dispatch({ type: 'device/timetable_view', payload: 'grid' });
     answer(store, 'wyn/teaching-event/search', timetable(events));
-    renderWithProviders(<UpNextScreen componentId={COMPONENT_ID} />, store);
+    renderInApp(<UpNextScreen componentId={COMPONENT_ID} />, store);
     await act(async () => undefined);
     expect(screen.getAllByTestId('timetable-event-tile')).toHaveLength(2);
   });

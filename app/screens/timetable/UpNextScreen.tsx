@@ -1,33 +1,16 @@
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logViewingEvent } from '../../analytics/analytics';
 import { errorCodes } from '../../api/RVXError';
 import { TimetableComingSoonPicture } from '../../assets/images';
-import { TAB_INDEX } from '../../core/layoutIds';
 import { rootTabNavigation } from '../../core/navigationOptions';
 import { ScreenIds } from '../../core/screenIds';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { setTimetableView } from '../../core/store/localActions';
-import { Navigation, useComponentDidAppear, useComponentDidDisappear } from '../../platform/navigation';
-import {
-  addOrientationListener,
-  getOrientation,
-  isLandscape,
-  lockOrientation,
-  type DeviceOrientation,
-  type OrientationSubscription,
-} from '../../platform/orientation';
+import { Navigation, useComponentDidAppear } from '../../platform/navigation';
+import { isLandscape } from '../../platform/orientation';
 import { RefreshControl, ScrollContainer } from '../../ui/controls';
 import { Text, type TextRef } from '../../ui/controls/Text';
 import { formatLondon, startOfLondonDay, type Moment } from '../../ui/dates';
@@ -57,6 +40,7 @@ import {
 } from './timetableSelectors';
 import { selectChosenTimetableView, timetableViewFor, type TimetableViewMode } from './timetableViewMode';
 import { TimetableViewToggle } from './TimetableViewToggle';
+import { useTimetableOrientation } from './useTimetableOrientation';
 import { WeekView } from './WeekView';
 import { heading } from '../../ui/controls/heading';
 import { ScreenReaderTitle } from '../../ui/controls/ScreenReaderTitle';
@@ -127,10 +111,10 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const [searchOpen, setSearchOpen] = useState(false);
   const [hintDismissed, setHintDismissed] = useState(false);
   const [screenReaderOn, setScreenReaderOn] = useState(false);
-  const [orientation, setOrientation] = useState<DeviceOrientation>('PORTRAIT');
-  const orientationNow = useRef<DeviceOrientation>('PORTRAIT');
-  const fromLandscape = useRef(false);
-  const registration = useRef<OrientationSubscription | null>(null);
+  const { orientation, everLandscape, register, unregister, current } = useTimetableOrientation(
+    componentId,
+    loggedIn,
+  );
   const lastOpened = useRef<OpenedEvent | null>(null);
   const titleRef = useRef<TextRef>(null);
   // The appearance's delayed focus on the title; an event opened before it fires cancels it.
@@ -148,8 +132,6 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   // A wide browser window gives the week's grid its whole width; the day view keeps the readable column.
   const fillsWidth = isLandscape(orientation) && timetablePlatform.keepsHeaderWithWeekView && mode === 'grid';
   const widthAsked = useRef(false);
-  const modeNow = useRef(mode);
-  modeNow.current = mode;
   useEffect(() => {
     if (widthAsked.current === fillsWidth) return;
     widthAsked.current = fillsWidth;
@@ -164,74 +146,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     };
   }, []);
 
-  const applyOrientation = useCallback(
-    (value: DeviceOrientation) => {
-      orientationNow.current = value;
-      // The other layout is drawn in short slices, leaving the window free to answer meanwhile.
-      startTransition(() => setOrientation(value));
-      if (isLandscape(value)) {
-        setHintDismissed(true);
-        fromLandscape.current = true;
-        // Asked with the turn itself: one change of options, not a second one once the week view is drawn.
-        widthAsked.current = timetablePlatform.keepsHeaderWithWeekView && modeNow.current === 'grid';
-        Navigation.mergeOptions(componentId, {
-          bottomTabs: { visible: !timetablePlatform.hidesTabsInLandscape, animate: false },
-          layout: { orientation: ['landscape'], fillsWidth: widthAsked.current },
-        });
-        if (timetablePlatform.locksInterfaceOnTurn) void lockOrientation('landscape');
-      } else {
-        fromLandscape.current = false;
-        if (timetablePlatform.locksInterfaceOnTurn) void lockOrientation('portrait');
-        widthAsked.current = false;
-        Navigation.mergeOptions(componentId, {
-          bottomTabs: { visible: true, animate: false },
-          layout: { orientation: ['portrait'], fillsWidth: false },
-        });
-      }
-    },
-    [componentId],
-  );
-
-  // Exactly one registration while the screen is on top; the orientation is read again each time it appears.
-  const unregister = useCallback(() => {
-    registration.current?.remove();
-    registration.current = null;
-  }, []);
-
-  const register = useCallback(() => {
-    if (!loggedIn || registration.current !== null) return;
-    let changed = false;
-    const subscription = addOrientationListener((value) => {
-      changed = true;
-      applyOrientation(value);
-    });
-    registration.current = subscription;
-    void getOrientation().then((value) => {
-      // A change reported meanwhile is newer than this reading.
-      if (registration.current !== subscription || changed) return;
-      if (value === 'UNKNOWN' && !isLandscape(orientationNow.current)) return;
-      if (value !== orientationNow.current) applyOrientation(value);
-    });
-  }, [loggedIn, applyOrientation]);
-
-  useEffect(() => unregister, [unregister]);
   useEffect(() => () => cancelTitleFocus.current?.(), []);
-
-  // Logging out while the screen is shown ends the turning to the week view.
-  useEffect(() => {
-    if (!loggedIn) {
-      unregister();
-      if (isLandscape(orientationNow.current)) applyOrientation('PORTRAIT');
-    }
-  }, [loggedIn, unregister, applyOrientation]);
-
-  useEffect(() => {
-    if (!loggedIn) return undefined;
-    const subscription = Navigation.events().registerBottomTabSelectedListener(({ selectedTabIndex }) => {
-      if (selectedTabIndex !== TAB_INDEX.TIMETABLE) unregister();
-    });
-    return () => subscription.remove();
-  }, [loggedIn, unregister]);
 
   useComponentDidAppear(componentId, () => {
     const opened = lastOpened.current;
@@ -253,8 +168,6 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     lastOpened.current = null;
   });
 
-  useComponentDidDisappear(componentId, unregister);
-
   // The tab bar stays out of the way while the search modal is open.
   const searchShown = useRef(searchOpen);
   useEffect(() => {
@@ -275,6 +188,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
       cancelTitleFocus.current = null;
       lastOpened.current = { event, tile: tile ?? null };
       const favourite = matchingFavourites(asRecord(event), favourites)[0];
+      const turned = current();
       const type = (event as EventRecord).type;
       logViewingEvent(
         favourite || type === 'events' ? "What's On Event" : 'Timetable Event',
@@ -286,15 +200,15 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
           passProps: {
             content: favourite ?? event,
             eventId: favourite?.id ?? undefined,
-            pushedFromLandscape: fromLandscape.current,
-            orientation: orientationNow.current,
+            pushedFromLandscape: turned.fromLandscape,
+            orientation: turned.orientation,
             viewingFromSearch,
             viewingFromTimetable,
           },
         },
       });
     },
-    [componentId, favourites, unregister],
+    [componentId, current, favourites, unregister],
   );
 
   const viewEvent = useCallback<EventTapped>((event, tile) => openEvent(event, tile), [openEvent]);
@@ -352,6 +266,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const gridWidth = contentWidth - Layout.Margins.large - Layout.Margins.xsmall;
   const showHint =
     !hintDismissed &&
+    !everLandscape &&
     !busy &&
     loggedIn &&
     timetableOn &&

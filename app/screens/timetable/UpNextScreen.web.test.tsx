@@ -1,35 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
-import type { DeviceOrientation } from '../../platform/orientation';
-import { createTestStore, renderWithProviders } from '../../../test/renderWithProviders';
+import {
+  createTestStore,
+  fakeNavigation,
+  fakeOrientation,
+  renderScreen as renderInApp,
+} from '../../../test/renderScreen';
 import UpNextScreen from './UpNextScreen';
 
 // The unit tests run as a phone; a browser window's timetable is chosen by its own file.
 jest.mock('./timetablePlatform', () => jest.requireActual('./timetablePlatform.web'));
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
-jest.mock('../../ui/screenReader', () => ({
-  detectScreenReaderAsync: jest.fn(async () => false),
-  focusScreenReaderWithTimeout: jest.fn(),
-  makeAnnouncementWithTimeout: jest.fn(),
-}));
 
-/** The window's shape, changed by hand. */
-const mockOrientation = { listeners: new Set<(value: DeviceOrientation) => void>() };
-jest.mock('../../platform/orientation', () => ({
-  isLandscape: jest.requireActual('../../platform/orientationNames').isLandscape,
-  addOrientationListener: jest.fn((listener: (value: DeviceOrientation) => void) => {
-    mockOrientation.listeners.add(listener);
-    return { remove: () => mockOrientation.listeners.delete(listener) };
-  }),
-  getOrientation: jest.fn(async () => 'PORTRAIT'),
-  lockOrientation: jest.fn(async () => undefined),
-}));
-
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
+const phone = fakeOrientation();
 const COMPONENT_ID = 'wyn.up-next';
 jest.useFakeTimers({ now: new Date('2026-12-23T10:30:00Z') });
 
@@ -54,21 +37,16 @@ function renderScreen() {
     meta,
     payload: { data: [lecture], meta: { count: 1, timetable_status: 'on' } },
   });
-  renderWithProviders(<UpNextScreen componentId={COMPONENT_ID} />, store);
+  renderInApp(<UpNextScreen componentId={COMPONENT_ID} />, store);
   act(() => fake.appear({ componentId: COMPONENT_ID }));
   return store;
 }
 
 async function widen() {
   await act(async () => {
-    for (const listener of [...mockOrientation.listeners]) listener('LANDSCAPE-LEFT');
+    phone.turn('LANDSCAPE-LEFT');
   });
 }
-
-beforeEach(() => {
-  fake.clear();
-  mockOrientation.listeners.clear();
-});
 
 describe('the timetable in a wide browser window', () => {
   it('keeps the header, the search and the tab bar above the week view', async () => {

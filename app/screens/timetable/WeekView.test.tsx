@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { londonNow, startOfLondonDay } from '../../ui/dates';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderScreen } from '../../../test/renderScreen';
 import { getDaysWithEventsForThreeMonth } from './timetableDays';
 import { WeekView } from './WeekView';
 import { middleVisibleColumn, visibleColumns, WEEK_COLUMN_STEP } from './weekViewModel';
@@ -26,7 +26,7 @@ const item = (title: string, start: string, end: string, allDay = false) => ({
 function renderWeek(items: ReturnType<typeof item>[] = []) {
   const days = getDaysWithEventsForThreeMonth(londonNow(), { data: { data: items } });
   const viewEvent = jest.fn();
-  renderWithProviders(
+  renderScreen(
     <WeekView
       days={days}
       orientation="LANDSCAPE-LEFT"

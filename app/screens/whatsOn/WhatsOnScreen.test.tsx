@@ -7,17 +7,17 @@ import { ApiFacade } from '../../api/ApiFacade';
 import { RVXError } from '../../api/RVXError';
 import { launchStartupRoot } from '../../core/launch';
 import { clearAllCookies } from '../../platform/cookies';
-import { Navigation } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
 import { makeAnnouncementWithTimeout } from '../../ui/screenReader';
-import { createTestStore, deferred, renderWithProviders } from '../../../test/renderWithProviders';
+import {
+  createTestStore,
+  deferred,
+  fakeNavigation,
+  renderScreen as renderInApp,
+} from '../../../test/renderScreen';
 import { logout } from '../session/sessionActions';
 import WhatsOnScreen from './WhatsOnScreen';
 import type { WhatsOnSearchModalProps } from './WhatsOnSearchModal';
 
-jest.mock('../../platform/navigation', () =>
-  require('../../platform/navigation/fake').createFakeNavigationModule(),
-);
 jest.mock('../../api/ApiFacade', () => ({
   ApiFacade: {
     whatsOn: { v2TimetableSearchPost: jest.fn() },
@@ -31,10 +31,6 @@ jest.mock('../../api/ApiFacade', () => ({
   },
 }));
 jest.mock('../../analytics', () => ({ logAddingEvent: jest.fn(), logViewingEvent: jest.fn() }));
-jest.mock('../../ui/screenReader', () => ({
-  focusScreenReaderWithTimeout: jest.fn(() => () => undefined),
-  makeAnnouncementWithTimeout: jest.fn(() => () => undefined),
-}));
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../core/launch', () => ({ launchStartupRoot: jest.fn(() => ({ type: 'test/startup-root' })) }));
 jest.mock('../session/sessionActions', () => ({ logout: jest.fn(() => ({ type: 'test/logout' })) }));
@@ -56,7 +52,7 @@ const api = {
   add: jest.mocked(ApiFacade.favourites.v2TimetableEventEventFavouritePost),
   remove: jest.mocked(ApiFacade.favourites.v2TimetableEventEventFavouriteDelete),
 };
-const fake = Navigation as unknown as FakeNavigation;
+const fake = fakeNavigation();
 const announced = () => jest.mocked(makeAnnouncementWithTimeout).mock.calls.map(([text]) => text);
 
 const category = (id: number, name: string) => ({ type: 'categories', id, attributes: { name } });
@@ -106,14 +102,13 @@ async function settle() {
 }
 
 async function renderScreen(store = createTestStore('token')) {
-  const result = renderWithProviders(<WhatsOnScreen componentId="whats-on-1" />, store);
+  const result = renderInApp(<WhatsOnScreen componentId="whats-on-1" />, store);
   await settle();
   return result;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.clear();
   searchProps = undefined;
   // 31 January 2027, 14:25:10 in London (GMT); only the clock is fixed, timers run as usual.
   jest.useFakeTimers({

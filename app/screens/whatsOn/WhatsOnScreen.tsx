@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import {
-  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -20,7 +19,6 @@ import { useAppDispatch, useAppSelector, type RootState, type StateStore } from 
 import { Navigation, useComponentDidAppear } from '../../platform/navigation';
 import { RefreshControl } from '../../ui/controls';
 import { Text, type TextRef } from '../../ui/controls/Text';
-import { londonNow, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { Colours, Containers, textStyles } from '../../ui/theme';
 import { useCancellableTimers } from '../../ui/useCancellableTimers';
@@ -36,30 +34,18 @@ import { allCategoriesOption, categoryOptionsFrom, type CategoryOption } from '.
 import { CategoryDropdown } from './CategoryDropdown';
 import { FailureNotice } from './FailureNotice';
 import { isInTimetable, shownEventsOf } from './monthEvents';
-import {
-  isPreviousMonthEnabled,
-  monthRequestRange,
-  monthTitle,
-  stepMonth,
-  withCurrentTime,
-  type MonthStep,
-} from './monthSteps';
+import { isPreviousMonthEnabled, monthRequestRange, type MonthStep } from './monthSteps';
 import { MonthList } from './MonthList';
 import { MonthSelector } from './MonthSelector';
 import { usePendingFavourites, type FavouriteChangeFailure } from './pendingFavourites';
 import { useSignOutOnRefusedFavourites } from './signOutOnRefusal';
 import { StatusBlock } from './StatusBlock';
+import { monthKey, useMonthStepping, type ShownMonth } from './useMonthStepping';
 import { WhatsOnSearchModal } from './WhatsOnSearchModal';
 import { heading } from '../../ui/controls/heading';
 
 export interface WhatsOnScreenProps {
   componentId: string;
-}
-
-/** A month of the list: a date-time inside it and the selector's title for it. */
-interface ShownMonth {
-  month: Moment;
-  title: string;
 }
 
 /** A failure said above the list; a month's failure belongs to that month and goes when it loads. */
@@ -77,7 +63,6 @@ const WHATS_ON_EVENT = "What's On Event";
 const TIMETABLE_EVENT = 'Timetable Event';
 
 const selectIsLoggedIn = (state: RootState) => state.user.me.details.token != null;
-const monthKey = (month: Moment) => month.format('YYYY MM');
 const shortText = (error: unknown) => RVXError.createFromError(error).format(true).trim();
 const ignore = () => undefined;
 const NO_EVENTS: readonly EventRecord[] = [];
@@ -96,15 +81,6 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
   const timers = useCancellableTimers();
   const monthTitleRef = useRef<TextRef>(null);
   const mounted = useRef(true);
-  const [shown, setShownState] = useState<ShownMonth>(() => {
-    const now = londonNow();
-    return { month: now, title: monthTitle(now) };
-  });
-  const shownRef = useRef(shown);
-  const setShown = useCallback((next: ShownMonth) => {
-    shownRef.current = next;
-    setShownState(next);
-  }, []);
 
   const [categoryOptions, setCategoryOptions] = useState<CategoryOption[]>(() =>
     categoryOptionsFrom(categories.data),
@@ -112,20 +88,9 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
   const [selectedCategory, setSelectedCategory] = useState<CategoryOption>(allCategoriesOption);
   const [offline, setOffline] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
-  const [monthChanging, setMonthChanging] = useState(false);
   const [userScrolled, setUserScrolled] = useState(false);
   const [awaitingList, setAwaitingList] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
-  // The month whose events the record holds for this screen: the current one (what was saved) until a request
-  // of this screen succeeds. Cards are shown only under that month's title.
-  const [listMonth, setListMonthState] = useState<ShownMonth>(shown);
-  const listMonthRef = useRef(listMonth);
-  const setListMonth = useCallback((next: ShownMonth) => {
-    listMonthRef.current = next;
-    setListMonthState(next);
-  }, []);
-  // The month whose latest request failed, until one for it succeeds: it has no list to call empty.
-  const [failedMonth, setFailedMonth] = useState<string | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -143,10 +108,6 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
   // task that received it.
   const monthData = useDeferredValue(monthRecord.data);
   const monthEvents = useMemo(() => eventsOf(monthData), [monthData]);
-  const shownEvents = useMemo(
-    () => shownEventsOf(monthEvents, selectedCategory, listMonth.month),
-    [monthEvents, selectedCategory, listMonth],
-  );
 
   const checkNetwork = useCallback(() => {
     NetInfo.fetch()
@@ -164,16 +125,12 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     [timers],
   );
 
-  // Only the latest month request decides what happens when it settles; the record keeps only its answer too.
-  const requestSeq = useRef(0);
   // The favourites count is compared only once this screen's first favourites answer has settled.
   const favouritesBaseline = useRef(false);
   const countSeen = useRef(eventsOf(favouritesData).length);
 
-  const requestMonth = useCallback(
-    (target: ShownMonth, options: { quiet?: boolean } = {}) => {
-      const seq = ++requestSeq.current;
-      const key = monthKey(target.month);
+  const loadMonth = useCallback(
+    (target: ShownMonth) => {
       const { from, until } = monthRequestRange(target.month);
       const request = dispatch(searchTimetable(timetableSearchFor('', from, until)));
       dispatch(getFavouriteEvents())
@@ -184,34 +141,31 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
           countSeen.current = eventsOf(selectFavouriteEventsRecord(store.getState()).data).length;
         });
       setUserScrolled(false);
-      request.then(
-        () => {
-          if (!mounted.current || seq !== requestSeq.current) return;
-          startTransition(() => {
-            setListMonth(target);
-            setFailedMonth((failed) => (failed === key ? null : failed));
-            setNotice((current) => (current?.month === key ? null : current));
-            setMonthChanging(false);
-          });
-        },
-        (failure: unknown) => {
-          if (!mounted.current || seq !== requestSeq.current) return;
-          setMonthChanging(false);
-          setFailedMonth(key);
-          // The record still holds the month shown before: its title goes back with it.
-          const before = listMonthRef.current;
-          if (monthKey(before.month) !== monthKey(shownRef.current.month)) setShown(before);
-          if (!options.quiet) {
-            say({
-              title: t('whatsOn.monthError', { month: target.month.format('MMMM') }),
-              detail: shortText(failure),
-              month: key,
-            });
-          }
-        },
-      );
+      return request;
     },
-    [dispatch, say, setListMonth, setShown, store],
+    [dispatch, store],
+  );
+  const onMonthLoaded = useCallback((target: ShownMonth) => {
+    const key = monthKey(target.month);
+    setNotice((current) => (current?.month === key ? null : current));
+  }, []);
+  const onMonthFailed = useCallback(
+    (target: ShownMonth, failure: unknown, quiet: boolean) => {
+      if (quiet) return;
+      say({
+        title: t('whatsOn.monthError', { month: target.month.format('MMMM') }),
+        detail: shortText(failure),
+        month: monthKey(target.month),
+      });
+    },
+    [say],
+  );
+  const months = useMonthStepping({ load: loadMonth, onLoaded: onMonthLoaded, onFailed: onMonthFailed });
+  const { shown, list: listMonth, failed: failedMonth, changing: monthChanging } = months;
+  const requestMonth = months.request;
+  const shownEvents = useMemo(
+    () => shownEventsOf(monthEvents, selectedCategory, listMonth.month),
+    [monthEvents, selectedCategory, listMonth],
   );
 
   const onFailure = useCallback(
@@ -255,7 +209,7 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     if (!isLoggedIn) return;
     checkNetwork();
     dispatch(getWhatsOnCategories()).catch(ignore);
-    requestMonth(shownRef.current);
+    requestMonth();
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -272,7 +226,7 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     countSeen.current = favouritesCount;
     if (!isLoggedIn) return;
     checkNetwork();
-    requestMonth(shownRef.current, { quiet: true });
+    requestMonth({ quiet: true });
   }, [checkNetwork, favouritesCount, isLoggedIn, requestMonth]);
 
   // After an add or remove the list stays on screen until the month it brings has settled (or none is coming).
@@ -298,35 +252,30 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     timers.focus(titleRef, FOCUS_DELAY_IOS_MS, FOCUS_DELAY_ANDROID_MS),
   );
 
+  const stepTo = months.step;
   const step = useCallback(
     (direction: MonthStep) => {
-      const before = shownRef.current;
-      const month = stepMonth(before.month, direction);
-      const next = { month, title: monthTitle(month, direction) };
       // A month's failure stays until that month loads; an add's or remove's is done with.
       setNotice((current) => (current?.month ? current : null));
-      setMonthChanging(true);
-      setShown(next);
       // The student may have come back online since the last check: "Connection lost" follows the network.
       checkNetwork();
-      requestMonth(next);
+      stepTo(direction);
     },
-    [checkNetwork, requestMonth, setShown],
+    [checkNetwork, stepTo],
   );
   const showPrevious = useCallback(() => step(-1), [step]);
   const showNext = useCallback(() => step(1), [step]);
 
+  const refreshMonth = months.refresh;
   const refresh = useCallback(() => {
-    const next = { ...shownRef.current, month: withCurrentTime(shownRef.current.month) };
     setNotice((current) => (current?.month ? current : null));
-    setShown(next);
     checkNetwork();
     dispatch(getWhatsOnCategories()).catch(ignore);
-    requestMonth(next);
+    refreshMonth();
     // The student asked for this one, so its indicator shows while it runs: on phones the pull's release sets
     // this as well, and the browser's Refresh button has no drag to do it.
     setUserScrolled(true);
-  }, [checkNetwork, dispatch, requestMonth, setShown]);
+  }, [checkNetwork, dispatch, refreshMonth]);
 
   const openEvent = useCallback(
     (event: EventRecord, fromSearch: boolean) => {

@@ -3,16 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logSearch } from '../../analytics/analytics';
 import { ApiFacade } from '../../api/ApiFacade';
-import { deferred } from '../../../test/renderWithProviders';
+import { deferred } from '../../../test/renderScreen';
 import type { EventRecord } from '../timetable/eventRecords';
 import { resetTimetableWindowForTests } from '../timetable/timetableWindow';
 import { WhatsOnSearchModal, type WhatsOnSearchModalProps } from './WhatsOnSearchModal';
 
 jest.mock('../../analytics/analytics', () => ({ logSearch: jest.fn() }));
-jest.mock('../../ui/screenReader', () => ({
-  makeAnnouncementWithTimeout: jest.fn(() => jest.fn()),
-  focusScreenReaderWithTimeout: jest.fn(() => jest.fn()),
-}));
 
 // The first render of the modal is slow when the whole suite runs in parallel.
 jest.setTimeout(15_000);

@@ -8,11 +8,6 @@ import { CategoryDropdown } from './CategoryDropdown';
 import { MonthEventCard } from './MonthEventCard';
 import { MonthSelector } from './MonthSelector';
 
-jest.mock('../../ui/screenReader', () => ({
-  focusScreenReaderWithTimeout: jest.fn(),
-  makeAnnouncementWithTimeout: jest.fn(),
-}));
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('the month selector', () => {

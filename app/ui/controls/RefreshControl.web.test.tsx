@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { initialAsyncState } from '../../core/asyncState';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderScreen } from '../../../test/renderScreen';
 import { LastUpdatedLine } from '../dataAge';
 // The unit tests run as a phone; the browser's control is loaded by its own file name.
 import { RefreshControl } from './RefreshControl.web';
@@ -11,7 +11,7 @@ jest.mock('../dataAge/refreshHint', () => jest.requireActual('../dataAge/refresh
 
 function renderControl(props: { refreshing: boolean; enabled?: boolean }) {
   const onRefresh = jest.fn();
-  renderWithProviders(
+  renderScreen(
     <RefreshControl {...props} onRefresh={onRefresh}>
       <Text>The scroll area</Text>
     </RefreshControl>,
@@ -58,7 +58,7 @@ describe('the browser refresh control', () => {
       lastSuccessTime: now - 60_000,
       isInvalidated: true,
     };
-    renderWithProviders(<LastUpdatedLine record={record} now={now} />);
+    renderScreen(<LastUpdatedLine record={record} now={now} />);
     expect(screen.getByText('Updated 1 minute ago')).toHaveProp(
       'accessibilityLabel',
       'Updated 1 minute ago. Press Refresh to try again.',

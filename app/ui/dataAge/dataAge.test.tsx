@@ -6,8 +6,6 @@ import { makeAnnouncementWithTimeout } from '../screenReader';
 import { resetOfflineAnnouncementForTests } from './connection';
 import { LastUpdatedLine, lastUpdatedText, OfflineBanner, showsEarlierData } from '.';
 
-jest.mock('../screenReader', () => ({ makeAnnouncementWithTimeout: jest.fn() }));
-
 const MINUTE = 60 * 1000;
 const NOW = Date.parse('2026-12-23T12:00:00.000Z');
 

@@ -22,6 +22,11 @@ const enStart = {
       accessibilityHint: 'Tap to open the accessibility statement',
     },
   },
+  appUpdate: {
+    ready: 'A new version of Wyn is ready.',
+    reload: 'Reload',
+    reloadHint: 'Opens the new version',
+  },
   bottomTabs: {
     home: 'Home',
     upNext: 'Timetable',

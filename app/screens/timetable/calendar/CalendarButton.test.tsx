@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setCalendarSync } from '../../../core/store';
 import { showAlert, type AlertButton } from '../../../ui/alert';
 import { calendarPort } from '../../../platform/calendar';
-import { createTestStore, renderWithProviders } from '../../../../test/renderWithProviders';
+import { createTestStore, renderScreen } from '../../../../test/renderScreen';
 import { CalendarButton } from './CalendarButton';
 
 // The refresh before a first write finds the backend unreachable: the stored timetable is used.
@@ -38,7 +38,7 @@ beforeEach(() => {
 describe('the calendar button of the timetable', () => {
   it('asks for access and explains a refusal, with the way to the settings', async () => {
     port.requestAccess.mockResolvedValue(false);
-    const { store } = renderWithProviders(<CalendarButton />, createTestStore('token'));
+    const { store } = renderScreen(<CalendarButton />, createTestStore('token'));
     fireEvent.press(screen.getByRole('button', { name: 'Add your timetable to your calendar' }));
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     expect(alerts()).toEqual([
@@ -51,7 +51,7 @@ describe('the calendar button of the timetable', () => {
 
   it('adds the timetable, says where it is, and then offers to remove it', async () => {
     port.requestAccess.mockResolvedValue(true);
-    const { store } = renderWithProviders(<CalendarButton />, createTestStore('token'));
+    const { store } = renderScreen(<CalendarButton />, createTestStore('token'));
     fireEvent.press(screen.getByRole('button', { name: 'Add your timetable to your calendar' }));
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     expect(alerts()[0]).toBe(
@@ -74,7 +74,7 @@ describe('the calendar button of the timetable', () => {
   it('shows the switched-on state kept from an earlier run', () => {
     const store = createTestStore('token');
     store.dispatch(setCalendarSync(true));
-    renderWithProviders(<CalendarButton />, store);
+    renderScreen(<CalendarButton />, store);
     expect(screen.getByRole('button', { name: 'Your timetable is in your calendar' })).toBeTruthy();
   });
 });

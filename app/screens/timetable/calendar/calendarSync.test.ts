@@ -1,7 +1,7 @@
 import { createAsyncAction } from '../../../core/asyncState';
 import { TEACHING_EVENT_SEARCH } from '../../../core/store/wynSlice';
 import type { CalendarEntry, CalendarPort } from '../../../platform/calendar';
-import { createTestStore } from '../../../../test/renderWithProviders';
+import { createTestStore } from '../../../../test/renderScreen';
 import {
   addTimetableToCalendar,
   removeTimetableFromCalendar,

@@ -6,11 +6,6 @@ import type { EventRecord } from '../eventRecords';
 import { EventCard, type EventCardProps } from './EventCard';
 import { cleanLocation } from './eventCardText';
 
-jest.mock('../../../ui/screenReader', () => ({
-  makeAnnouncementWithTimeout: jest.fn(),
-  focusScreenReaderWithTimeout: jest.fn(),
-}));
-
 const announce = makeAnnouncementWithTimeout as jest.Mock;
 
 const whatsOn: EventRecord = { type: 'events', id: 104, attributes: { title: 'Football Taster' } };

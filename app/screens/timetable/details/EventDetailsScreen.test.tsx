@@ -6,13 +6,10 @@ import { RVXError, errorCodes, errorDomains } from '../../../api/RVXError';
 import { geocodeAddress, installedMapApps, openMapApp, type MapApp } from '../../../platform/maps';
 import { openURL } from '../../../ui/controls/openURL';
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
-import { createTestStore, deferred, renderWithProviders } from '../../../../test/renderWithProviders';
+import { createTestStore, deferred, renderScreen } from '../../../../test/renderScreen';
 import type { EventRecord } from '../eventRecords';
 import EventDetailsScreen, { type EventDetailsScreenProps } from './EventDetailsScreen';
 
-jest.mock('../../../platform/navigation', () =>
-  require('../../../platform/navigation/fake').createFakeNavigationModule(),
-);
 jest.mock('../../../analytics/analytics', () => ({
   logViewingEventDirections: jest.fn(),
   logViewingEventBookEvent: jest.fn(),
@@ -22,10 +19,6 @@ jest.mock('../../../analytics/analytics', () => ({
 jest.mock('../../../ui/controls/openURL', () => ({
   openURL: jest.fn(() => Promise.resolve()),
   isOpenableLink: () => true,
-}));
-jest.mock('../../../ui/screenReader', () => ({
-  makeAnnouncementWithTimeout: jest.fn(() => jest.fn()),
-  focusScreenReaderWithTimeout: jest.fn(() => jest.fn()),
 }));
 jest.mock('../../../platform/maps', () => ({
   geocodeAddress: jest.fn(),
@@ -96,7 +89,7 @@ function open(
   token: string | null = 'token',
 ) {
   const store = createTestStore(token);
-  renderWithProviders(<EventDetailsScreen componentId="details-1" content={content} {...overrides} />, store);
+  renderScreen(<EventDetailsScreen componentId="details-1" content={content} {...overrides} />, store);
   return store;
 }
 
@@ -250,7 +243,7 @@ describe('EventDetailsScreen', () => {
     jest
       .spyOn(ApiFacade.teachingEvents, 'v2TeachingEventSearchPost')
       .mockResolvedValue({ data: [] } as never);
-    renderWithProviders(
+    renderScreen(
       <EventDetailsScreen componentId="d" content={{ ...football, id: undefined }} eventId={104} />,
       store,
     );

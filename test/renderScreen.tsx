@@ -1,13 +1,19 @@
-/* The one way screen tests render: the app's store (without persistence) around the screen. */
+/*
+ * The one way screen tests render: the screen inside what the app puts around every screen (the store, without
+ * persistence, and the safe area), with the default fakes of test/setupFakes.ts in place of the navigation and
+ * the screen reader. The texts (start and on-demand, loaded by test/setup.ts) and the theme are the app's own.
+ */
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import * as ReactNative from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { RootState, StateStore } from '../app/core/store';
 
 import { buildStore } from './appStore';
 
+export { fakeNavigation, fakeOrientation } from './defaultFakes';
 export type { RootState };
 
 /**
@@ -36,8 +42,16 @@ export function createTestStore(token: string | null = null): StateStore {
   return store;
 }
 
-export function renderWithProviders(ui: ReactElement, store: StateStore = createTestStore()) {
-  return { store, ...render(<Provider store={store}>{ui}</Provider>) };
+/** Renders a screen (or any part of one) with the app's store around it; a signed-out store unless one is given. */
+export function renderScreen(ui: ReactElement, store: StateStore = createTestStore()) {
+  return {
+    store,
+    ...render(
+      <Provider store={store}>
+        <SafeAreaProvider>{ui}</SafeAreaProvider>
+      </Provider>,
+    ),
+  };
 }
 
 /** A promise settled by hand, to hold a request in flight. */
