@@ -6,6 +6,7 @@ jest.mock('../../ui/alert', () => ({ AlertHost: () => null }));
 jest.unmock('.');
 
 import { Navigation, NavigationHost, useComponentDidAppear } from '.';
+import { navigationController } from './instance';
 
 function Named({ componentId, label }: { componentId: string; label?: string }) {
   return <Text>{`${componentId}:${label ?? ''}`}</Text>;
@@ -97,7 +98,6 @@ it('shows the tabs with their titles and selects a tab by index', async () => {
 });
 
 it('gives the whole width to the screen in front only while it asks for it', async () => {
-  const { navigationController } = jest.requireActual<typeof import('./instance')>('./instance');
   render(<NavigationHost />);
   const tab = (id: string) => ({ stack: { children: [{ component: { id, name: 'wyn.a' } }] } });
   await act(() =>
