@@ -256,8 +256,7 @@ interface DayColumnsProps extends Omit<WeekColumnProps, 'day' | 'left'> {
 function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps): ReactElement {
   const [shownFrom, setShownFrom] = useState(0);
   follow.current = setShownFrom;
-  // The first column comes with the frame: one task fewer before the student sees a day of the week.
-  const [drawn, setDrawn] = useState(() => ({ days, columns: days.length > 0 ? FIRST_COLUMN : NO_COLUMNS }));
+  const [drawn, setDrawn] = useState(() => ({ days, columns: NO_COLUMNS }));
   const columns = drawn.days === days ? drawn.columns : NO_COLUMNS;
 
   useEffect(() => {
@@ -291,7 +290,6 @@ function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps
 }
 
 const NO_COLUMNS: ReadonlySet<number> = new Set();
-const FIRST_COLUMN: ReadonlySet<number> = new Set([0]);
 
 function missingInView(columns: ReadonlySet<number>, count: number, from: number, inView: number): number[] {
   const missing: number[] = [];
