@@ -2,12 +2,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { accessibilityViolations, browserForTheFile, newPhone, openApp, screenshot } from './harness/browser';
 import { signIn } from './harness/journeys';
+import { DESKTOP_SIZE, focusedElement, PHONE_SIZE } from './harness/keyboard';
 
 const browser = browserForTheFile();
 let context: BrowserContext;
 
 afterAll(async () => {
-  await context.close();
+  await context?.close();
 });
 
 /** Today's date in London, and London's offset from UTC now (ms). */
@@ -96,5 +97,107 @@ describe('a reminder before a class', () => {
       .waitFor();
     await shownIn.getByText('12:00 - 13:00').filter({ visible: true }).first().waitFor();
     await screenshot(shownIn, 'class-reminder-details');
+  });
+});
+
+/** Whether each request for notification permission came while the browser counted a press or key as live. */
+type PermissionAsks = Window & { permissionAsks?: boolean[] };
+
+describe('choosing a reminder at the keyboard', () => {
+  let keyboardContext: BrowserContext;
+
+  afterAll(async () => {
+    await keyboardContext?.close();
+  });
+
+  it('reaches the choices in one Tab stop, moves and checks with the arrow keys and keeps the choice', async () => {
+    keyboardContext = await newPhone(browser());
+    // A browser that has not been asked yet (headless Chromium answers for itself), and that, as browsers do,
+    // ignores a request made without a live press. Each request records whether a press was live.
+    await keyboardContext.addInitScript(() => {
+      const page = window as PermissionAsks;
+      page.permissionAsks = [];
+      if (typeof Notification === 'undefined') return;
+      let permission: NotificationPermission = 'default';
+      Object.defineProperty(Notification, 'permission', { configurable: true, get: () => permission });
+      // Not an async function: the script runs in the page as written, without the test's helpers.
+      Notification.requestPermission = () => {
+        const live = navigator.userActivation.isActive;
+        page.permissionAsks?.push(live);
+        if (live) permission = 'granted';
+        return Promise.resolve(permission);
+      };
+    });
+    const page = await openApp(keyboardContext);
+    await signIn(page);
+    await page
+      .getByRole('button', { name: /Profile/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    const group = page.getByRole('radiogroup', { name: 'Remind me before my classes' });
+    await group.waitFor();
+    // Arriving, focus goes to the screen's title; the journey's keys begin after that.
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    const checked = (name: string) =>
+      group.getByRole('radio', { name, checked: true }).waitFor({ timeout: 5000 });
+
+    // From the control before it, one Tab reaches the checked choice; the next leaves the group (and the page,
+    // the group being the screen's last control).
+    const checkbox = page.getByRole('checkbox').first();
+    await checkbox.focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedElement(page)).toBe('radio Off');
+    await page.keyboard.press('Tab');
+    expect(await focusedElement(page)).not.toMatch(/^radio/);
+    await checkbox.focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedElement(page)).toBe('radio Off');
+
+    for (const [key, name] of [
+      ['ArrowDown', '10 minutes before'],
+      ['ArrowRight', '15 minutes before'],
+      ['ArrowUp', '10 minutes before'],
+      ['ArrowLeft', 'Off'],
+      ['ArrowUp', '60 minutes before'],
+      ['ArrowDown', 'Off'],
+      ['ArrowDown', '10 minutes before'],
+      ['ArrowRight', '15 minutes before'],
+    ]) {
+      await page.keyboard.press(key);
+      expect(await focusedElement(page)).toBe(`radio ${name}`);
+      await checked(name);
+    }
+    const stops = await group
+      .getByRole('radio')
+      .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('tabindex')));
+    expect(stops).toEqual(['-1', '-1', '0', '-1', '-1']);
+    // Back to the control before the group, and forwards again: the one stop is now the checked choice.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedElement(page)).toMatch(/^checkbox/);
+    await page.keyboard.press('Tab');
+    expect(await focusedElement(page)).toBe('radio 15 minutes before');
+
+    // Space checks the focused choice.
+    await group.getByRole('radio', { name: '30 minutes before' }).focus();
+    await page.keyboard.press('Space');
+    await checked('30 minutes before');
+    await page.waitForFunction(() =>
+      Object.keys(localStorage).some((key) =>
+        localStorage.getItem(key)?.includes('"classReminderMinutes":30'),
+      ),
+    );
+    // The browser was asked once, at the first arrow key, while that key press was live.
+    expect(await page.evaluate(() => (window as PermissionAsks).permissionAsks)).toEqual([true]);
+
+    for (const [size, viewport] of [
+      ['phone', PHONE_SIZE],
+      ['desktop', DESKTOP_SIZE],
+    ] as const) {
+      await page.setViewportSize(viewport);
+      await group.getByRole('radio', { name: '30 minutes before' }).focus();
+      await screenshot(page, `class-reminders-keyboard-${size}`);
+      expect(await accessibilityViolations(page)).toEqual([]);
+    }
   });
 });

@@ -16,6 +16,9 @@ describe('Remind me before my classes', () => {
     const { store } = renderScreen(<ClassRemindersSetting />, createTestStore('token'));
     expect(screen.getByRole('header', { name: 'Remind me before my classes' })).toBeOnTheScreen();
     expect(option('Off')).toBeChecked();
+    // A phone's screen reader swipes from choice to choice: each stays a control of its own, with no key handling.
+    expect(option('15 minutes before').props).not.toHaveProperty('tabIndex');
+    expect(option('15 minutes before').props).not.toHaveProperty('onKeyDown');
 
     fireEvent.press(option('15 minutes before'));
     await act(async () => undefined);
@@ -47,5 +50,16 @@ describe('Remind me before my classes', () => {
     await act(async () => undefined);
     expect(store.getState().device.classReminderMinutes).toBe(10);
     expect(screen.getByText(/reminders will show inside Wyn while it is open/)).toBeOnTheScreen();
+  });
+
+  it('keeps the latest choice when an earlier one is still waiting for its permission answer', async () => {
+    let answer: (permission: 'allowed') => void = () => undefined;
+    ask.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { store } = renderScreen(<ClassRemindersSetting />, createTestStore('token'));
+    fireEvent.press(option('10 minutes before'));
+    fireEvent.press(option('Off'));
+    await act(async () => answer('allowed'));
+    expect(store.getState().device.classReminderMinutes).toBeUndefined();
+    expect(option('Off')).toBeChecked();
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -15,6 +15,8 @@ import { t } from '../../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout, textStyles } from '../../ui/theme';
 import { InfoBanner } from './InfoBanner';
+import { reminderChoiceKeyboard } from './reminderChoiceKeyboard';
+import { reminderChoiceKeyTarget, type ChoiceKeyPress } from './reminderChoiceKeys';
 
 const ANNOUNCEMENT_DELAY_MS = 200;
 type Choice = ClassReminderLead | null;
@@ -31,12 +33,16 @@ const spokenText = (choice: Choice) =>
 
 /**
  * "Remind me before my classes": off, or a number of minutes before. Kept on this device (cleared at logout);
- * choosing minutes asks for notification permission at that press.
+ * choosing minutes asks for notification permission at that press or key. In the browser the choices are one Tab
+ * stop whose arrow keys move and check.
  */
 export function ClassRemindersSetting(): ReactElement {
   const dispatch = useAppDispatch();
   const chosen = useAppSelector((state) => state.device?.classReminderMinutes ?? null);
   const [notice, setNotice] = useState<'refused' | 'inPage' | null>(null);
+  const groupRef = useRef<View>(null);
+  // Only the latest choice may land: an earlier one still waiting for its permission answer is dropped.
+  const latestChoice = useRef(0);
 
   const say = (kind: 'refused' | 'inPage' | null) => {
     setNotice(kind);
@@ -49,6 +55,7 @@ export function ClassRemindersSetting(): ReactElement {
   };
 
   const choose = (choice: Choice) => {
+    const turn = ++latestChoice.current;
     if (choice === null) {
       dispatch(setClassReminders(null));
       say(null);
@@ -56,6 +63,7 @@ export function ClassRemindersSetting(): ReactElement {
     }
     // Asked during the press: a browser refuses a request made once the press is over.
     void askForReminderPermission().then((permission) => {
+      if (turn !== latestChoice.current) return;
       if (permission === 'refused') {
         say('refused');
         return;
@@ -65,6 +73,20 @@ export function ClassRemindersSetting(): ReactElement {
     });
   };
 
+  const checkedIndex = CHOICES.indexOf(chosen);
+  // The group's one Tab stop: the checked choice, else the first.
+  const tabStop = Math.max(0, checkedIndex);
+
+  const onKey = (index: number, press: ChoiceKeyPress) => {
+    const target = reminderChoiceKeyTarget(press, index, CHOICES.length);
+    if (target === null) return;
+    press.preventDefault();
+    reminderChoiceKeyboard.focusOption(groupRef.current, target);
+    // Space on the checked choice changes nothing. Chosen within the key press, so the browser still lets the
+    // permission be asked.
+    if (target !== index || index !== checkedIndex) choose(CHOICES[target]);
+  };
+
   return (
     <View style={styles.setting}>
       <Text accessibilityRole="header" aria-level={2} style={[textStyles.h3, styles.heading]}>
@@ -72,11 +94,12 @@ export function ClassRemindersSetting(): ReactElement {
       </Text>
       <Text style={[textStyles.body, styles.copy]}>{t('classReminders.setting.copy')}</Text>
       <View
+        ref={groupRef}
         accessibilityRole="radiogroup"
         accessibilityLabel={t('classReminders.setting.title')}
         style={styles.choices}
       >
-        {CHOICES.map((choice) => {
+        {CHOICES.map((choice, index) => {
           const selected = choice === chosen;
           return (
             <RippleTouchable
@@ -87,6 +110,7 @@ export function ClassRemindersSetting(): ReactElement {
               accessibilityState={{ checked: selected }}
               accessibilityLabel={spokenText(choice)}
               onPress={() => choose(choice)}
+              {...reminderChoiceKeyboard.optionProps(index === tabStop, (press) => onKey(index, press))}
               style={[styles.choice, selected && styles.chosen]}
             >
               <Text style={[textStyles.body, styles.choiceText, selected && styles.chosenText]}>
