@@ -35,12 +35,17 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Tokens and personal details never go into the console.
+      // Tokens and personal details never go into the console, directly or through the logger (app/ui/log.ts).
       'no-restricted-syntax': [
         'error',
         {
           selector:
             "CallExpression[callee.object.name='console'] Identifier[name=/^(token|accessToken|bearer|password|email)$/i]",
+          message: 'Do not log tokens or personal details.',
+        },
+        {
+          selector:
+            'CallExpression[callee.name=/^log(Warning|Error)$/] Identifier[name=/^(token|accessToken|bearer|password|email)$/i]',
           message: 'Do not log tokens or personal details.',
         },
       ],

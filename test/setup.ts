@@ -25,6 +25,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The cookie manager's native module is not there under jest (it refuses to load without it).
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { clearAll: jest.fn(() => Promise.resolve(true)) },
+}));
+
 // The manifest under test is the one the build would produce from app.config.ts with the demo defaults.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

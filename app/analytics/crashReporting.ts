@@ -2,6 +2,7 @@ import { config } from '../config';
 import { loadSentry, type SentryClient } from '../platform/sentry';
 import type { SentryBreadcrumb, SentryEvent } from '../platform/sentryClient';
 import { FILTERED, scrubText } from '../platform/analytics/scrub';
+import { logWarning } from '../ui/log';
 
 const SECRET_HEADERS = /^(authorization|cookie|set-cookie)$/i;
 
@@ -54,7 +55,7 @@ function begin(loaded: SentryClient, dsn: string): void {
     client = loaded;
     started = true;
   } catch (error) {
-    console.warn('7KQ', 'Crash reporting could not start', error);
+    logWarning('Crash reporting could not start', error);
   }
   starting = false;
   const waiting = early;

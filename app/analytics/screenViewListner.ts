@@ -1,5 +1,6 @@
 import { logScreenView } from './analytics';
 import { captureException } from './crashReporting';
+import { logWarning } from '../ui/log';
 
 /** The registry's lookup: a screen id to its analytics name; null for screens that are not logged. */
 export type AnalyticsNameLookup = (screenId: string) => string | null | undefined;
@@ -21,7 +22,7 @@ export function screenViewListner(
     try {
       analyticsName = getAnalyticsNameFor(event.componentName);
     } catch (error) {
-      console.warn('7KQ', error);
+      logWarning(error);
       captureException(error);
       return;
     }

@@ -166,3 +166,15 @@ export function errorShortText(error: unknown): string {
   } else failure = new RVXError({ domain: errorDomains.UNKNOWN, code: errorCodes.UNKNOWN });
   return failure.format(true).trim();
 }
+
+/** The code of a request failure: an `RVXError`'s, or that of the plain record a restored one becomes. */
+export function errorCodeOf(error: unknown): number | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'number' ? code : null;
+}
+
+/** Whether a request failure (live or restored from storage) is the backend refusing the session. */
+export function isUnauthorized(error: unknown): boolean {
+  return errorCodeOf(error) === errorCodes.API_UNAUTHORIZED;
+}

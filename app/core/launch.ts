@@ -1,4 +1,5 @@
 import type { AppThunk, StateStore } from './store/types';
+import { logWarning } from '../ui/log';
 
 /*
  * What screens need from the start-up, which lives above them in the composition root (app/shell): the
@@ -35,7 +36,7 @@ export const launchStartupRoot =
   (options?: StartupRootOptions): AppThunk<void> =>
   (dispatch, getState) => {
     if (!startupRoot) {
-      console.warn('7KQ', 'The root was chosen before the start-up was loaded');
+      logWarning('The root was chosen before the start-up was loaded');
       return;
     }
     startupRoot(options)(dispatch, getState);

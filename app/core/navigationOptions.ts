@@ -1,11 +1,6 @@
 import { Platform } from 'react-native';
 
 import { logHelpRequest } from '../analytics/analytics';
-import {
-  addOrientationListener,
-  removeAllOrientationListeners,
-  type OrientationListener,
-} from '../platform/orientation';
 import { Navigation, type ComponentLayout, type Options } from '../platform/navigation';
 import { t } from '../ui/i18n';
 import Theme, { NAVIGATION_FONT_FAMILY } from '../ui/theme';
@@ -130,13 +125,4 @@ export function topbarNavigationEvents(
     default:
       return;
   }
-}
-
-/** Subscribes an operation to the phone's orientation changes ("PORTRAIT", "LANDSCAPE-LEFT", …). */
-export function registerOrientationListener(listener: OrientationListener): void {
-  addOrientationListener(listener);
-}
-
-export function removeOrientationListeners(): void {
-  removeAllOrientationListeners();
 }

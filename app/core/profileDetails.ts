@@ -1,3 +1,5 @@
+import { isRecord } from '../ui/isRecord';
+
 /**
  * The values the profile shows, read from the student record's `data`. The record may come from the saved
  * state tree as well as from the backend, so every field is read as possibly missing or of another type.
@@ -17,11 +19,6 @@ export interface ProfileDetails {
   /** The first tutor's name, then their primary email address when they have one. */
   tutor: string[];
 }
-
-type Fields = Readonly<Record<string, unknown>>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
 

@@ -1,6 +1,9 @@
+import type { ComponentType } from 'react';
+
 /**
- * Every screen's id and analytics name. Screens open one another by these ids; the registry of the
- * composition root (app/shell/registry.ts) adds how each screen is built.
+ * Every screen's id and analytics name. Screens open one another by these ids (core and push open some too, so
+ * the table sits here, below the features). How each screen is built comes from its feature's `screens.ts`,
+ * which the registry of the composition root (app/shell/registry.ts) reads through the on-demand code.
  */
 export interface ScreenIdEntry {
   /** The name screen views are logged under; null for a screen whose appearance is not logged. */
@@ -34,6 +37,13 @@ export const ScreenIds = Object.freeze({
 });
 
 export type ScreenKey = keyof typeof ScreenIds;
+
+// Screens are typed loosely here: each one declares its own inputs, and the registry only builds them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+/** A feature's screens, by screen id (its `screens.ts`). */
+export type FeatureScreens = Partial<Record<ScreenKey, ScreenComponent>>;
 
 /**
  * The analytics name of a screen id. Null means the screen is known and its views are not logged; an id that is

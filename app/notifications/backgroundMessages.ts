@@ -1,7 +1,8 @@
 import { config } from '../config';
 import { pushPort, type LibraryCopy, type LocalNotification, type NotificationData } from '../platform/push';
 import { NOTIFICATION_CHANNELS_ANDROID, NOTIFICATION_TYPES } from './constants';
-import { isRecord, textOf } from './data';
+import { textOf } from './data';
+import { isRecord } from '../ui/isRecord';
 
 function messageData(message: unknown): NotificationData | undefined {
   return isRecord(message) && isRecord(message.data) ? message.data : undefined;

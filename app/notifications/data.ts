@@ -1,6 +1,4 @@
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../ui/isRecord';
 
 /** A non-empty text, or undefined for anything else. */
 export function textOf(value: unknown): string | undefined {

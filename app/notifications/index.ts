@@ -1,4 +1,5 @@
 import type { AppThunk, StateStore } from '../core/store/types';
+import { logWarning } from '../ui/log';
 
 /*
  * Push notifications as the rest of the app calls them. The push code itself (permission, channel, token and
@@ -36,7 +37,7 @@ function arrived(loaded: PushNotifications): void {
     try {
       call.run(loaded);
     } catch (failure) {
-      console.warn('7KQ', 'A push notification call failed', failure);
+      logWarning('A push notification call failed', failure);
     }
   }
   code = loaded;
@@ -45,7 +46,7 @@ function arrived(loaded: PushNotifications): void {
 /** The calls keep waiting: the next fetch (another call, or the code arriving by another road) runs them. */
 function notFetched(failure: unknown): void {
   loading = false;
-  console.warn('7KQ', 'The push code could not be fetched; push calls wait for it', failure);
+  logWarning('The push code could not be fetched; push calls wait for it', failure);
 }
 
 function fetchCode(): void {
@@ -87,7 +88,7 @@ function answerOf<T>(call: (code: PushNotifications) => Promise<T>): Promise<T> 
 
 /** Push set-up runs unwatched beside other work; a failure leaves push off until the next configuration. */
 export function warnPushNotSetUp(failure: unknown): void {
-  console.warn('7KQ', 'Push notifications were not set up', failure);
+  logWarning('Push notifications were not set up', failure);
 }
 
 /**

@@ -4,9 +4,10 @@ import { showAlert } from '../ui/alert';
 import { Navigation, type ComponentLayout } from '../platform/navigation';
 import { t } from '../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../ui/screenReader';
-import { isRecord } from './data';
+import { isRecord } from '../ui/isRecord';
 import { getInitialNotificationAndDiscard } from './launchNotification';
 import { createDestinationScreenForNotification, eventDetailsLayout, findById } from './resolver';
+import { logWarning } from '../ui/log';
 
 /* Opening a notification shows the screen it leads to, on the stack of the tab that screen belongs to. A record
  * the store does not hold yet is fetched first; one that cannot be found is said so. */
@@ -129,7 +130,7 @@ export async function openNotification(payload: unknown, store: StateStore): Pro
     } catch (failure) {
       if (!sameSession()) return;
       // Not known to be gone: the backend could not be asked.
-      console.warn('7KQ', 'Could not fetch what a notification leads to', failure);
+      logWarning('Could not fetch what a notification leads to', failure);
       showAlert(t('common.alert.title'), t('errors.networking.disconnected'));
       return;
     }
@@ -140,7 +141,7 @@ export async function openNotification(payload: unknown, store: StateStore): Pro
     return;
   }
   if (!(await pushWhenShown(destination, shown))) {
-    console.warn('7KQ', 'The tab of a notification was not shown in time', action);
+    logWarning('The tab of a notification was not shown in time', action);
   }
 }
 

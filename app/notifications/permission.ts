@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { pushPort } from '../platform/push';
 import { PERMISSION_REQUESTED_KEY } from './constants';
+import { logWarning } from '../ui/log';
 
 async function permissionRequestedBefore(): Promise<boolean> {
   try {
@@ -22,7 +23,7 @@ export async function checkPermission(): Promise<boolean> {
   // Not asked (a browser page with no press under way): asked at a later configuration, after a press.
   if (!(await pushPort.requestPermission())) return pushPort.hasPermission();
   AsyncStorage.setItem(PERMISSION_REQUESTED_KEY, JSON.stringify(true)).catch((failure: unknown) =>
-    console.warn('7KQ', 'Could not save that notification permission was requested', failure),
+    logWarning('Could not save that notification permission was requested', failure),
   );
   return pushPort.hasPermission();
 }

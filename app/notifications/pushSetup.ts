@@ -9,13 +9,14 @@ import { LIBRARY_COPIES_CHANNEL, NOTIFICATION_CHANNELS_ANDROID } from './constan
 import { followSignedInStudent, openWhenSignedIn } from './openNotification';
 import { openedNotificationTitle } from './openedNotification';
 import { checkPermission } from './permission';
+import { logWarning } from '../ui/log';
 
 // One token-refresh subscription and one opened-notification handler per process: each configuration
 // replaces the previous pair, so a refreshed token is stored and registered exactly once.
 let listenerSubscriptions: Unsubscribe[] = [];
 
 function warn(message: string): (failure: unknown) => void {
-  return (failure) => console.warn('7KQ', message, failure);
+  return (failure) => logWarning(message, failure);
 }
 
 /** Subscribes to token refreshes and to notifications the student opens (logged, then shown). */

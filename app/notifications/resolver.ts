@@ -2,7 +2,8 @@ import { TAB_INDEX, TAB_ROOT_ID, tabComponentIds } from '../core/layoutIds';
 import { ScreenIds } from '../core/screenIds';
 import type { StateStore } from '../core/store';
 import { Navigation, type ComponentLayout } from '../platform/navigation';
-import { isRecord } from './data';
+import { isRecord } from '../ui/isRecord';
+import { logWarning } from '../ui/log';
 
 type StoredRecord = Record<string, unknown>;
 
@@ -93,7 +94,7 @@ export function createDestinationScreenForNotification(
       return eventDetailsLayout(event);
     }
     default:
-      console.warn('7KQ', 'No push handler for type', action);
+      logWarning('No push handler for type', action);
       return undefined;
   }
 }

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { logWarning } from '../ui/log';
 
 /** Where the student changes a permission the system refused: the app's page in the phone's settings. */
 export const appSettingsPlace = {
@@ -11,6 +12,6 @@ export async function openAppSettings(): Promise<void> {
   try {
     await Linking.openSettings();
   } catch (error) {
-    console.warn('7KQ', 'Could not open the app settings', error);
+    logWarning('Could not open the app settings', error);
   }
 }

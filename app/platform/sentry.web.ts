@@ -1,5 +1,6 @@
 import { afterFirstPaint } from './firstPaint';
 import type { SentryClient } from './sentryClient';
+import { logWarning } from '../ui/log';
 
 export type { SentryClient, SentryOptions } from './sentryClient';
 
@@ -15,7 +16,7 @@ export function loadSentry(
     import('@sentry/browser').then(
       (client) => onLoaded(client as unknown as SentryClient),
       (failure: unknown) => {
-        console.warn('7KQ', 'Crash reporting could not be loaded', failure);
+        logWarning('Crash reporting could not be loaded', failure);
         onFailed(failure);
       },
     );

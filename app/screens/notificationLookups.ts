@@ -1,7 +1,7 @@
 import { ApiFacade } from '../api/signedInApis';
 import { provideReminderEvents } from '../notifications/classReminders';
 import { provideNotificationLookups } from '../notifications/openNotification';
-import { searchSectionPages } from './home/homeActions';
+import { searchSectionPages } from './guides';
 import { selectComingEvents } from './timetable/comingEvents';
 import { getFavouriteEvents, timetableSearchFor } from './timetable/timetableActions';
 import { TIMETABLE_END_DATE, TIMETABLE_START_DATE } from './timetable/timetableWindow';

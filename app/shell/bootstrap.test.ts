@@ -21,7 +21,7 @@ jest.mock('../screens/support/supportActions', () => ({
   getSupportSection: jest.fn(() => ({ type: 'test/support' })),
 }));
 jest.mock('../core/store', () => ({ storeCreator: jest.fn() }));
-jest.mock('../screens/timetable/calendar/calendarSync', () => ({ startCalendarSync: jest.fn() }));
+jest.mock('../screens/timetable/calendar/timetableCalendar', () => ({ startCalendarSync: jest.fn() }));
 jest.mock('../platform/firstPaint', () => ({ afterFirstPaint: jest.fn() }));
 jest.mock('./onDemandCode', () => ({
   onDemandCode: jest.fn(() => new Promise(() => undefined)),

@@ -11,7 +11,7 @@ import { afterFirstPaint } from '../platform/firstPaint';
 import { Navigation, type StackLayout } from '../platform/navigation';
 import { getNotificationPreferences, me } from '../screens/session/sessionActions';
 import { getSupportSection } from '../screens/support/supportActions';
-import { startCalendarSync } from './calendarSync';
+import { startCalendarSync } from './phoneCalendarSync';
 import { setI18nConfig, t } from '../ui/i18n';
 import Theme from '../ui/theme';
 import { documentTitleOf } from '../core/documentTitles';
@@ -153,7 +153,7 @@ export async function showRootLayout(layoutName: string, options: StartupRootOpt
 }
 
 /** Chooses the root from the token alone: neither request is waited for. */
-export const launchStartupRoot =
+export const chooseRootFromToken =
   (options: StartupRootOptions = {}): AppThunk<void> =>
   (dispatch, getState) => {
     const details = getState().user.me.details;
@@ -166,7 +166,7 @@ export const launchStartupRoot =
     }
   };
 
-launch.setStartupRoot(launchStartupRoot);
+launch.setStartupRoot(chooseRootFromToken);
 provideAlertDialog(() => onDemandCode().then((code) => code.AlertDialog));
 
 /** The push code comes with the on-demand screens; calls made into it before then wait for it. */
@@ -174,7 +174,7 @@ const fetchPushNotifications = () => onDemandCode().then((code) => code.pushNoti
 
 export async function launchRoot(): Promise<void> {
   setI18nConfig();
-  launch.store?.dispatch(launchStartupRoot());
+  launch.store?.dispatch(chooseRootFromToken());
 }
 
 async function onStoreReady(): Promise<void> {

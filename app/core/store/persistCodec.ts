@@ -4,6 +4,8 @@ import { SLICE_NAMES } from './stateTree';
 import type { RootState, SliceName, StateTree } from './stateTree';
 import type { UserState } from './userSlice';
 import { INITIAL_USER_DETAILS_FORM } from './userSlice';
+import { logWarning } from '../../ui/log';
+import { isRecord } from '../../ui/isRecord';
 
 /*
  * The saved state's encoding, without any storage: the tree to the entries written and back, the migration of
@@ -30,10 +32,6 @@ export type Slices = Partial<Record<SliceName, unknown>>;
 const REDACTED = '[redacted]';
 // Shorter values could match ordinary text, so only a token of real length is searched for.
 const MIN_REDACTED_LENGTH = 8;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * Fits a saved value to the skeleton of its initial value: wherever the initial value has a record, the saved
@@ -224,19 +222,19 @@ function decodeSavedOf(
   const local = tryParse(tree, entries.local);
   const localSound = local !== null && local.marked;
   if (entries.local !== null && !localSound) {
-    console.warn('7KQ', 'The saved local slices could not be read; the tree holds them too');
+    logWarning('The saved local slices could not be read; the tree holds them too');
     losses.push('The saved local slices could not be read');
   }
   const saved = tryParse(tree, entries.tree, localSound);
   const treeUnreadable = entries.tree !== null && saved === null;
   if (treeUnreadable) {
-    console.warn('7KQ', 'The saved state could not be read; starting from what is kept apart');
+    logWarning('The saved state could not be read; starting from what is kept apart');
     losses.push('The saved state could not be read and was kept aside');
   }
   const slices: Slices = { ...saved?.slices };
   const dropped = [...(saved?.dropped ?? [])];
   if (saved?.repaired) {
-    console.warn('7KQ', 'The saved state had a broken version marker; read as the current version');
+    logWarning('The saved state had a broken version marker; read as the current version');
   }
   // The local entry is written first, so it is never older than the tree: its slices win.
   if (localSound) {
@@ -244,7 +242,7 @@ function decodeSavedOf(
     dropped.push(...local.dropped.map((part) => `local ${part}`));
   }
   if (dropped.length > 0) {
-    console.warn('7KQ', `Saved parts ${dropped.join(', ')} are unreadable and start afresh`);
+    logWarning(`Saved parts ${dropped.join(', ')} are unreadable and start afresh`);
     losses.push(`Saved state parts were dropped for their shape: ${dropped.join(', ')}`);
   }
   // The tree carries a token only when an older build kept it in the clear; only then does it replace the

@@ -17,6 +17,7 @@ import { restoreState } from './rootReducer';
 import type { RootState, SliceName, StateTree } from './stateTree';
 import { createWriteScheduler, DEFAULT_WRITE_INTERVAL } from './writeScheduler';
 import type { KeyValueStorage } from './writeScheduler';
+import { logWarning, logError } from '../../ui/log';
 
 /*
  * The store's persistence: restores the saved tree at start (reading again when the first read fails), then
@@ -143,7 +144,7 @@ export function persistStore(
   function retryRead(attempt: number, atStart: RootState): void {
     if (stopped) return;
     if (attempt >= readRetryDelays.length) {
-      console.warn('7KQ', 'The saved state could not be read; changes are not saved until restart');
+      logWarning('The saved state could not be read; changes are not saved until restart');
       return;
     }
     retryTimer = setTimeout(() => {
@@ -162,7 +163,7 @@ export function persistStore(
           try {
             store.dispatch(restoreState(codec.mergeLate(late.slices, atStart, store.getState(), changes)));
           } catch {
-            console.warn('7KQ', 'The saved state could not be merged; the current state is kept');
+            logWarning('The saved state could not be merged; the current state is kept');
           }
         }
         scheduler.resume();
@@ -179,7 +180,7 @@ export function persistStore(
       try {
         store.dispatch(restoreState(restored.slices as Partial<RootState>));
       } catch {
-        console.warn('7KQ', 'The saved state could not be restored; starting from the initial state');
+        logWarning('The saved state could not be restored; starting from the initial state');
       }
     }
     const state = store.getState();
@@ -188,7 +189,7 @@ export function persistStore(
     // The saved copy may only have been out of reach for a moment; writing the initial tree over it would lose
     // it, so writes wait until a read answers.
     if (restored.readFailed) {
-      console.warn('7KQ', 'The saved state could not be read; trying again before anything is saved');
+      logWarning('The saved state could not be read; trying again before anything is saved');
       runChanges = noRunChanges();
     }
     scheduler = createWriteScheduler(
@@ -211,7 +212,7 @@ export function persistStore(
     try {
       onReady?.();
     } catch (failure) {
-      console.error('7KQ', 'The start-up operation failed', failure);
+      logError('The start-up operation failed', failure);
     }
   }
 

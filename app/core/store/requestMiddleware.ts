@@ -3,6 +3,7 @@ import type { Action, Middleware } from 'redux';
 import { ASYNC_ACTION_SUFFIXES, asyncActionType } from '../asyncState';
 import type { AsyncOperation, AsyncRequestAction, AsyncResultAction } from '../asyncState';
 import type { AppDispatch, AppThunk, AsyncRequestResult, RootState } from './types';
+import { logError } from '../../ui/log';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -42,7 +43,7 @@ function runRequest(dispatch: AppDispatch, action: AsyncRequestAction): Promise<
         dispatch(success);
       } catch (fault) {
         // A slice handler failed on the result; say so rather than letting the handled result hide it.
-        console.error('7KQ', `Could not record the result of ${type}`, fault);
+        logError(`Could not record the result of ${type}`, fault);
         throw fault;
       }
       return { value, action: success };

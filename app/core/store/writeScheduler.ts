@@ -3,6 +3,7 @@ import type { SecretStorage } from '../../platform/secureStorage';
 import { BACKUP_ENTRY, LOCAL_ENTRY, STORAGE_ENTRY, tokenOf, TOKEN_SECRET_KEY } from './persistCodec';
 import type { PersistCodec } from './persistCodec';
 import type { RootState } from './stateTree';
+import { logWarning } from '../../ui/log';
 
 /** The persistent key-value store (AsyncStorage on phones and in the browser). */
 export interface KeyValueStorage {
@@ -83,7 +84,7 @@ export function createWriteScheduler(options: WriteSchedulerOptions, start: Star
       storedSecret = token;
     } catch {
       // Tried again with the next change.
-      console.warn('7KQ', 'Could not update the session in secure storage');
+      logWarning('Could not update the session in secure storage');
     }
   }
 
@@ -113,7 +114,7 @@ export function createWriteScheduler(options: WriteSchedulerOptions, start: Star
     }
     // The answers can be fetched again; what the student did cannot.
     const lean = await written(STORAGE_ENTRY, () => codec.serialiseTree(state, false));
-    if (lean) console.warn('7KQ', 'The state was saved without the cached answers, which it could not hold');
+    if (lean) logWarning('The state was saved without the cached answers, which it could not hold');
     return lean;
   }
 
@@ -129,10 +130,7 @@ export function createWriteScheduler(options: WriteSchedulerOptions, start: Star
     if (backup !== null) {
       if (!(await written(BACKUP_ENTRY, () => backup ?? ''))) {
         // The unreadable copy stays in place until it has been kept aside; the local entry holds the rest.
-        console.warn(
-          '7KQ',
-          'Could not keep the unreadable saved state aside; trying again with the next change',
-        );
+        logWarning('Could not keep the unreadable saved state aside; trying again with the next change');
         return;
       }
       backup = null;
@@ -142,18 +140,18 @@ export function createWriteScheduler(options: WriteSchedulerOptions, start: Star
       const treeSaved = await writeWholeTree(state);
       if (treeSaved && !(await writeLocal(state))) await dropLocal();
       if (treeSaved) lastWritten = state;
-      else console.warn('7KQ', 'Could not save the state; trying again with the next change');
+      else logWarning('Could not save the state; trying again with the next change');
       return;
     }
     if (await writeWholeTree(state)) lastWritten = state;
-    else console.warn('7KQ', 'Could not save the whole state; what the student did is kept apart');
+    else logWarning('Could not save the whole state; what the student did is kept apart');
   }
 
   async function dropLocal(): Promise<void> {
     try {
       await storage.removeItem?.(LOCAL_ENTRY);
     } catch {
-      console.warn('7KQ', 'Could not remove the stale local entry');
+      logWarning('Could not remove the stale local entry');
     }
     lastLocal = null;
   }

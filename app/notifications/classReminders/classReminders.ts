@@ -5,6 +5,7 @@ import { reminderPort, type ReminderPort } from '../../platform/reminders';
 import { t } from '../../ui/i18n';
 import { CLASS_REMINDERS_CHANNEL } from '../constants';
 import { plannedReminders, reminderChanges, type ReminderEvent, type ReminderText } from './reminderPlan';
+import { logWarning } from '../../ui/log';
 
 /* Keeps the phone's (or the open page's) class reminders in step with the timetable: after every success of the
  * timetable or favourites, when the setting or the student changes, and when the app comes to the front (which
@@ -79,9 +80,7 @@ export function startClassReminders(
     if (!select) return;
     queue = queue
       .then(() => bringInStep(store, port, select))
-      .catch((failure: unknown) =>
-        console.warn('7KQ', 'Could not bring the class reminders up to date', failure),
-      );
+      .catch((failure: unknown) => logWarning('Could not bring the class reminders up to date', failure));
   };
   let seen = signature(store.getState());
   const stopStore = store.subscribe(() => {

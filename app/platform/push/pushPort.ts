@@ -4,15 +4,13 @@ import { AppState } from 'react-native';
 
 import { PUSH_PLATFORM } from './platformName';
 import type { LibraryCopy, NotificationData, PermissionStatus, PushMessage, PushPort } from './types';
+import { logWarning } from '../../ui/log';
+import { isRecord } from '../../ui/isRecord';
 
 /* Phones: expo-notifications for tokens, channels, presenting and opening; expo-task-manager for messages
  * that arrive while the app is in the background. The device token is FCM's on Android and APNs' on iOS. */
 
 export const BACKGROUND_NOTIFICATION_TASK = 'wyn-background-notification';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Android's importance scale (NotificationManager) to expo's enum, which counts differently. */
 export function toExpoImportance(importance: number): Notifications.AndroidImportance {
@@ -249,7 +247,7 @@ export const pushPort: PushPort = {
       return Notifications.BackgroundNotificationTaskResult.NoData;
     });
     Notifications.registerTaskAsync(BACKGROUND_NOTIFICATION_TASK).catch((failure: unknown) =>
-      console.warn('7KQ', 'Could not register the background notification task', failure),
+      logWarning('Could not register the background notification task', failure),
     );
   },
 };

@@ -1,6 +1,8 @@
 import { config } from '../../config';
 import { showInAppBanner } from './inAppBanner';
 import type { NotificationData, PermissionStatus, PushMessage, PushPort } from './types';
+import { logWarning } from '../../ui/log';
+import { isRecord } from '../../ui/isRecord';
 
 /* The browser: permission and notifications through the Notifications API where the browser grants it, an
  * in-page banner where it does not. The device token is a random id kept in localStorage; once the backend
@@ -17,10 +19,6 @@ let stream: EventSource | null = null;
 let streamToken: string | null = null;
 // Where the page cannot keep anything, the id lasts as long as the page.
 let unsavedToken: string | null = null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function notificationApi(): typeof Notification | null {
   return typeof Notification === 'undefined' ? null : Notification;
@@ -85,9 +83,7 @@ export function messageFromFrame(text: unknown): PushMessage {
 }
 
 function deliver(message: PushMessage): void {
-  messageHandler?.(message).catch((failure: unknown) =>
-    console.warn('7KQ', 'Could not show a push message', failure),
-  );
+  messageHandler?.(message).catch((failure: unknown) => logWarning('Could not show a push message', failure));
 }
 
 function closeStream(): void {

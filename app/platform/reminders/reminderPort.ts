@@ -1,13 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
 import { REMINDER_ID_PREFIX, type ReminderPort, type ScheduledReminder } from './types';
+import { isRecord } from '../../ui/isRecord';
 
 /* Phones: expo-notifications local notifications with a date trigger. The system shows them at their time, also
  * while the app is not running; opening one reaches the app as any opened notification does. */
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A scheduled request of the app's back as a reminder; the time travels in its data, as triggers differ. */
 function reminderOf(request: Notifications.NotificationRequest): ScheduledReminder | null {

@@ -1,5 +1,6 @@
 import { pushPort } from '../push';
 import { REMINDER_ID_PREFIX, type ReminderPort, type ScheduledReminder } from './types';
+import { logWarning } from '../../ui/log';
 
 /* The browser: reminders live while the page is open. At its time a reminder is shown through the push port (a
  * system notification where the site may show them, else the in-page banner), by one open tab only: the tabs
@@ -81,7 +82,7 @@ function due(): void {
     if (reminder.at > now) continue;
     waiting.delete(reminder.id);
     if (now - reminder.at <= LATEST_SHOWING_MS) {
-      show(reminder).catch((failure: unknown) => console.warn('7KQ', 'Could not show a reminder', failure));
+      show(reminder).catch((failure: unknown) => logWarning('Could not show a reminder', failure));
     }
   }
   arm();

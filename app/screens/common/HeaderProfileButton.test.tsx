@@ -3,16 +3,21 @@ import type { ReactElement } from 'react';
 
 import type { StateStore } from '../../core/store';
 import { buildStore } from '../../../test/appStore';
-import ComingSoonScreen from '../ComingSoonScreen';
+import { tabComponentIds } from '../../core/layoutIds';
 import { HeaderProfileButton } from './HeaderProfileButton';
 import { fakeNavigation, renderScreen } from '../../../test/renderScreen';
 
-// The tab ids are all the placeholder needs of the start-up code.
-jest.mock('../../core/launch', () => ({
-  tabComponentIds: { HOME: 'wyn.home', EVENTS: 'wyn.up-next', WHATS_ON: 'wyn.whats-on' },
-}));
-
 const fake = fakeNavigation();
+
+/** A title row as the tab screens draw it: the profile button belongs to a tab's root screen only. */
+const TAB_ROOT_IDS: ReadonlySet<string> = new Set([
+  tabComponentIds.HOME,
+  tabComponentIds.EVENTS,
+  tabComponentIds.WHATS_ON,
+]);
+function TitleRowHost({ componentId }: { componentId: string }) {
+  return TAB_ROOT_IDS.has(componentId) ? <HeaderProfileButton componentId={componentId} /> : null;
+}
 
 function storeWithFirstName(firstName?: string): StateStore {
   const store = buildStore();
@@ -71,8 +76,8 @@ describe('HeaderProfileButton', () => {
     ['wyn.home', 1],
     ['wyn.whats-on', 1],
     ['wyn.event-details-3', 0],
-  ])('is placed on the stand-in screen %s only as a tab root', (componentId, count) => {
-    renderWith(<ComingSoonScreen componentId={componentId} />);
+  ])('is placed on the title row of %s only as a tab root', (componentId, count) => {
+    renderWith(<TitleRowHost componentId={componentId} />);
     expect(screen.queryAllByRole('button', { name: 'Profile' })).toHaveLength(count);
   });
 });

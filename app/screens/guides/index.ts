@@ -1,4 +1,5 @@
-// What the guides offer the other features: the to-do slice, its counting and the task counter.
+// What the guides offer the other features: their requests, the to-do slice, its counting and the task counter.
+export * from './guideRequests';
 export * from './completedTodos';
 export * from './todoCounting';
 export * from './state';

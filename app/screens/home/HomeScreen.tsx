@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logStudentGuideView, logViewingEvent } from '../../analytics/analytics';
 import type { SectionPage, SectionPagesResponse } from '../../api/documents/sectionPages';
 import type { StudentGuide, StudentGuidesResponse } from '../../api/documents/studentGuides';
-import { errorCodes } from '../../api/RVXError';
+import { isUnauthorized } from '../../api/RVXError';
 import { rootTabNavigation } from '../../core/navigationOptions';
 import { ScreenIds } from '../../core/screenIds';
 import { updateAppVersionNumber, useAppDispatch, useAppSelector, type RootState } from '../../core/store';
@@ -39,6 +39,7 @@ import { StudentGuideCard } from './StudentGuideCard';
 import { useEventSummary } from './useEventSummary';
 import { useHomeFetching } from './useHomeFetching';
 import { heading } from '../../ui/controls/heading';
+import { isRecord } from '../../ui/isRecord';
 
 export interface HomeScreenProps {
   componentId: string;
@@ -48,9 +49,6 @@ export interface HomeScreenProps {
 export const EVENT_SUMMARY_LOCATION = 'Guide Widget';
 const FOCUS_DELAY_IOS_MS = 800;
 const FOCUS_DELAY_ANDROID_MS = 0;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The documents of a stored answer's `data` list; none when there is no answer or it is malformed. */
 function listOf<T>(answer: unknown): T[] {
@@ -95,9 +93,7 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
   const promoted = useMemo(() => pages.filter((page) => page.attributes?.promoted === true), [pages]);
   const reminders = selectReminders(pages, completed, ignored);
   const summary = useEventSummary(componentId, timetableItems);
-  const refused =
-    Boolean(token) &&
-    (favouritesRecord.error as { code?: unknown } | null)?.code === errorCodes.API_UNAUTHORIZED;
+  const refused = Boolean(token) && isUnauthorized(favouritesRecord.error);
   const summaryEvents = refused ? [] : summary.events;
 
   useEffect(() => {

@@ -1,9 +1,9 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppDispatch } from '../../core/store';
+import { isOfflineAfresh, isOfflineNow } from '../../ui/dataAge';
 import { getFavouriteEvents, searchTeachingEvents, teachingEventSearchFor } from '../timetable';
-import { getStudentGuides, searchSectionPages } from './homeActions';
+import { getStudentGuides, searchSectionPages } from '../guides';
 
 /** The four requests of Home, in their order; their failures stay in the request records. */
 export function fetchHome(dispatch: AppDispatch): void {
@@ -38,8 +38,8 @@ export function useHomeFetching(dispatch: AppDispatch, hasStoredPages: boolean):
 
   useEffect(() => {
     fetchHome(dispatch);
-    NetInfo.fetch()
-      .then((state) => setOffline(state.isConnected === false))
+    isOfflineNow()
+      .then(setOffline)
       .catch(() => undefined);
     // Once, when Home is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -53,9 +53,9 @@ export function useHomeFetching(dispatch: AppDispatch, hasStoredPages: boolean):
 
   // Asked afresh: the library would otherwise answer with the state it last saw.
   const tryAgain = useCallback(() => {
-    NetInfo.refresh()
-      .then((state) => {
-        if (state.isConnected === false) return;
+    isOfflineAfresh()
+      .then((offlineNow) => {
+        if (offlineNow) return;
         setOffline(false);
         setAlertRequested(false);
         refresh();

@@ -6,17 +6,15 @@ import { logAppProblem } from '../../analytics/analytics';
 import { Icon } from '../../assets/icons';
 import { config } from '../../config';
 import type { AsyncState } from '../../core/asyncState';
-import { launchStartupRoot } from '../../core/launch';
 import { scrollTitleOptions } from '../../core/navigationOptions';
 import { ScreenIds } from '../../core/screenIds';
 import { useAppDispatch, useAppSelector, type RootState, type UserDetails } from '../../core/store';
-import { clearAllCookies } from '../../platform/cookies';
 import { Navigation, useComponentDidAppear, type Options } from '../../platform/navigation';
 import { openURL, ScrollContainer } from '../../ui/controls';
 import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
-import { logout as logoutAction } from '../session';
+import { clearSignOnCookies, endSession } from '../session';
 import { emailUrl } from '../support';
 import { LinkCard } from '../../ui/controls/LinkCard';
 import { renderComponentBlocks, SUPPORT_TAB_LOCATION } from '../support';
@@ -111,10 +109,8 @@ export function ProfileScreen({
   const signOut = useCallback(() => {
     if (loggingOut.current) return;
     loggingOut.current = true;
-    // The sign-on page's cookies would sign the next student straight back in, so they go first. A failure to
-    // clear them must not keep the student signed in.
-    clearAllCookies()
-      .catch((error: unknown) => console.warn('7KQ', 'Could not clear cookies', error))
+    // The sign-on page's cookies go first (see the session's sign-out).
+    clearSignOnCookies()
       .then(() => logout())
       .catch(() => {
         loggingOut.current = false;
@@ -223,11 +219,7 @@ export default function ConnectedProfileScreen({ componentId }: { componentId: s
   const reloadSupport = useCallback(() => {
     dispatch(getSupportSection()).catch(() => undefined);
   }, [dispatch]);
-  const logout = useCallback(() => {
-    // The phone forgets the student at once; the server's answer is not waited for.
-    void dispatch(logoutAction());
-    dispatch(launchStartupRoot());
-  }, [dispatch]);
+  const logout = useCallback(() => dispatch(endSession()), [dispatch]);
   return (
     <ProfileScreen
       componentId={componentId}

@@ -9,6 +9,7 @@ import {
   type RootState,
 } from '../../core/store';
 import { clearPushMessaging } from '../../notifications';
+import { logWarning } from '../../ui/log';
 
 /** Base action types of the session's backend requests. */
 export const ME_ACTION_TYPE = 'wyn/auth/me';
@@ -33,7 +34,7 @@ function tokenOf(getState: () => RootState): string {
 /** Developer warning with the app's tag; the failure itself is passed on unchanged. */
 function warnAndRethrow(message: string): (error: unknown) => never {
   return (error) => {
-    console.warn('7KQ', message, error);
+    logWarning(message, error);
     throw error;
   };
 }

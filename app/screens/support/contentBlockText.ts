@@ -1,3 +1,5 @@
+import { isRecord } from '../../ui/isRecord';
+
 /**
  * Reading content blocks as the backend sends them: plain records, not converted, so any field may be missing,
  * null or of another type. Everything here yields texts, never throws.
@@ -13,9 +15,6 @@ export interface ContentBlock {
 export type BlockAttributes = Readonly<Record<string, unknown>>;
 
 const NO_ATTRIBUTES: BlockAttributes = Object.freeze({});
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The block's layout name, or the empty text when it has none. */
 export function blockLayout(block: unknown): string {

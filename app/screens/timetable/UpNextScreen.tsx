@@ -3,7 +3,7 @@ import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logViewingEvent } from '../../analytics/analytics';
-import { errorCodes } from '../../api/RVXError';
+import { isUnauthorized } from '../../api/RVXError';
 import { TimetableComingSoonPicture } from '../../assets/images';
 import { rootTabNavigation } from '../../core/navigationOptions';
 import { ScreenIds } from '../../core/screenIds';
@@ -68,9 +68,6 @@ export function timetableIsOn(data: unknown): boolean {
   return meta?.timetable_status === 'on';
 }
 
-const isUnauthorised = (error: unknown) =>
-  (error as { code?: unknown } | null | undefined)?.code === errorCodes.API_UNAUTHORIZED;
-
 /** A grouped event carries its record's attributes, which is what matching a favourite reads. */
 const asRecord = (event: FormattedEvent | EventRecord): EventRecord => event as unknown as EventRecord;
 
@@ -107,7 +104,6 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   // The chosen day lives with the day view, so a tap draws that view again and not the screen around it; it is
   // kept here for when the day view comes back after the week view.
   const chosenDay = useRef<Moment>(today);
-  const [preparing, setPreparing] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const [hintDismissed, setHintDismissed] = useState(false);
   const [screenReaderOn, setScreenReaderOn] = useState(false);
@@ -122,7 +118,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
 
   const mode: TimetableViewMode = timetableViewFor(chosenView, screenReaderOn);
   const isFetching = record.isFetching === true;
-  const busy = preparing || isFetching;
+  const busy = isFetching;
   const timetableOn = timetableIsOn(record.data);
 
   useEffect(() => {
@@ -214,11 +210,9 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const viewEvent = useCallback<EventTapped>((event, tile) => openEvent(event, tile), [openEvent]);
 
   const refresh = useCallback(() => {
-    setPreparing(true);
     dispatch(searchTeachingEvents(teachingEventSearchFor(''))).catch(() => undefined);
     dispatch(getFavouriteEvents()).catch(() => undefined);
     // The days are rebuilt from the data at hand at once, and again when the answers arrive.
-    setPreparing(false);
   }, [dispatch]);
 
   const chooseView = useCallback((next: TimetableViewMode) => dispatch(setTimetableView(next)), [dispatch]);
@@ -270,7 +264,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     !busy &&
     loggedIn &&
     timetableOn &&
-    !isUnauthorised(favouritesRecord.error) &&
+    !isUnauthorized(favouritesRecord.error) &&
     !searchOpen &&
     !screenReaderOn;
 

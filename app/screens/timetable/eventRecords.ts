@@ -1,3 +1,5 @@
+import { isRecord } from '../../ui/isRecord';
+
 /*
  * The three kinds of event record the timetable and What's On screens meet: timetable items (teaching-event
  * search), favourite records and What's On items. They come from the backend or from the saved state, so every
@@ -64,9 +66,6 @@ export interface EventRecord {
   relationships?: EventRelationships | null;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The `data` list of a stored answer (a record's `data`), keeping only records; empty when there is none. */
 export function eventsOf(answer: unknown): EventRecord[] {

@@ -23,6 +23,7 @@ import {
   hourOf,
   londonWallClock,
 } from './wallClock';
+import { isRecord } from '../../ui/isRecord';
 
 /** One event of a day, ready for the time grids. */
 export interface FormattedEvent {
@@ -73,7 +74,7 @@ interface WindowEvents {
   latestEnd: Int8Array;
 }
 
-const isRecord = (value: unknown): value is EventRecord => typeof value === 'object' && value !== null;
+const isEventRecord = (value: unknown): value is EventRecord => isRecord(value);
 
 /** The name to show under an event: its location text, or the name of its only location. */
 function summaryOf(item: EventRecord): string | undefined {
@@ -98,7 +99,7 @@ function placeEvents(answer: unknown, firstDay: number, lastDay: number): Window
   const items = isRecord(answer) ? (answer as { data?: unknown }).data : undefined;
   if (!Array.isArray(items)) return placed;
   for (const item of items as unknown[]) {
-    if (!isRecord(item)) continue;
+    if (!isEventRecord(item)) continue;
     const attributes = attributesOf(item);
     const teaching = attributes.is_teaching_event === true;
     const times = attributes.times;

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import {
   useCallback,
   useDeferredValue,
@@ -22,7 +21,7 @@ import { Text, type TextRef } from '../../ui/controls/Text';
 import { t } from '../../ui/i18n';
 import { Colours, Containers, textStyles } from '../../ui/theme';
 import { useCancellableTimers } from '../../ui/useCancellableTimers';
-import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
+import { isOfflineNow, LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
 import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
 import { HeaderProfileButton } from '../common/HeaderProfileButton';
 import { SearchBox, SmallActivityIndicator } from '../timetable';
@@ -110,9 +109,9 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
   const monthEvents = useMemo(() => eventsOf(monthData), [monthData]);
 
   const checkNetwork = useCallback(() => {
-    NetInfo.fetch()
-      .then((state) => {
-        if (mounted.current) setOffline(state.isConnected === false);
+    isOfflineNow()
+      .then((offlineNow) => {
+        if (mounted.current) setOffline(offlineNow);
       })
       .catch(ignore);
   }, []);

@@ -4,6 +4,7 @@
  * meet a nameless entry.
  */
 import { t } from '../../ui/i18n';
+import { isRecord } from '../../ui/isRecord';
 
 export interface CategoryOption {
   id: number;
@@ -21,9 +22,6 @@ export function allCategoriesOption(): CategoryOption {
 export function isAllCategories(option: CategoryOption): boolean {
   return option.id === ALL_CATEGORIES_ID;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The name of a category record, from `attributes.name` or a top-level `name`; none when blank or missing. */
 export function categoryName(value: unknown): string | null {

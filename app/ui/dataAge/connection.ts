@@ -1,13 +1,25 @@
-import { useNetInfo } from '@react-native-community/netinfo';
+import NetInfo, { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 
 import { t } from '../i18n';
 import { makeAnnouncementWithTimeout } from '../screenReader';
 import { offlineBody } from './offlineWording';
 
+const offlineIn = (state: NetInfoState): boolean => state.isConnected === false;
+
 /** Offline only when the platform says so; an unknown state (still being read) is not offline. */
 export function useIsOffline(): boolean {
-  return useNetInfo().isConnected === false;
+  return offlineIn(useNetInfo());
+}
+
+/** Whether the platform says the phone is offline now; fails when it cannot tell. */
+export function isOfflineNow(): Promise<boolean> {
+  return NetInfo.fetch().then(offlineIn);
+}
+
+/** The same, asked afresh: the library would otherwise answer with the state it last saw (for Try again). */
+export function isOfflineAfresh(): Promise<boolean> {
+  return NetInfo.refresh().then(offlineIn);
 }
 
 // Several tab screens show the banner at once; the screen reader hears it once for each time the phone goes offline.

@@ -2,4 +2,4 @@
 export { LastUpdatedLine, type LastUpdatedLineProps } from './LastUpdatedLine';
 export { OfflineBanner } from './OfflineBanner';
 export { lastUpdatedText, showsEarlierData } from './lastUpdated';
-export { useIsOffline } from './connection';
+export { isOfflineAfresh, isOfflineNow, useIsOffline } from './connection';

@@ -1,8 +1,10 @@
+import { logWarning } from '../log';
+
 // Browsers have had Intl.PluralRules for years: the polyfill is fetched, as a script of its own, only by one
 // that lacks it.
 if (typeof Intl === 'undefined' || typeof Intl.PluralRules !== 'function') {
   import('intl-pluralrules').catch((failure: unknown) =>
-    console.warn('7KQ', 'The plural rules could not be loaded', failure),
+    logWarning('The plural rules could not be loaded', failure),
   );
 }
 

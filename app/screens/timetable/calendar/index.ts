@@ -7,4 +7,4 @@ export {
   removeTimetableFromCalendar,
   selectCalendarSyncEnabled,
   startCalendarSync,
-} from './calendarSync';
+} from './timetableCalendar';

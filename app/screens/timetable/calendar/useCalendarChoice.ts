@@ -11,7 +11,7 @@ import {
   removeTimetableFromCalendar,
   selectCalendarSyncEnabled,
   type CalendarOutcome,
-} from './calendarSync';
+} from './timetableCalendar';
 
 export interface CalendarChoice {
   /** "device": the phone's calendar is kept in step; "file": the browser downloads a file. */

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
@@ -17,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ErrorPicture } from '../../../assets/images';
 import { MODAL_COLUMN, ModalCloseButton, ThemedButton } from '../../../ui/controls';
 import { Text, type TextRef } from '../../../ui/controls/Text';
+import { isOfflineNow } from '../../../ui/dataAge';
 import { t } from '../../../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../../../ui/screenReader';
 import Theme, { Colours, Layout, textStyles } from '../../../ui/theme';
@@ -88,8 +88,8 @@ export function EventSearchModal<R>({
   const longEnough = term.length >= MINIMUM_SEARCH_LENGTH;
 
   const checkConnection = useCallback(() => {
-    NetInfo.fetch()
-      .then((state) => setOffline(state.isConnected === false))
+    isOfflineNow()
+      .then(setOffline)
       .catch(() => setOffline(false));
   }, []);
 

@@ -7,7 +7,7 @@ import {
   removeTimetableFromCalendar,
   selectCalendarSyncEnabled,
   startCalendarSync,
-} from './calendarSync';
+} from './timetableCalendar';
 
 // The refresh before a first write finds the backend unreachable: the stored timetable is used.
 jest.mock('../../../api/ApiFacade', () => {

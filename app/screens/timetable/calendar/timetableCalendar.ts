@@ -4,6 +4,7 @@ import { getFavouriteEvents, searchTeachingEvents, teachingEventSearchFor } from
 import { selectFavouriteEventsRecord, selectTeachingEventSearch } from '../timetableSelectors';
 import { TIMETABLE_START_DATE } from '../timetableWindow';
 import { calendarEntriesFor } from './calendarEntries';
+import { logWarning } from '../../../ui/log';
 
 /* Keeps the phone's calendar in step with the timetable: after each refresh of the timetable (or of the
  * favourites that complete its added events) while the student has it switched on, and removes the calendar when
@@ -22,7 +23,7 @@ function enqueue<T>(job: () => Promise<T>): Promise<T> {
 }
 
 function warn(message: string): (failure: unknown) => void {
-  return (failure) => console.warn('7KQ', message, failure);
+  return (failure) => logWarning(message, failure);
 }
 
 function writeTimetable(store: StateStore, port: CalendarPort): Promise<CalendarWriteResult> {

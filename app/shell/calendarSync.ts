@@ -1,2 +1,0 @@
-// Phones keep a calendar of the app's own in step with the timetable.
-export { startCalendarSync } from '../screens/timetable/calendar/calendarSync';
