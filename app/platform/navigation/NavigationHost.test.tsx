@@ -6,6 +6,7 @@ jest.mock('../../ui/alert', () => ({ AlertHost: () => null }));
 jest.unmock('.');
 
 import { Navigation, NavigationHost, useComponentDidAppear } from '.';
+import { navigationController } from './instance';
 
 function Named({ componentId, label }: { componentId: string; label?: string }) {
   return <Text>{`${componentId}:${label ?? ''}`}</Text>;
@@ -94,6 +95,33 @@ it('shows the tabs with their titles and selects a tab by index', async () => {
   expect(screen.getByText('Timetable')).toBeTruthy();
   await act(async () => Navigation.mergeOptions('wyn.tabroot', { bottomTabs: { currentTabIndex: 1 } }));
   expect(await screen.findByText('next:')).toBeTruthy();
+});
+
+it('gives the whole width to the screen in front only while it asks for it', async () => {
+  render(<NavigationHost />);
+  const tab = (id: string) => ({ stack: { children: [{ component: { id, name: 'wyn.a' } }] } });
+  await act(() =>
+    Navigation.setRoot({ root: { bottomTabs: { id: 'wyn.tabroot', children: [tab('grid'), tab('text')] } } }),
+  );
+  expect(await screen.findByText('grid:')).toBeTruthy();
+  expect(navigationController.shownFillsWidth()).toBe(false);
+  await act(async () => Navigation.mergeOptions('grid', { layout: { fillsWidth: true } }));
+  expect(navigationController.shownFillsWidth()).toBe(true);
+
+  // Another tab, and a modal over the wide one, keep the readable column.
+  await act(async () => Navigation.mergeOptions('wyn.tabroot', { bottomTabs: { currentTabIndex: 1 } }));
+  expect(await screen.findByText('text:')).toBeTruthy();
+  expect(navigationController.shownFillsWidth()).toBe(false);
+  await act(async () => Navigation.mergeOptions('wyn.tabroot', { bottomTabs: { currentTabIndex: 0 } }));
+  expect(navigationController.shownFillsWidth()).toBe(true);
+  await act(() =>
+    Navigation.showModal({ stack: { id: 'wyn.modal', children: [{ component: { name: 'wyn.b' } }] } }),
+  );
+  expect(navigationController.shownFillsWidth()).toBe(false);
+  await act(() => Navigation.dismissModal('wyn.modal'));
+  expect(navigationController.shownFillsWidth()).toBe(true);
+  await act(async () => Navigation.mergeOptions('grid', { layout: { fillsWidth: false } }));
+  expect(navigationController.shownFillsWidth()).toBe(false);
 });
 
 it('shows the tab bar as the screen on top of the tab wants it', async () => {

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -71,7 +72,7 @@ function ScreenRoute({
   const { stackId, isInTabs } = useContext(StackContext);
   const params = (route.params ?? {}) as Partial<ScreenRouteParams>;
   const componentId = params.componentId ?? route.key;
-  const passProps = params.passProps ?? {};
+  const passProps = params.passProps ?? NO_PROPS;
 
   useEffect(
     () =>
@@ -109,8 +110,15 @@ function ScreenRoute({
   }, [componentId, navigation, route.name, stackId]);
 
   const Component = controller.componentFor(route.name);
-  return Component ? <Component componentId={componentId} {...passProps} /> : null;
+  // The same element while the instance is the same: a change of any screen's options draws the navigators
+  // again, and would otherwise draw every mounted screen of every tab with them.
+  return useMemo(
+    () => (Component ? <Component componentId={componentId} {...passProps} /> : null),
+    [Component, componentId, passProps],
+  );
 }
+
+const NO_PROPS: Record<string, unknown> = Object.freeze({});
 
 /** A stack of registered screens; every registered screen is a possible route. */
 function StackView({ model }: { model: StackModel }) {
@@ -160,9 +168,7 @@ function TabScreen({
 }) {
   useEffect(() => {
     if (controller.isTabsModelCurrent(model)) controller.tabsMounted(navigation);
-    return navigation.addListener('focus', () => {
-      model.currentTabIndex = index;
-    });
+    return navigation.addListener('focus', () => controller.tabShown(model, index));
   }, [index, model, navigation]);
   // An unselected tab stays mounted behind the selected one: out of reach, not only hidden from view.
   const shown = useIsFocused();
@@ -253,9 +259,15 @@ popBackToAddress(controller.containerRef);
 
 /**
  * The app's root: the navigation container with the root layout and the modal, and the alert host. On a wide
- * browser window the whole app (headers and tab bar included) keeps a readable column in the middle.
+ * browser window the whole app (headers and tab bar included) keeps a readable column in the middle, unless the
+ * screen in front fills the width (`layout.fillsWidth`, a grid).
  */
 export function NavigationHost() {
+  const fillsWidth = useSyncExternalStore(
+    controller.subscribeShown,
+    controller.shownFillsWidth,
+    controller.shownFillsWidth,
+  );
   const launched = useRef(false);
   const updateWaiting = useAppUpdateWaiting();
   const onReady = useCallback(() => {
@@ -265,7 +277,7 @@ export function NavigationHost() {
   }, []);
   return (
     <View style={styles.page}>
-      <View style={styles.column}>
+      <View style={[styles.column, fillsWidth ? styles.wide : null]}>
         {updateWaiting ? <UpdateNotice onReload={applyAppUpdate} /> : null}
         <NavigationContainer
           ref={controller.containerRef}
@@ -294,6 +306,7 @@ const styles = StyleSheet.create({
     flex: 1,
     ...Platform.select({ web: { width: '100%', maxWidth: Layout.ReadableWidth, alignSelf: 'center' } }),
   },
+  wide: { maxWidth: '100%' },
   blank: { flex: 1, backgroundColor: Colours.background },
   fill: { flex: 1 },
 });

@@ -91,6 +91,8 @@ export class NavigationController implements NavigationApi {
   private focusedByStack = new Map<string, string>();
   private tabsNavigation: TabsNavigation | null = null;
   private listeners = new Set<() => void>();
+  /** Told when the screen shown may have changed without the layouts changing (another tab selected). */
+  private shownListeners = new Set<() => void>();
   private version = 0;
 
   root: RootModel | null = null;
@@ -109,7 +111,34 @@ export class NavigationController implements NavigationApi {
   private changed(): void {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
+    this.shownChanged();
   }
+
+  private shownChanged(): void {
+    for (const listener of [...this.shownListeners]) listener();
+  }
+
+  /** Follows what `shownFillsWidth` reads, without drawing the layouts again when only the tab changed. */
+  subscribeShown = (listener: () => void): (() => void) => {
+    this.shownListeners.add(listener);
+    return () => void this.shownListeners.delete(listener);
+  };
+
+  /** The instance in front of the student: the modal's top screen, or the selected tab's (or the stack's). */
+  private shownScreen(): { componentId: string; stackId: string } | null {
+    const stack =
+      this.modal ??
+      (this.root?.kind === 'tabs' ? this.root.tabs.tabs[this.root.tabs.currentTabIndex] : this.root?.stack);
+    if (!stack) return null;
+    const componentId = this.focusedByStack.get(stack.id) ?? stack.children[0]?.id;
+    return componentId ? { componentId, stackId: stack.id } : null;
+  }
+
+  /** Whether the screen in front asks for the whole width of a wide window. */
+  shownFillsWidth = (): boolean => {
+    const shown = this.shownScreen();
+    return shown ? this.optionsFor(shown.componentId, shown.stackId).layout?.fillsWidth === true : false;
+  };
 
   // --- registration ---------------------------------------------------------------------------------------
   registerComponent(name: string, factory: ComponentFactory): void {
@@ -358,6 +387,13 @@ export class NavigationController implements NavigationApi {
 
   focusedIn(stackId: string): string | undefined {
     return this.focusedByStack.get(stackId);
+  }
+
+  /** A tab came to the front (selected by the student or by a command). */
+  tabShown(tabs: TabsModel, index: number): void {
+    if (tabs.currentTabIndex === index) return;
+    tabs.currentTabIndex = index;
+    this.shownChanged();
   }
 
   tabsMounted(navigation: TabsNavigation): void {

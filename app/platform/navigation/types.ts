@@ -88,6 +88,11 @@ export interface LayoutOptions {
   backgroundColor?: string;
   componentBackgroundColor?: string;
   orientation?: readonly LayoutOrientation[];
+  /**
+   * In the browser, whether the screen takes the whole width of a wide window (a grid) rather than the readable
+   * column content screens keep (default false).
+   */
+  fillsWidth?: boolean;
 }
 
 export interface StatusBarOptions {

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { useFontScale } from '../../ui/windowSize';
 
 import { Icon } from '../../assets/icons';
 import { ScreenIds } from '../../core/screenIds';
@@ -27,7 +29,7 @@ export const selectFirstName = (state: RootState): string =>
 /** The student's first name and the profile icon, at the right of a tab's title row; opens the profile. */
 export function HeaderProfileButton({ componentId }: HeaderProfileButtonProps): ReactElement {
   const firstName = useAppSelector(selectFirstName);
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(

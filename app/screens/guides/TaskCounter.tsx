@@ -1,15 +1,9 @@
 import type { ReactElement } from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/controls/Text';
 import { t } from '../../ui/i18n';
+import { useFontScale } from '../../ui/windowSize';
 import { Colours, Layout, textStyles } from '../../ui/theme';
 
 export interface TaskCounterProps {
@@ -53,7 +47,7 @@ export function TaskCounter({
   pillTextStyle,
   labelStyle,
 }: TaskCounterProps): ReactElement {
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const { label, hint } = taskCounterAccessibility(completed, total, isWelcomeContent);
   // The label begins with a space; enlarged text needs one more to keep it clear of the pill.
   const words = (fontScale > 1 ? ' ' : '') + t('common.tasksComplete');

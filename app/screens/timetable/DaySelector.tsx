@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
+  Dimensions,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
@@ -60,7 +60,6 @@ function dayLabel(day: Moment): string {
 
 /** The days of the window side by side, the month above them and the chosen day's heading below. */
 export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): ReactElement {
-  const { width: windowWidth } = useWindowDimensions();
   const [month, setMonth] = useState(() => londonMonth(selectedDay));
   const [thumb, setThumb] = useState(0);
   const sizes = useRef({ content: 0, visible: 0, offset: 0 });
@@ -81,8 +80,8 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
 
   // The handlers below are handed to all the days; they read what changes through refs, so they stay the same
   // and a tap redraws only the two days whose selection changed.
-  const current = useRef({ days, onPress, starts, windowWidth, selectedIndex });
-  current.current = { days, onPress, starts, windowWidth, selectedIndex };
+  const current = useRef({ days, onPress, starts, selectedIndex });
+  current.current = { days, onPress, starts, selectedIndex };
 
   const followOffset = useCallback((offset: number) => {
     sizes.current.offset = offset;
@@ -91,7 +90,8 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
       monthForOffset(
         offset,
         current.current.starts,
-        current.current.windowWidth,
+        // Read when the strip moves: a resize alone changes nothing the strip draws.
+        Dimensions.get('window').width,
         londonMonth(TIMETABLE_START_DATE()),
         londonMonth(TIMETABLE_END_DATE()),
       ),

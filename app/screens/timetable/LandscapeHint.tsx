@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useFontScale } from '../../ui/windowSize';
 
 import { Icon } from '../../assets/icons';
 import { LandscapeHintPicture } from '../../assets/images';
@@ -18,7 +20,7 @@ const PICTURE_WIDTH = 64;
 
 /** Tells the student that turning the phone shows the week view. */
 export function LandscapeHint({ onPress }: LandscapeHintProps): ReactElement {
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   return (
     <View testID="landscape-hint" style={[styles.hint, { height: fontScale > 1 ? HEIGHT_SCALED : HEIGHT }]}>
       <LandscapeHintPicture width={PICTURE_WIDTH} />

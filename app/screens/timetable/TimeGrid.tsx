@@ -79,9 +79,11 @@ export const TimeGrid = memo(function TimeGrid({
       ) : null}
       {tiles.length > 0 ? (
         <View style={[styles.tiles, { left: labelWidth, width: tileWidth, height }]}>
+          {/* Keyed by place in the reading order: another day's tiles reuse the elements of the day before
+              rather than taking all of them down and building new ones. */}
           {tiles.map((tile, index) => (
             <EventTile
-              key={`${index}-${tile.start}-${tile.title ?? ''}`}
+              key={index}
               tile={tile}
               texts={texts}
               gridWidth={tileWidth}

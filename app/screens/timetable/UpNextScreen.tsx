@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type RefreshControlProps } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isUnauthorized } from '../../api/RVXError';
@@ -19,7 +19,7 @@ import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
 import { HeaderProfileButton } from '../common/HeaderProfileButton';
 import { CalendarButton } from './calendar/CalendarButton';
 import { SearchBox, SmallActivityIndicator } from './components';
-import { DayView } from './DayView';
+import { DayView, type DayViewProps } from './DayView';
 import type { EventTapped } from './EventTile';
 import { isTeachingEvent, type EventRecord } from '../../core/events/eventRecords';
 import { openEventDetails } from '../../core/events/openEventDetails';
@@ -43,6 +43,7 @@ import { useTimetableOrientation } from './useTimetableOrientation';
 import { WeekView } from './WeekView';
 import { heading } from '../../ui/controls/heading';
 import { ScreenReaderTitle } from '../../ui/controls/ScreenReaderTitle';
+import { useFontScale, useWindowValue } from '../../ui/windowSize';
 
 export interface UpNextScreenProps {
   componentId: string;
@@ -86,13 +87,24 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const favourites = useAppSelector(selectFavouriteEvents);
   const days = useAppSelector(selectTimetableDays);
   const chosenView = useAppSelector(selectChosenTimetableView);
-  const { width: windowWidth, fontScale } = useWindowDimensions();
+  // Only what the screen draws from the window: a resize within the readable column's width changes nothing.
+  const fontScale = useFontScale();
+  // The day view is shown in a window taller than wide only: a window turning wide draws the week view, not first
+  // the day view again at the new width.
+  const portraitWidth = useWindowValue((window) =>
+    window.width > window.height ? null : Math.min(window.width, READABLE_WIDTH),
+  );
+  const lastPortraitWidth = useRef(portraitWidth ?? READABLE_WIDTH);
+  if (portraitWidth !== null) lastPortraitWidth.current = portraitWidth;
+  const contentWidth = lastPortraitWidth.current;
   const insets = useSafeAreaInsets();
 
   // Fixed when the screen is first built, as the timetable window is.
   const [today] = useState(() => startOfLondonDay());
   const [labelColumnWidth] = useState(() => labelColumnWidthFor(fontScale));
-  const [selectedDay, setSelectedDay] = useState<Moment>(today);
+  // The chosen day lives with the day view, so a tap draws that view again and not the screen around it; it is
+  // kept here for when the day view comes back after the week view.
+  const chosenDay = useRef<Moment>(today);
   const [searchOpen, setSearchOpen] = useState(false);
   const [hintDismissed, setHintDismissed] = useState(false);
   const [screenReaderOn, setScreenReaderOn] = useState(false);
@@ -113,6 +125,15 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   useEffect(() => {
     Navigation.mergeOptions(componentId, rootTabNavigation());
   }, [componentId]);
+
+  // A wide browser window gives the week's grid its whole width; the day view keeps the readable column.
+  const fillsWidth = isLandscape(orientation) && timetablePlatform.keepsHeaderWithWeekView && mode === 'grid';
+  const widthAsked = useRef(false);
+  useEffect(() => {
+    if (widthAsked.current === fillsWidth) return;
+    widthAsked.current = fillsWidth;
+    Navigation.mergeOptions(componentId, { layout: { fillsWidth } });
+  }, [componentId, fillsWidth]);
 
   useEffect(() => {
     let current = true;
@@ -233,7 +254,6 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     );
   }
 
-  const contentWidth = Math.min(windowWidth, READABLE_WIDTH);
   const gridWidth = contentWidth - Layout.Margins.large - Layout.Margins.xsmall;
   const showHint =
     !hintDismissed &&
@@ -263,10 +283,9 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
       <>
         {searchBox}
         <View>
-          <DayView
+          <ChosenDayView
             days={days}
-            selectedDay={selectedDay}
-            onSelectDay={setSelectedDay}
+            chosenDay={chosenDay}
             today={today}
             viewEvent={viewEvent}
             mode={mode}
@@ -338,6 +357,24 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     </View>
   );
 }
+
+type ChosenDayViewProps = Omit<DayViewProps, 'selectedDay' | 'onSelectDay'> & {
+  /** The day chosen last, read when the view is built and written on every choice. */
+  chosenDay: { current: Moment };
+};
+
+/** The day view with the day the student chose. */
+const ChosenDayView = memo(function ChosenDayView({ chosenDay, ...view }: ChosenDayViewProps): ReactElement {
+  const [selectedDay, setSelectedDay] = useState(chosenDay.current);
+  const onSelectDay = useCallback(
+    (day: Moment) => {
+      chosenDay.current = day;
+      setSelectedDay(day);
+    },
+    [chosenDay],
+  );
+  return <DayView {...view} selectedDay={selectedDay} onSelectDay={onSelectDay} />;
+});
 
 /** The landscape list: every day that has events, under its date. */
 function DaysAsList({

@@ -78,3 +78,22 @@ describe('the timetable in a wide browser window', () => {
     expect(store.getState().wyn.timetable.teaching_event_search.meta).not.toEqual(before);
   });
 });
+
+it('takes the whole width of the window for the week grid only, and gives it back for the list and the day', async () => {
+  renderScreen();
+  const fillsWidth = () =>
+    fake
+      .callsOf('mergeOptions')
+      .map((call) => call.options.layout?.fillsWidth)
+      .filter((fills) => fills !== undefined);
+  expect(fillsWidth()).toEqual([]);
+  await widen();
+  expect(fillsWidth()).toEqual([true]);
+  fireEvent.press(screen.getByLabelText('Show the timetable as a list'));
+  expect(fillsWidth()).toEqual([true, false]);
+  fireEvent.press(screen.getByLabelText('Show the timetable as a grid'));
+  await act(async () => {
+    phone.turn('PORTRAIT');
+  });
+  expect(fillsWidth()).toEqual([true, false, true, false]);
+});

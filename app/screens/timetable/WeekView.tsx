@@ -1,6 +1,5 @@
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -11,9 +10,9 @@ import {
 } from 'react';
 import {
   Animated,
+  Dimensions,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type RefreshControlProps,
@@ -24,6 +23,7 @@ import { Text } from '../../ui/controls/Text';
 import { formatLondon, isSameLondonDay, londonNow, readLondon, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { Colours, Layout, textStyles } from '../../ui/theme';
+import { useWindowValue } from '../../ui/windowSize';
 import { AllDayRow, ALL_DAY_ROW_STEP } from './AllDayRow';
 import { DayChip } from './DayChip';
 import type { EventTapped } from './EventTile';
@@ -65,11 +65,14 @@ const SPOKEN_DATE = 'dddd Do MMMM';
 /** Chips drawn at first and in each later step, well ahead of the columns the student can scroll to. */
 const FIRST_CHIPS = 14;
 const FILL_STEP_MS = 50;
-/** Columns drawn in one slice while the view still has empty columns. */
-const COLUMNS_PER_SLICE = 2;
+/** Columns drawn in one slice while the view still has empty columns: one, as a busy day makes a long commit. */
+const COLUMNS_PER_SLICE = 1;
 /** Columns kept drawn around the visible ones, in screens. */
 const SCREENS_KEPT = 10;
 
+const columnsInView = (window: { width: number }) =>
+  Math.max(1, Math.ceil((window.width - LABEL_COLUMN_WIDTH) / WEEK_COLUMN_STEP));
+const footerGapOf = (window: { height: number }) => Math.round(window.height / 6);
 const londonMonth = (value: unknown) => (readLondon(value)?.month() ?? londonNow().month()) + 1;
 const keyOf = (day: TimetableDay) => String(day.day.valueOf());
 
@@ -89,7 +92,9 @@ export function WeekView({
   above,
   refreshControl,
 }: WeekViewProps): ReactElement {
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  // Drawn again on a resize only when the number of columns in view or the footer's place changes.
+  const inView = useWindowValue(columnsInView);
+  const footerGap = useWindowValue(footerGapOf);
   // The badge keeps the month itself, so a new month draws the badge again and not the whole list.
   const showMonth = useRef<(month: number) => void>(() => undefined);
   // Computed once: the week view starts afresh each time it is shown.
@@ -100,7 +105,10 @@ export function WeekView({
   const gridHeight = gridHeightFor(gridStart, gridEnd, fontScale);
   const chipShift = useMemo(() => Animated.subtract(1, scrollX), [scrollX]);
   // What the list shows, followed as it scrolls: the badge names the middle column's month.
-  const viewport = useRef({ offset: 0, width: Math.max(0, windowWidth - LABEL_COLUMN_WIDTH) });
+  const viewport = useRef({
+    offset: 0,
+    width: Math.max(0, Dimensions.get('window').width - LABEL_COLUMN_WIDTH),
+  });
   // The columns follow the first column in view themselves, so scrolling draws the list again and not the view.
   const showFrom = useRef<(column: number) => void>(() => undefined);
 
@@ -130,7 +138,6 @@ export function WeekView({
     endDate: lastDay ? formatLondon(lastDay, SPOKEN_DATE) : '',
   });
   const chipBoxHeight = fontScale > 1 ? CHIP_BOX_HEIGHT_SCALED : CHIP_BOX_HEIGHT;
-  const inView = Math.max(1, Math.ceil((windowWidth - LABEL_COLUMN_WIDTH) / WEEK_COLUMN_STEP));
   const bodyHeight = allDayHeight + gridHeight;
 
   return (
@@ -223,7 +230,7 @@ export function WeekView({
             orientation={orientation}
             screenReaderOn={screenReaderOn}
             viewEvent={viewEvent}
-            footer={footer ? <View style={{ paddingTop: windowHeight / 6 }}>{footer}</View> : null}
+            footer={footer ? <View style={{ paddingTop: footerGap }}>{footer}</View> : null}
           />
         </ScrollView>
       </View>
@@ -241,9 +248,10 @@ interface DayColumnsProps extends Omit<WeekColumnProps, 'day' | 'left'> {
 }
 
 /**
- * The columns of the days. The list's frame comes first; the columns in view follow, two a slice, and the others
- * one at a time in idle slices, nearest to the view first. Each is drawn as a transition, which React renders in
- * short slices, so no task holds up a tap or a scroll for long. A new day list starts over from the view.
+ * The columns of the days. The list's frame comes first; the columns in view follow, one a task, and the others
+ * one at a time in idle slices, nearest to the view first, so no task holds more than one column and none holds
+ * up a tap or a scroll for long. (Drawn as transitions instead, columns starved by a long scroll were all drawn at
+ * once when React stopped waiting for them.) A new day list starts over from the view.
  */
 function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps): ReactElement {
   const [shownFrom, setShownFrom] = useState(0);
@@ -253,15 +261,14 @@ function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps
 
   useEffect(() => {
     const add = (added: readonly number[]) =>
-      startTransition(() =>
-        setDrawn((current) => ({
-          days,
-          columns: withColumns(current.days === days ? current.columns : NO_COLUMNS, added),
-        })),
-      );
+      setDrawn((current) => ({
+        days,
+        columns: withColumns(current.days === days ? current.columns : NO_COLUMNS, added),
+      }));
     const missing = missingInView(columns, days.length, shownFrom, inView);
     if (missing.length > 0) {
-      // A few at a time: a busy day's column holds dozens of tiles, and a commit is one task.
+      // A few at a time: a busy day's column holds dozens of tiles, and a commit is one task. An update from an
+      // effect is drawn in a task of its own, after the frame could be painted.
       add(missing.slice(0, COLUMNS_PER_SLICE));
       return undefined;
     }
@@ -353,17 +360,40 @@ const ChipRow = memo(function ChipRow({ days, today, label, height, shift }: Chi
       importantForAccessibility={ios ? 'no-hide-descendants' : 'yes'}
     >
       {days.slice(0, drawn).map((day) => (
-        <View key={keyOf(day)} style={[styles.chipBox, { height }]}>
-          <DayChip
-            day={day.day}
-            isTouchable={false}
-            useFullWidth
-            hasEvent={day.events.formattedEvents.length > 0}
-            isSelected={isSameLondonDay(day.day, today)}
-          />
-        </View>
+        <WeekDayChip
+          key={keyOf(day)}
+          day={day.day}
+          height={height}
+          hasEvent={day.events.formattedEvents.length > 0}
+          today={today}
+        />
       ))}
     </Animated.View>
+  );
+});
+
+/** One day above its column; drawn once, not again with each later step of the row. */
+const WeekDayChip = memo(function WeekDayChip({
+  day,
+  height,
+  hasEvent,
+  today,
+}: {
+  day: Moment;
+  height: number;
+  hasEvent: boolean;
+  today: Moment;
+}): ReactElement {
+  return (
+    <View style={[styles.chipBox, { height }]}>
+      <DayChip
+        day={day}
+        isTouchable={false}
+        useFullWidth
+        hasEvent={hasEvent}
+        isSelected={isSameLondonDay(day, today)}
+      />
+    </View>
   );
 });
 

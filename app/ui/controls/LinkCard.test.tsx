@@ -4,9 +4,8 @@ import { StyleSheet } from 'react-native';
 import { LinkCard } from './LinkCard';
 
 const mockWindow = { width: 375, height: 812, scale: 2, fontScale: 1 };
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: () => mockWindow,
+jest.mock('../windowSize', () => ({
+  useFontScale: () => mockWindow.fontScale,
 }));
 
 const HIDDEN = { includeHiddenElements: true } as const;

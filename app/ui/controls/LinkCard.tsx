@@ -1,14 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type AccessibilityRole,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../../assets/icons';
+import { useFontScale } from '../windowSize';
 import { RippleTouchable } from './RippleTouchable';
 import Theme, { Colours, Layout, textStyles } from '../theme';
 import { Text } from './Text';
@@ -49,7 +43,7 @@ export function LinkCard({
   accessibilityHint,
   testID,
 }: LinkCardProps): ReactElement {
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const scaled = fontScale > 1;
   // The touchable hides its texts from the screen reader, so a card without a label must still say something.
   const label =
