@@ -5,6 +5,7 @@ export * from '../../core/events/locations';
 export * from '../../core/events/matchingFavourite';
 export * from './timetableActions';
 export * from './changeFavourite';
+export * from './useFavouriteChanges';
 export * from './timetableSelectors';
 export * from './timetableWindow';
 export * from '../../core/events/wallClock';

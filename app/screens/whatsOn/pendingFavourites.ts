@@ -4,15 +4,21 @@
  * favourites are fetched again. It leaves the list when its own requests have settled, so a failed request can
  * never leave a card inactive, and no event is sent twice while it is pending (events are compared by id).
  * Once the add or remove itself has succeeded, the event is shown in its new state until the favourites say the
- * same, so a favourites refetch that fails cannot show an added event as not added (and send it again).
+ * same, so a favourites refetch that fails cannot show an added event as not added (and send it again): the
+ * timetable's `useFavouriteChanges` keeps that rule for every add-to-timetable control.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logAddingEvent } from '../../analytics';
 import { RVXError } from '../../api/RVXError';
 import type { AppDispatch } from '../../core/store';
-import { attributesOf, textOf, type EventRecord } from '../timetable';
-import { changeFavourite } from '../timetable';
+import {
+  attributesOf,
+  textOf,
+  useFavouriteChanges,
+  type EventRecord,
+  type FavouriteChanged,
+} from '../timetable';
 
 export interface FavouriteChangeFailure {
   event: EventRecord;
@@ -48,12 +54,11 @@ export function usePendingFavourites(options: PendingFavouritesOptions): Pending
   const [pendingEvents, setPendingEvents] = useState<EventRecord[]>([]);
   // Pending ids, each with whether a remove was asked for.
   const pendingIds = useRef(new Map<number, boolean>());
-  // Ids whose add (true) or remove (false) succeeded and which the favourites do not show so yet.
-  const [doneIds, setDoneIds] = useState<ReadonlyMap<number, boolean>>(new Map());
-  const doneRef = useRef(doneIds);
-  doneRef.current = doneIds;
   const latest = useRef(options);
   latest.current = options;
+  const { isInTimetable } = options;
+  const isListed = useCallback((id: number) => isInTimetable({ id }), [isInTimetable]);
+  const changes = useFavouriteChanges(options.dispatch, isListed);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -68,15 +73,11 @@ export function usePendingFavourites(options: PendingFavouritesOptions): Pending
     if (mounted.current) setPendingEvents((events) => events.filter((event) => event.id !== id));
   }, []);
 
-  const process = useCallback(
-    async (event: EventRecord, id: number, removing: boolean) => {
-      const { dispatch } = latest.current;
-      logAddingEvent(textOf(attributesOf(event).title) ?? '');
+  const follow = useCallback(
+    async (event: EventRecord, id: number, removing: boolean, settled: Promise<FavouriteChanged>) => {
       let refreshFailure: RVXError | null;
       try {
-        ({ refreshFailure } = await changeFavourite(dispatch, id, removing, () => {
-          if (mounted.current) setDoneIds((done) => new Map(done).set(id, !removing));
-        }));
+        ({ refreshFailure } = await settled);
       } catch (failure) {
         leave(id);
         if (mounted.current) {
@@ -94,38 +95,30 @@ export function usePendingFavourites(options: PendingFavouritesOptions): Pending
     [leave],
   );
 
+  const { change, isAdded } = changes;
   const requestChange = useCallback(
     (event: EventRecord) => {
       const id = event.id;
       if (typeof id !== 'number' || pendingIds.current.has(id)) return;
-      const removing = doneRef.current.get(id) ?? latest.current.isInTimetable(event);
+      logAddingEvent(textOf(attributesOf(event).title) ?? '');
+      const { removing, settled } = change(id);
       pendingIds.current.set(id, removing);
       setPendingEvents((events) => [...events, event]);
-      void process(event, id, removing);
+      void follow(event, id, removing, settled);
     },
-    [process],
+    [change, follow],
   );
-
-  const { isInTimetable } = options;
-  // A done change is forgotten once the favourites show it (or show the other state after a later change).
-  useEffect(() => {
-    setDoneIds((done) => {
-      if (done.size === 0) return done;
-      const left = new Map([...done].filter(([id, added]) => isInTimetable({ id }) !== added));
-      return left.size === done.size ? done : left;
-    });
-  }, [isInTimetable]);
 
   const isShownAsAdded = useCallback(
     (event: EventRecord) => {
       if (typeof event.id !== 'number') return isInTimetable(event);
       const removing = pendingIds.current.get(event.id);
       if (removing !== undefined) return !removing;
-      return doneIds.get(event.id) ?? isInTimetable(event);
+      return isAdded(event.id);
     },
     // The pending list is read from the ref; its state is a dependency so that the answer follows it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [isInTimetable, pendingEvents, doneIds],
+    [isInTimetable, pendingEvents, isAdded],
   );
 
   return { pendingEvents, isShownAsAdded, requestChange };

@@ -304,6 +304,9 @@ const enOnDemand = {
     bookEvent: 'Book Event',
     addToTimetable: 'ADD TO TIMETABLE',
     addedToTimetable: 'ADDED TO TIMETABLE',
+    addedNotRefreshed: 'The event is in your timetable, but your timetable could not be refreshed.',
+    removedNotRefreshed:
+      'The event was removed from your timetable, but your timetable could not be refreshed.',
     mapsSelection: {
       parentName: 'Event details',
       title: 'Open in Maps',

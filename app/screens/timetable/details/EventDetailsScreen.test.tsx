@@ -277,6 +277,34 @@ describe('EventDetailsScreen', () => {
     expect(favourites).not.toHaveBeenCalled();
   });
 
+  it('keeps an added event added when the favourites cannot be fetched again, says so, and removes it on the next press', async () => {
+    const add = jest.spyOn(ApiFacade.favourites, 'v2TimetableEventEventFavouritePost').mockResolvedValue({});
+    const remove = jest
+      .spyOn(ApiFacade.favourites, 'v2TimetableEventEventFavouriteDelete')
+      .mockResolvedValue({});
+    jest
+      .spyOn(ApiFacade.favourites, 'v2TimetableFavouritesGet')
+      .mockRejectedValue(new RVXError({ domain: errorDomains.API, code: errorCodes.API_SERVER_ERROR }));
+    jest
+      .spyOn(ApiFacade.teachingEvents, 'v2TeachingEventSearchPost')
+      .mockResolvedValue({ data: [] } as never);
+    open(football);
+
+    await act(async () => fireEvent.press(screen.getByTestId('add-to-timetable')));
+    expect(screen.getByRole('button', { name: 'ADDED TO TIMETABLE' })).toBeTruthy();
+    const notice = 'The event is in your timetable, but your timetable could not be refreshed.';
+    expect(screen.getByRole('alert')).toHaveTextContent(notice);
+    expect(makeAnnouncementWithTimeout).toHaveBeenLastCalledWith(notice);
+
+    await act(async () => fireEvent.press(screen.getByTestId('add-to-timetable')));
+    expect(add.mock.calls).toEqual([[104]]);
+    expect(remove.mock.calls).toEqual([[104]]);
+    expect(screen.getByRole('button', { name: 'ADD TO TIMETABLE' })).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The event was removed from your timetable, but your timetable could not be refreshed.',
+    );
+  });
+
   it('offers no add button to a signed-out student', () => {
     open(football, {}, null);
     expect(screen.queryByTestId('add-to-timetable')).toBeNull();

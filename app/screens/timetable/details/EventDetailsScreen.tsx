@@ -36,7 +36,7 @@ import {
   type EventRecord,
 } from '../../../core/events/eventRecords';
 import { formatShownTime } from '../../../core/events/wallClock';
-import { changeFavourite } from '../changeFavourite';
+import { useFavouriteChanges } from '../useFavouriteChanges';
 import { selectFavouriteEvents } from '../timetableSelectors';
 import {
   eventDateText,
@@ -116,11 +116,14 @@ export default function EventDetailsScreen({
   const title = textOf(attributes.title) ?? textOf(event.title) ?? textOf(event.type) ?? '';
   const analyticsName = titleOrType(event) || textOf(event.title) || '';
   const id = eventIdOf(event, eventId);
-  const listed = (favouriteId: number | undefined) =>
-    favouriteId !== undefined && favourites.some((favourite) => favourite.id === favouriteId);
+  const isListed = useCallback(
+    (favouriteId: number) => favourites.some((favourite) => favourite.id === favouriteId),
+    [favourites],
+  );
+  const favouriteChanges = useFavouriteChanges(dispatch, isListed);
 
   // Computed once: the switch then follows the student's presses, not later answers.
-  const [inTimetable, setInTimetable] = useState(() => listed(id));
+  const [inTimetable, setInTimetable] = useState(() => id !== undefined && isListed(id));
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [mapApps, setMapApps] = useState<readonly MapApp[]>([]);
@@ -216,8 +219,15 @@ export default function EventDetailsScreen({
     setFailure(null);
     setBusy(true);
     try {
-      // Add or remove by what the backend last said, not by the switch.
-      await changeFavourite(dispatch, id, listed(id));
+      // Add or remove by what the backend last said (or a change it accepted since), not by the switch.
+      const { removing, settled } = favouriteChanges.change(id);
+      const { refreshFailure } = await settled;
+      if (refreshFailure !== null && mounted.current) {
+        // The change stands; only the lists that show it may be behind.
+        const notice = t(removing ? 'eventDetails.removedNotRefreshed' : 'eventDetails.addedNotRefreshed');
+        setFailure(notice);
+        makeAnnouncementWithTimeout(notice);
+      }
     } catch (error) {
       if (!mounted.current) return;
       const message = RVXError.createFromError(error).format(true);
@@ -227,9 +237,7 @@ export default function EventDetailsScreen({
     } finally {
       if (mounted.current) setBusy(false);
     }
-    // `listed` reads the favourites of this drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [busy, dispatch, id, inTimetable, favourites]);
+  }, [busy, favouriteChanges, id, inTimetable]);
 
   const landscapeMargins =
     pushedFromLandscape && Platform.OS === 'ios'
