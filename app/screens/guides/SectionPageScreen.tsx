@@ -37,8 +37,8 @@ export interface SectionPageScreenProps {
 
 export interface SectionPageViewProps extends SectionPageScreenProps {
   completed: readonly TodoId[];
-  markTodoAsComplete: (id: TodoId) => void;
-  markTodoAsIncomplete: (id: TodoId) => void;
+  markTodoAsComplete: (id: TodoId | undefined) => void;
+  markTodoAsIncomplete: (id: TodoId | undefined) => void;
 }
 
 const ICON_SIZE = 48;
@@ -165,13 +165,13 @@ export default function SectionPageScreen(props: SectionPageScreenProps): ReactE
   const dispatch = useAppDispatch();
   const completed = useAppSelector(selectTicks);
   const complete = useCallback(
-    (id: TodoId) => {
+    (id: TodoId | undefined) => {
       if (usableId(id)) dispatch(markTodoAsComplete(id));
     },
     [dispatch],
   );
   const incomplete = useCallback(
-    (id: TodoId) => {
+    (id: TodoId | undefined) => {
       if (usableId(id)) dispatch(markTodoAsIncomplete(id));
     },
     [dispatch],

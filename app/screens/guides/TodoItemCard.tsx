@@ -10,6 +10,7 @@ import { t } from '../../ui/i18n';
 import Theme, { Colours, Layout, textStyles } from '../../ui/theme';
 import { RadioButton } from './RadioButton';
 import { useRowMove } from './rowMove';
+import { todoIdOf } from './guideSelectors';
 import type { TodoId } from './todoSlice';
 
 /** Where opening a to-do's link is logged from. */
@@ -19,8 +20,8 @@ export interface TodoItemCardProps {
   todo: ToDo;
   checked: boolean;
   /** Each may answer false when the list refused the press (its rows are still moving). */
-  markTodoAsComplete: (id: TodoId) => boolean | void;
-  markTodoAsIncomplete: (id: TodoId) => boolean | void;
+  markTodoAsComplete: (id: TodoId | undefined) => boolean | void;
+  markTodoAsIncomplete: (id: TodoId | undefined) => boolean | void;
   /** Counts the list's ticks: a row whose place changed with one moves there (in the browser). */
   moveSeq?: number;
 }
@@ -40,7 +41,8 @@ export function TodoItemCard({
   const name = todo.attributes?.name ?? '';
   const description = todo.attributes?.description ?? '';
   const url = todo.attributes?.url;
-  const id = todo.id as TodoId;
+  // The marks leave a to-do without a usable id unsaved.
+  const id = todoIdOf(todo);
 
   const toggle = () => {
     if (checked) {

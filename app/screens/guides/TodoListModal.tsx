@@ -11,6 +11,7 @@ import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
 import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
 import { TaskCounter } from './TaskCounter';
 import { countInstancesInArray } from './todoCounting';
+import { isTodoTicked } from './guideSelectors';
 import type { TodoId } from './todoSlice';
 import { TodoItemCard } from './TodoItemCard';
 import { animateTodoRows, TODO_ROWS_SETTLE_MS } from './rowAnimation';
@@ -24,8 +25,8 @@ export interface TodoListModalProps {
   icon?: string | null;
   todoList: readonly ToDo[];
   completed: readonly TodoId[];
-  markTodoAsComplete: (id: TodoId) => void;
-  markTodoAsIncomplete: (id: TodoId) => void;
+  markTodoAsComplete: (id: TodoId | undefined) => void;
+  markTodoAsIncomplete: (id: TodoId | undefined) => void;
 }
 
 const ICON_SIZE = 48;
@@ -33,8 +34,8 @@ const ICON_SIZE = 48;
 /** The checklist's order: the open to-dos in page order, then the ticked ones in reverse page order. */
 export function orderTodos(todoList: readonly ToDo[], completed: readonly TodoId[]): ToDo[] {
   const ticked = new Set(completed);
-  const open = todoList.filter((todo) => !ticked.has(todo.id as TodoId));
-  const done = todoList.filter((todo) => ticked.has(todo.id as TodoId)).reverse();
+  const open = todoList.filter((todo) => !isTodoTicked(todo, ticked));
+  const done = todoList.filter((todo) => isTodoTicked(todo, ticked)).reverse();
   return [...open, ...done];
 }
 
@@ -57,7 +58,7 @@ export function TodoListModal({
   // While the rows move after a tick, a press lands on whichever row moved under it: only the to-do pressed
   // before may change, so the list takes no presses until its rows have settled.
   const settledAt = useRef(0);
-  const change = (mark: (id: TodoId) => void) => (id: TodoId) => {
+  const change = (mark: (id: TodoId | undefined) => void) => (id: TodoId | undefined) => {
     const now = Date.now();
     if (now < settledAt.current) return false;
     settledAt.current = now + TODO_ROWS_SETTLE_MS;
@@ -94,7 +95,7 @@ export function TodoListModal({
             <TodoItemCard
               key={todo.id ?? `todo-${index}`}
               todo={todo}
-              checked={ticked.has(todo.id as TodoId)}
+              checked={isTodoTicked(todo, ticked)}
               markTodoAsComplete={complete}
               markTodoAsIncomplete={incomplete}
               moveSeq={moveSeq}

@@ -2,5 +2,6 @@
 export * from './guideRequests';
 export * from './completedTodos';
 export * from './todoCounting';
+export * from './guideSelectors';
 export * from './state';
 export { TaskCounter, isWelcomeFlag, taskCounterAccessibility } from './TaskCounter';

@@ -1,5 +1,7 @@
 import type { SectionPage, ToDo } from '../../api/documents/sectionPages';
 import { phoneDayDistance } from '../../ui/dates';
+import { isRecord } from '../../ui/isRecord';
+import { todoIdOf } from './guideSelectors';
 import type { TodoId } from './todoSlice';
 
 /** A reminder is due when its deadline falls today or within this many days. */
@@ -17,12 +19,7 @@ export function countInstancesInArray(
   if (!Array.isArray(list) || !Array.isArray(ids) || ids.length === 0) return 0;
   const wanted = new Set(ids);
   return list.filter((element) => {
-    const value =
-      key === undefined
-        ? element
-        : element !== null && typeof element === 'object'
-          ? (element as Record<string, unknown>)[key]
-          : undefined;
+    const value = key === undefined ? element : isRecord(element) ? element[key] : undefined;
     return wanted.has(value);
   }).length;
 }
@@ -69,7 +66,8 @@ export function hasUpcomingDeadline(
 ): boolean {
   const deadline = todo.attributes?.deadline;
   if (deadline === undefined || deadline === null) return false;
-  if (completed.includes(todo.id as TodoId)) return false;
+  const id = todoIdOf(todo);
+  if (id !== undefined && completed.includes(id)) return false;
   const days = getTimeDifference(deadline, now);
   return days !== null && days >= 0 && days <= REMINDER_WINDOW_DAYS;
 }

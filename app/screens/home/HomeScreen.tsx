@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logStudentGuideView } from '../../analytics/analytics';
 import { selectTimetableEvents } from '../../core/events/eventSelectors';
 import { openEventDetails } from '../../core/events/openEventDetails';
-import type { SectionPage, SectionPagesResponse } from '../../api/documents/sectionPages';
-import type { StudentGuide, StudentGuidesResponse } from '../../api/documents/studentGuides';
+import type { StudentGuide } from '../../api/documents/studentGuides';
 import { isUnauthorized } from '../../api/RVXError';
 import { rootTabNavigation } from '../../core/navigationOptions';
 import { ScreenIds } from '../../core/screenIds';
@@ -18,8 +17,17 @@ import { t } from '../../ui/i18n';
 import { focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Containers, Layout, textStyles } from '../../ui/theme';
 import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
-import { selectCompletedTodos } from '../guides';
-import { completedSectionTasks, sectionPagesWithTask, todosOf } from '../guides';
+import {
+  completedSectionTasks,
+  sectionPagesWithTask,
+  selectCompletedTodos,
+  selectSectionPages,
+  selectSectionPagesRecord,
+  selectStudentGuides,
+  selectStudentGuidesRecord,
+  todoIdOf,
+  todosOf,
+} from '../guides';
 import type { EventRecord } from '../timetable';
 import { selectFavouriteEvents, selectFavouriteEventsRecord, selectTeachingEventSearch } from '../timetable';
 import { installedAppVersion } from './appVersion';
@@ -46,14 +54,6 @@ export const EVENT_SUMMARY_LOCATION = 'Guide Widget';
 const FOCUS_DELAY_IOS_MS = 800;
 const FOCUS_DELAY_ANDROID_MS = 0;
 
-/** The documents of a stored answer's `data` list; none when there is no answer or it is malformed. */
-function listOf<T>(answer: unknown): T[] {
-  const list = isRecord(answer) ? answer.data : undefined;
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
-}
-
-const selectSectionPagesRecord = (state: RootState) => state.wyn.sectionPages.search;
-const selectGuidesRecord = (state: RootState) => state.wyn.studentGuides.studentGuides;
 const selectToken = (state: RootState) => state.user.me.details.token;
 const selectIgnored = (state: RootState) => state.ignored;
 
@@ -69,7 +69,9 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
   const { bottom } = useSafeAreaInsets();
 
   const sectionPagesRecord = useAppSelector(selectSectionPagesRecord);
-  const guidesRecord = useAppSelector(selectGuidesRecord);
+  const guidesRecord = useAppSelector(selectStudentGuidesRecord);
+  const pages = useAppSelector(selectSectionPages);
+  const guides = useAppSelector(selectStudentGuides);
   const teachingRecord = useAppSelector(selectTeachingEventSearch);
   const favouritesRecord = useAppSelector(selectFavouriteEventsRecord);
   const timetableItems = useAppSelector(selectTimetableEvents);
@@ -78,14 +80,6 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
   const completed = useAppSelector(selectCompletedTodos);
   const ignored = useAppSelector(selectIgnored);
 
-  const pages = useMemo(
-    () => listOf<SectionPage>(sectionPagesRecord.data as SectionPagesResponse),
-    [sectionPagesRecord.data],
-  );
-  const guides = useMemo(
-    () => listOf<StudentGuide>(guidesRecord.data as StudentGuidesResponse),
-    [guidesRecord.data],
-  );
   const promoted = useMemo(() => pages.filter((page) => page.attributes?.promoted === true), [pages]);
   const reminders = selectReminders(pages, completed, ignored);
   const summary = useEventSummary(componentId, timetableItems);
@@ -175,7 +169,11 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
                   key={`${String(reminder.page.id)}-${String(reminder.todo.id)}`}
                   reminder={reminder}
                   onOpen={() => openReminder(reminder)}
-                  onDismiss={() => dispatch(ignore(reminder.todo.id as number))}
+                  onDismiss={() => {
+                    const id = todoIdOf(reminder.todo);
+                    // A to-do without an id has nothing to keep its dismissal under.
+                    if (id !== undefined) dispatch(ignore(id));
+                  }}
                 />
               ))}
               {guides.length > 0 ? (

@@ -1,5 +1,5 @@
 import type { SectionPage, ToDo } from '../../api/documents/sectionPages';
-import { hasUpcomingDeadline, getTimeDifference, todosOf } from '../guides';
+import { deadlineMsOf, hasUpcomingDeadline, getTimeDifference, todoIdOf, todosOf } from '../guides';
 import type { TodoId } from '../guides';
 import { t } from '../../ui/i18n';
 
@@ -14,8 +14,7 @@ export interface Reminder {
 }
 
 const deadlineMs = (todo: ToDo): number => {
-  const value = todo.attributes?.deadline as unknown;
-  const ms = value instanceof Date ? value.getTime() : new Date(value as string | number).getTime();
+  const ms = deadlineMsOf(todo);
   return Number.isNaN(ms) ? Number.POSITIVE_INFINITY : ms;
 };
 
@@ -34,7 +33,8 @@ export function selectReminders(
   for (const page of pages) {
     for (const todo of todosOf(page)) {
       if (!hasUpcomingDeadline(todo, completed, now)) continue;
-      if (dismissed.has(todo.id as number)) continue;
+      const id = todoIdOf(todo);
+      if (id !== undefined && dismissed.has(id)) continue;
       due.push({ todo, page, days: getTimeDifference(todo.attributes?.deadline, now) ?? 0 });
     }
   }
