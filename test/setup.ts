@@ -39,10 +39,3 @@ jest.mock('expo-constants', () => {
   const constants = actual.default ?? actual;
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
 });
-
-// jest-expo mocks every native module, Expo Go's among them, so the app would look as if it ran inside Expo Go
-// (and expo-notifications warns that remote notifications are gone there). Wyn runs as its own build.
-jest.mock('expo/src/environment/ExpoGo', () => ({
-  isRunningInExpoGo: () => false,
-  getExpoGoProjectConfig: () => null,
-}));
