@@ -39,3 +39,22 @@ jest.mock('expo-constants', () => {
   const constants = actual.default ?? actual;
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
 });
+
+// jest-expo mocks every native module, Expo Go's among them, so the app would look as if it ran inside Expo Go
+// (and expo-notifications warns that remote notifications are gone there). Wyn runs as its own build: Expo's module
+// proxy lists the mocked modules when it loads, so Expo Go is taken out before that. Outside Expo Go, expo-calendar
+// extends the classes of its native module, which jest-expo's mock leaves out; tests of the calendar mock it whole.
+const { NativeUnimoduleProxy } = require('react-native/Libraries/BatchedBridge/NativeModules').default as {
+  NativeUnimoduleProxy: {
+    exportedMethods: Record<string, unknown>;
+    modulesConstants: Record<string, Record<string, unknown>>;
+  };
+};
+delete NativeUnimoduleProxy.exportedMethods.ExpoGo;
+delete NativeUnimoduleProxy.modulesConstants.ExpoGo;
+Object.assign(NativeUnimoduleProxy.modulesConstants.CalendarNext, {
+  ExpoCalendar: class ExpoCalendar {},
+  ExpoCalendarEvent: class ExpoCalendarEvent {},
+  ExpoCalendarAttendee: class ExpoCalendarAttendee {},
+  ExpoCalendarReminder: class ExpoCalendarReminder {},
+});

@@ -3,7 +3,6 @@
  * screen being visible in headless Chromium, against the demo backend serving the build, at this machine's CPU
  * and at a phone's.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 
 import { freePort, startDemoServer, stopDemoServer } from '../../e2e/harness/demoServer';
 import { launchBrowser } from '../../e2e/harness/browser';
+import { exportWeb } from '../exportWeb';
+import { SERVICE_WORKER_FILE } from '../webShell';
 import {
   CPU_SLOWDOWNS,
   describeSamples,
@@ -23,7 +24,6 @@ import {
 import { median } from './statistics';
 import type { Benchmark, BenchmarkResult } from './types';
 
-const ROOT = path.resolve(__dirname, '..', '..');
 const SIZE_BUDGET_KB = 600;
 const START_BUDGET_MS = 1500;
 const START_RUNS = 9;
@@ -41,24 +41,10 @@ let build: { folder: string; origin: string } | null = null;
 export async function webBuild(): Promise<{ folder: string; origin: string }> {
   if (build) return build;
   const folder = mkdtempSync(path.join(os.tmpdir(), 'wyn-bench-web-'));
-  const origin = `http://127.0.0.1:${await freePort()}`;
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', folder],
-    {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        NODE_ENV: 'production',
-        WYN_DEMO_ORIGIN: origin,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`the web build failed: ${result.stderr.slice(-500)}`);
   process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
+  const origin = `http://127.0.0.1:${await freePort()}`;
+  // The build students get, service worker and manifest included.
+  await exportWeb(folder, { clear: true, env: { NODE_ENV: 'production', WYN_DEMO_ORIGIN: origin } });
   build = { folder, origin };
   return build;
 }
@@ -68,7 +54,10 @@ const bundleSize: Benchmark = {
   async run(): Promise<BenchmarkResult> {
     const { folder } = await webBuild();
     const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
-    const scripts = filesUnder(folder).filter((file) => file.endsWith('.js'));
+    // The service worker is the browser's, not the page's: it is weighed with the app shell's cache.
+    const scripts = filesUnder(folder).filter(
+      (file) => file.endsWith('.js') && path.relative(folder, file) !== SERVICE_WORKER_FILE,
+    );
     // What the page loads at start; split-off chunks (crash reporting) load only when configured.
     const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
     const loaded = scripts.filter((file) =>

@@ -96,9 +96,16 @@ const shownIds = () =>
     .map((card) => Number(String(card.props.testID).split('-').pop()));
 const cardOf = (id: number) => within(screen.getByTestId(`whats-on-event-${id}`));
 
-/** Lets the requests under way, and the ones their answers start, settle. */
+/** The list's default wait before it renders the cells new data needs (`updateCellsBatchingPeriod`). */
+const LIST_BATCHING_MS = 50;
+
+/**
+ * Lets the requests under way, and the ones their answers start, settle; then waits out the list's deferred
+ * re-render of its cells inside act, so that it never lands between two steps of a test.
+ */
 async function settle() {
   for (let round = 0; round < 5; round += 1) await act(async () => undefined);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCHING_MS + 10)));
 }
 
 async function renderScreen(store = createTestStore('token')) {
