@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { addWebShell } from '../scripts/webShell';
+import { addWebShell } from '../webBuild/webShell';
 import {
   accessibilityViolations,
   browserForTheFile,

@@ -15,7 +15,7 @@ const build = startChild('npx', ['expo', 'export', '--platform', 'web', '--clear
 build.on('exit', (status) => {
   if (status !== 0) process.exit(status ?? 1);
   // The manifest, icons and service worker that make the build an installable app that opens offline.
-  const shell = startChild('npx', ['tsx', 'scripts/webShell.ts', 'dist'], { stdio: 'inherit', env });
+  const shell = startChild('npx', ['tsx', 'webBuild/webShell.ts', 'dist'], { stdio: 'inherit', env });
   shell.on('exit', (shellStatus) => {
     if (shellStatus !== 0) process.exit(shellStatus ?? 1);
     serve();

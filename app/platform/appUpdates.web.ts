@@ -1,6 +1,6 @@
 import { afterFirstPaint } from './firstPaint';
 
-/** The service worker the web build carries (written at export, see scripts/webShell.ts). */
+/** The service worker the web build carries (written at export, see webBuild/webShell.ts). */
 const WORKER_URL = '/sw.js';
 
 let registration: ServiceWorkerRegistration | undefined;

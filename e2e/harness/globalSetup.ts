@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { addWebShell } from '../../scripts/webShell';
+import { addWebShell } from '../../webBuild/webShell';
 import { freePort, startDemoServer } from './demoServer';
 import { ARTIFACTS, ROOT, SCREENSHOTS, STATE_FILE, WEB_BUILD, type HarnessState } from './environment';
 

@@ -10,8 +10,8 @@ import { gzipSync } from 'node:zlib';
 
 import { freePort, startDemoServer, stopDemoServer } from '../../e2e/harness/demoServer';
 import { launchBrowser } from '../../e2e/harness/browser';
-import { exportWeb } from '../exportWeb';
-import { SERVICE_WORKER_FILE } from '../webShell';
+import { exportWeb } from '../../webBuild/exportWeb';
+import { SERVICE_WORKER_FILE } from '../../webBuild/webShell';
 import {
   CPU_SLOWDOWNS,
   describeSamples,

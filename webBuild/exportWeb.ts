@@ -1,7 +1,7 @@
 /**
  * The browser build students get: Expo's production export of the app, turned into an installable app shell
  * (manifest, icons, service worker: see webShell.ts). `npm run build:web` and the browser benchmarks both make it
- * here, so that what is measured is what is served. `tsx scripts/exportWeb.ts <build folder>`.
+ * here, so that what is measured is what is served. `tsx webBuild/exportWeb.ts <build folder>`.
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -50,7 +50,7 @@ export async function exportWeb(
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename)) {
   const dir = process.argv[2];
   if (!dir) {
-    console.error('Usage: tsx scripts/exportWeb.ts <build folder>');
+    console.error('Usage: tsx webBuild/exportWeb.ts <build folder>');
     process.exit(2);
   }
   exportWeb(path.resolve(dir), { showProgress: true }).then(

@@ -2,7 +2,7 @@
  * Turns an exported web build into an installable app that opens without the server: icons in the sizes
  * browsers ask for, a web app manifest with the theme's colours, and a service worker (Workbox) that precaches
  * the app shell, its scripts, fonts and pictures. The backend's answers are left to the app, whose store keeps
- * them. Run after `expo export --platform web`: `tsx scripts/webShell.ts <build folder>`.
+ * them. Run after `expo export --platform web`: `tsx webBuild/webShell.ts <build folder>`.
  */
 import { generateImageAsync } from '@expo/image-utils';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -91,7 +91,7 @@ export async function addWebShell(buildDir: string): Promise<{ precached: number
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename)) {
   const dir = process.argv[2];
   if (!dir) {
-    console.error('Usage: tsx scripts/webShell.ts <build folder>');
+    console.error('Usage: tsx webBuild/webShell.ts <build folder>');
     process.exit(2);
   }
   addWebShell(path.resolve(dir)).then(
