@@ -1,4 +1,4 @@
-/** In-memory stand-ins for the key-value store and secure storage, for the persistence tests. */
+/** In-memory stand-ins for the key-value store, secure storage and the app's state, for the persistence tests. */
 
 export interface MemoryStorage {
   entries: Map<string, string>;
@@ -33,5 +33,17 @@ export function memorySecrets(entriesGiven: Record<string, string> = {}) {
     getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
     setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
     deleteItem: jest.fn(async (key: string) => void entries.delete(key)),
+  };
+}
+
+/** An app-state source whose changes the test sends itself. */
+export function fakeAppState() {
+  const listeners: ((status: string) => void)[] = [];
+  return {
+    emit: (status: string) => listeners.forEach((listener) => listener(status)),
+    subscribe: (listener: (status: string) => void) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    },
   };
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { APP_STATE_TREE, createStateStore } from '../../../test/appStore';
+import { fakeAppState } from '../../../test/memoryStorage';
 import { markTodoAsComplete } from '../../screens/guides/todoSlice';
 import { initialAsyncState } from '../asyncState';
 import { storeCreator } from './index';
@@ -37,17 +38,6 @@ function memorySecrets(token?: string) {
     getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
     setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
     deleteItem: jest.fn(async (key: string) => void entries.delete(key)),
-  };
-}
-
-function fakeAppState() {
-  const listeners: ((status: string) => void)[] = [];
-  return {
-    emit: (status: string) => listeners.forEach((listener) => listener(status)),
-    subscribe: (listener: (status: string) => void) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    },
   };
 }
 

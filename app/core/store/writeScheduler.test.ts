@@ -1,5 +1,5 @@
 import { appPersistCodec, buildStore } from '../../../test/appStore';
-import { memorySecrets, memoryStorage } from '../../../test/memoryStorage';
+import { fakeAppState, memorySecrets, memoryStorage } from '../../../test/memoryStorage';
 import { ignore } from '../../screens/home/ignoredSlice';
 import { markTodoAsComplete } from '../../screens/guides/todoSlice';
 import { setUserToken } from './localActions';
@@ -10,17 +10,6 @@ import type { StartingPoint } from './writeScheduler';
 const TOKEN = 'tok-3f9a-secret-value';
 /** Larger than any tree of these tests but a cached answer made large on purpose. */
 const STORAGE_LIMIT = 20_000;
-
-function fakeAppState() {
-  const listeners: ((status: string) => void)[] = [];
-  return {
-    emit: (status: string) => listeners.forEach((listener) => listener(status)),
-    subscribe: (listener: (status: string) => void) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    },
-  };
-}
 
 const stops: (() => void)[] = [];
 afterEach(() => stops.splice(0).forEach((stop) => stop()));
