@@ -70,7 +70,16 @@ export async function walkTheFocus(
   let stops = 0;
   for (let place = 0; place < limit; place += 1) {
     await page.keyboard.press(key);
-    const stop = await page.evaluate(readFocus, place);
+    let stop = await page.evaluate(readFocus, place);
+    if (stop.fault) {
+      // Judged once the page has settled: a scroll that brings the focused element into view, and what the view
+      // draws in answer to it, can take a frame or two after the key.
+      await page.evaluate(
+        () => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled))),
+      );
+      await page.waitForTimeout(150);
+      stop = await page.evaluate(readFocus, place);
+    }
     if (stop.id === 'body') continue;
     if (stop.id === first) return { stops, faults };
     first ??= stop.id;
