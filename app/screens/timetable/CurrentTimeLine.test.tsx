@@ -4,8 +4,12 @@ import { Platform, StyleSheet } from 'react-native';
 import { CurrentTimeLine } from './CurrentTimeLine';
 
 const lineTop = () => {
-  const style = StyleSheet.flatten(screen.getByTestId('current-time-line', { includeHiddenElements: true }).props.style);
-  const moved = (style.transform as { translateY?: number }[] | undefined)?.find((part) => 'translateY' in part);
+  const style = StyleSheet.flatten(
+    screen.getByTestId('current-time-line', { includeHiddenElements: true }).props.style,
+  );
+  const moved = (style.transform as { translateY?: number }[] | undefined)?.find(
+    (part) => 'translateY' in part,
+  );
   return moved?.translateY;
 };
 
