@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { EventTile } from './EventTile.web';
 import { tileTextsFor, type TileModel } from './tileTexts';
@@ -25,8 +24,9 @@ const tileOf = (size: { width: number; height: number }, teaching = true) =>
   }) as unknown as TileModel;
 
 const texts = tileTextsFor();
-const button = () => screen.UNSAFE_getByType('button' as never) as ReactTestInstance;
-const textOf = (node: ReactTestInstance | string): string =>
+type Element = ReturnType<typeof screen.UNSAFE_getByType>;
+const button = (): Element => screen.UNSAFE_getByType('button' as never);
+const textOf = (node: Element | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 
 describe("the browser's event tile", () => {
