@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Theme from '../theme';
-import { playRipple, RIPPLE_OPACITY, RIPPLE_START_SCALE } from './rippleMotion';
+import { RIPPLE_OPACITY, RIPPLE_START_SCALE } from './rippleLook';
+import { playRipple } from './rippleMotion';
 
 export interface RippleTouchableProps extends Omit<PressableProps, 'style' | 'children' | 'onPress'> {
   onPress?: (event: GestureResponderEvent) => void;

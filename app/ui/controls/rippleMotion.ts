@@ -1,8 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-export const RIPPLE_DURATION_MS = 400;
-export const RIPPLE_OPACITY = 0.8;
-export const RIPPLE_START_SCALE = 0.05;
+import { RIPPLE_DURATION_MS } from './rippleLook';
 
 /** Spreads the ripple from the centre as `progress` runs from 0 to 1, then calls `done`. */
 export function playRipple(progress: Animated.Value, _ripple: unknown, done: () => void): void {

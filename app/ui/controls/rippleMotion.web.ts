@@ -1,7 +1,6 @@
 import type { Animated } from 'react-native';
 
-export { RIPPLE_DURATION_MS, RIPPLE_OPACITY, RIPPLE_START_SCALE } from './rippleMotion';
-import { RIPPLE_DURATION_MS, RIPPLE_OPACITY, RIPPLE_START_SCALE } from './rippleMotion';
+import { RIPPLE_DURATION_MS, RIPPLE_OPACITY, RIPPLE_START_SCALE } from './rippleLook';
 
 // The phones' ease-out curve (Easing.out(Easing.quad)) as CSS.
 const EASE_OUT_QUAD = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
