@@ -31,15 +31,18 @@ const TILE_RULES = [
   // The box as the app's views are drawn: a flex column with no borders, margins or the button's own look.
   `.${TILE} { appearance: none; border: 0 solid black; box-sizing: border-box; display: flex; flex-direction: column;` +
     ' flex-shrink: 0; align-content: flex-start; margin: 0; min-width: 0; min-height: 0; text-align: start;' +
-    ` cursor: pointer; touch-action: manipulation; z-index: 0; ${cssDeclarations(tileLook.tile)} }`,
+    ` cursor: pointer; touch-action: manipulation; z-index: 0; ${cssDeclarations(tileLook.tile)}` +
+    // The texts and the icon keep within the tile themselves: a rounded clip on every tile is costly to draw.
+    ' overflow: visible; }',
   `.${TILE}.${READER_PADDING} { ${cssDeclarations(tileLook.readerPadding)} }`,
   // At most as many lines as the tile has room for, the last one cut short with an ellipsis.
   `.${TEXT} { display: -webkit-box; -webkit-box-orient: vertical; overflow: clip; text-overflow: ellipsis;` +
-    ' max-width: 100%; margin: 0; padding: 0; white-space: pre-wrap; overflow-wrap: break-word;' +
+    ' max-width: 100%; max-height: 100%; margin: 0; padding: 0; white-space: pre-wrap; overflow-wrap: break-word;' +
     ` ${cssDeclarations(tileLook.detail)} }`,
   `.${TEXT} > span { font: inherit; color: inherit; letter-spacing: inherit; white-space: inherit; }`,
   `.${TEXT} > .${TITLE} { ${cssDeclarations(tileLook.title)} }`,
-  `.${TEACHING_ICON}, .${EVENT_ICON} { display: block; flex-shrink: 0; background-size: 100% 100%; }`,
+  `.${TEACHING_ICON}, .${EVENT_ICON} { display: block; flex-shrink: 0; max-width: 100%; max-height: 100%;` +
+    ' background: center / contain no-repeat; }',
   `.${TEACHING_ICON} { ${iconImage(iconDrawings.calendar)} }`,
   `.${EVENT_ICON} { ${iconImage(iconDrawings.star)} }`,
 ];

@@ -33,6 +33,7 @@ import { HourLines, TimeGrid } from './TimeGrid';
 import type { TimetableDay } from './timetableDays';
 import { gridHeightFor, hourHeightFor, WEEK_VIEW_TILE_MARGIN } from './timeGridGeometry';
 import { timetablePlatform } from './timetablePlatform';
+import { weekColumnContainment } from './weekColumnContainment';
 import {
   allDayRowCount,
   commonHourRange,
@@ -433,7 +434,7 @@ const WeekColumn = memo(function WeekColumn({
         startDate: formatLondon(day.day, SPOKEN_DATE),
       })}
       accessibilityHint={t('accessibility.timetableLandscape.accessibilityHint')}
-      style={[styles.column, { left, height: allDayHeight + gridHeight }]}
+      style={[styles.column, weekColumnContainment, { left, height: allDayHeight + gridHeight }]}
     >
       {allDayHeight > 0 ? (
         <AllDayRow
