@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Containers, Layout } from '../../ui/theme';
-import type { EventRecord } from '../timetable';
+import { isPendingEvent, type EventRecord } from '../timetable';
 import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
 import { MonthEventCard } from './MonthEventCard';
 
@@ -28,22 +28,59 @@ export interface MonthListProps {
   onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-// A month can hold hundreds of events: the first screenful is drawn at once, the rest as it scrolls near.
+// A month can hold hundreds of events: the first screenful is drawn at once, the rest in small batches as it
+// scrolls near.
 const FIRST_CARDS = 4;
-const CARDS_PER_BATCH = 3;
-// Cards are kept drawn two screenfuls ahead and behind, not the platform's ten.
-const WINDOW_SCREENS = 5;
+const CARDS_PER_BATCH = 2;
+// Cards are kept drawn one screenful ahead and behind, not the platform's ten.
+const WINDOW_SCREENS = 3;
 
 const keyOf = (event: EventRecord, index: number) =>
   typeof event.id === 'number' ? String(event.id) : `event-${index}`;
 const dismissKeyboard = () => Keyboard.dismiss();
+const NOT_PENDING: readonly EventRecord[] = [];
+
+interface MonthCardRowProps {
+  event: EventRecord;
+  testID: string;
+  isLast: boolean;
+  isAdded: boolean;
+  /** The pending events when this one is among them, else none: a change elsewhere does not draw it again. */
+  pendingEvents: readonly EventRecord[];
+  onAdd: (event: EventRecord) => void;
+  onView: (event: EventRecord) => void;
+}
+
+/** One card of the list, drawn again only when its own event, state or handlers change. */
+const MonthCardRow = memo(function MonthCardRow({
+  event,
+  testID,
+  isLast,
+  isAdded,
+  pendingEvents,
+  onAdd,
+  onView,
+}: MonthCardRowProps): ReactElement {
+  return (
+    <View testID={testID} style={isLast ? styles.lastCard : styles.card}>
+      <MonthEventCard
+        event={event}
+        isAdded={isAdded}
+        pendingEvents={pendingEvents}
+        onAdd={onAdd}
+        onView={onView}
+      />
+    </View>
+  );
+});
 
 /**
  * The month's events as a virtualised list under the screen's own controls, in reading order: controls first,
  * then the cards by start. Taps reach controls under the keyboard and drags put the keyboard away, as in the
- * app's other scroll areas.
+ * app's other scroll areas. It is drawn again only when its own inputs change, not for every answer the screen
+ * sees.
  */
-export function MonthList({
+export const MonthList = memo(function MonthList({
   header,
   events,
   isShownAsAdded,
@@ -56,18 +93,15 @@ export function MonthList({
   const last = events.length - 1;
   const renderCard = useCallback(
     ({ item, index }: ListRenderItemInfo<EventRecord>) => (
-      <View
+      <MonthCardRow
+        event={item}
         testID={`whats-on-event-${item.id ?? index}`}
-        style={index === last ? styles.lastCard : styles.card}
-      >
-        <MonthEventCard
-          event={item}
-          isAdded={isShownAsAdded(item)}
-          pendingEvents={pendingEvents}
-          onAdd={onAdd}
-          onView={onView}
-        />
-      </View>
+        isLast={index === last}
+        isAdded={isShownAsAdded(item)}
+        pendingEvents={isPendingEvent(item, pendingEvents) ? pendingEvents : NOT_PENDING}
+        onAdd={onAdd}
+        onView={onView}
+      />
     ),
     [isShownAsAdded, last, onAdd, onView, pendingEvents],
   );
@@ -79,7 +113,7 @@ export function MonthList({
       renderItem={renderCard}
       keyExtractor={keyOf}
       ListHeaderComponent={header}
-      contentContainerStyle={[styles.content, READABLE_COLUMN, styles.padding]}
+      contentContainerStyle={contentStyle}
       initialNumToRender={FIRST_CARDS}
       maxToRenderPerBatch={CARDS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
@@ -93,7 +127,7 @@ export function MonthList({
       onScrollEndDrag={onScrollEndDrag}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
@@ -104,5 +138,7 @@ const styles = StyleSheet.create({
   card: { marginTop: Layout.Margins.small },
   lastCard: { marginTop: Layout.Margins.small, marginBottom: Layout.Margins.xxlarge },
 });
+
+const contentStyle = [styles.content, READABLE_COLUMN, styles.padding];
 
 export default MonthList;

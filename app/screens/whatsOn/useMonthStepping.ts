@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { londonNow, type Moment } from '../../ui/dates';
 import { monthTitle, stepMonth, withCurrentTime, type MonthStep } from './monthSteps';
@@ -68,7 +68,7 @@ export function monthSteppingReducer(
 export interface MonthSteppingOptions {
   /** Asks for a month's events; it settles when the record holds them, or fails. */
   load(target: ShownMonth): PromiseLike<unknown>;
-  /** The latest request has succeeded (called inside the transition that lists its month). */
+  /** The latest request has succeeded (called in the same update that lists its month). */
   onLoaded?(target: ShownMonth): void;
   /** The latest request has failed; a quiet one was not asked for by the student. */
   onFailed?(target: ShownMonth, failure: unknown, quiet: boolean): void;
@@ -116,10 +116,8 @@ export function useMonthStepping({ load, onLoaded, onFailed }: MonthSteppingOpti
       callbacks.current.load(target).then(
         () => {
           if (!mounted.current || seq !== requestSeq.current) return;
-          startTransition(() => {
-            apply({ type: 'loaded', target });
-            callbacks.current.onLoaded?.(target);
-          });
+          apply({ type: 'loaded', target });
+          callbacks.current.onLoaded?.(target);
         },
         (failure: unknown) => {
           if (!mounted.current || seq !== requestSeq.current) return;
