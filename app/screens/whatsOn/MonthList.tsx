@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
+  useWindowDimensions,
 } from 'react-native';
 
 import { Containers, Layout } from '../../ui/theme';
@@ -28,12 +29,17 @@ export interface MonthListProps {
   onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-// A month can hold hundreds of events: the first screenful is drawn at once, the rest in small batches as it
-// scrolls near.
-const FIRST_CARDS = 4;
+// A month can hold hundreds of events: the cards that fit the window under the controls are drawn at once (three
+// on a phone), the rest in small batches as the list scrolls near them.
+const CONTROLS_HEIGHT = 370; // the screen's title, the search box, the filter, the month and the tab bar
+const CARD_HEIGHT = 180; // a card of one-line texts; taller ones only mean a card more than needed
+const MIN_FIRST_CARDS = 2;
 const CARDS_PER_BATCH = 2;
 // Cards are kept drawn one screenful ahead and behind, not the platform's ten.
 const WINDOW_SCREENS = 3;
+
+const firstCardsFor = (windowHeight: number) =>
+  Math.max(MIN_FIRST_CARDS, Math.ceil((windowHeight - CONTROLS_HEIGHT) / CARD_HEIGHT));
 
 const keyOf = (event: EventRecord, index: number) =>
   typeof event.id === 'number' ? String(event.id) : `event-${index}`;
@@ -90,6 +96,7 @@ export const MonthList = memo(function MonthList({
   refreshControl,
   onScrollEndDrag,
 }: MonthListProps): ReactElement {
+  const { height: windowHeight } = useWindowDimensions();
   const last = events.length - 1;
   const renderCard = useCallback(
     ({ item, index }: ListRenderItemInfo<EventRecord>) => (
@@ -114,7 +121,7 @@ export const MonthList = memo(function MonthList({
       keyExtractor={keyOf}
       ListHeaderComponent={header}
       contentContainerStyle={contentStyle}
-      initialNumToRender={FIRST_CARDS}
+      initialNumToRender={firstCardsFor(windowHeight)}
       maxToRenderPerBatch={CARDS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
       alwaysBounceVertical={false}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -55,6 +55,11 @@ const selectIsLoggedIn = (state: RootState) => state.user.me.details.token != nu
 const shortText = (error: unknown) => RVXError.createFromError(error).format(true).trim();
 const ignore = () => undefined;
 const NO_EVENTS: readonly EventRecord[] = [];
+// Parts that do not change with a month step or an answer are not drawn again for one.
+const StepFreeSearchBox = memo(SearchBox);
+const StepFreeCategoryDropdown = memo(CategoryDropdown);
+const StepFreeProfileButton = memo(HeaderProfileButton);
+const StepFreeOfflineBanner = memo(OfflineBanner);
 
 /** The university's events of one month, by category, with adding them to the timetable and their search. */
 export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): ReactElement {
@@ -306,8 +311,12 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
   const listHeader = useMemo(
     () => (
       <>
-        <SearchBox isEditable={false} placeholder={t('whatsOn.search.placeholder')} onPress={openSearch} />
-        <CategoryDropdown
+        <StepFreeSearchBox
+          isEditable={false}
+          placeholder={t('whatsOn.search.placeholder')}
+          onPress={openSearch}
+        />
+        <StepFreeCategoryDropdown
           options={categoryOptions}
           selected={selectedCategory}
           onSelect={setSelectedCategory}
@@ -372,9 +381,9 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
         <Text ref={titleRef} {...heading(1)} style={styles.title}>
           {t('whatsOn.title')}
         </Text>
-        <HeaderProfileButton componentId={componentId} />
+        <StepFreeProfileButton componentId={componentId} />
       </View>
-      <OfflineBanner />
+      <StepFreeOfflineBanner />
       <LastUpdatedLine record={monthRecord} />
       {/* Above the list, so it is seen wherever the list has been scrolled to. */}
       {notice && !searchOpen ? (
@@ -383,8 +392,10 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
         </View>
       ) : null}
       <MonthList
-        // A fresh list for each month (and after the search, which empties it) measures its window anew.
-        key={searchOpen ? 'search' : monthKey(listMonth.month)}
+        // The list stays through the month steps, its controls (and the focus on the month's title) with it: it
+        // is empty while a month is awaited, so the next month's cards start from the top with a fresh window.
+        // The search, which empties it too, gets a list of its own.
+        key={searchOpen ? 'search' : 'month'}
         header={searchOpen ? null : listHeader}
         events={showList && !searchOpen ? shownEvents : NO_EVENTS}
         isShownAsAdded={isShownAsAdded}
