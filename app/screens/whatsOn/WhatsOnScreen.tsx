@@ -127,13 +127,16 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     (target: ShownMonth) => {
       const { from, until } = monthRequestRange(target.month);
       const request = dispatch(searchTimetable(timetableSearchFor('', from, until)));
-      dispatch(getFavouriteEvents())
-        .catch(ignore)
-        .finally(() => {
-          if (favouritesBaseline.current) return;
-          favouritesBaseline.current = true;
-          countSeen.current = eventsOf(selectFavouriteEventsRecord(store.getState()).data).length;
-        });
+      // The favourites follow in the next task: the month's own request is what the tap waits for.
+      setTimeout(() => {
+        dispatch(getFavouriteEvents())
+          .catch(ignore)
+          .finally(() => {
+            if (favouritesBaseline.current) return;
+            favouritesBaseline.current = true;
+            countSeen.current = eventsOf(selectFavouriteEventsRecord(store.getState()).data).length;
+          });
+      }, 0);
       setUserScrolled(false);
       return request;
     },
