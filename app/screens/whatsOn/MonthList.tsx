@@ -35,8 +35,8 @@ const CONTROLS_HEIGHT = 370; // the screen's title, the search box, the filter, 
 const CARD_HEIGHT = 180; // a card of one-line texts; taller ones only mean a card more than needed
 const MIN_FIRST_CARDS = 2;
 const CARDS_PER_BATCH = 2;
-// Cards are kept drawn one screenful ahead and behind, not the platform's ten.
-const WINDOW_SCREENS = 3;
+// Cards are kept drawn two screenfuls ahead and behind, not the platform's ten.
+const WINDOW_SCREENS = 5;
 
 const firstCardsFor = (windowHeight: number) =>
   Math.max(MIN_FIRST_CARDS, Math.ceil((windowHeight - CONTROLS_HEIGHT) / CARD_HEIGHT));

@@ -395,10 +395,8 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
         </View>
       ) : null}
       <MonthList
-        // The list stays through the month steps, its controls (and the focus on the month's title) with it: it
-        // is empty while a month is awaited, so the next month's cards start from the top with a fresh window.
-        // The search, which empties it too, gets a list of its own.
-        key={searchOpen ? 'search' : 'month'}
+        // A fresh list for each month (and after the search, which empties it) measures its window anew.
+        key={searchOpen ? 'search' : monthKey(listMonth.month)}
         header={searchOpen ? null : listHeader}
         events={showList && !searchOpen ? shownEvents : NO_EVENTS}
         isShownAsAdded={isShownAsAdded}
