@@ -14,17 +14,39 @@ export interface CurrentTimeLineProps {
   left: number;
 }
 
+/** The shortest pause between two steps of the line in the browser. */
+const LEAST_STEP_MS = 1000;
+
+/**
+ * In the browser an animation would run the app's script on every frame, all day, to move the line a pixel a
+ * minute or so: the line steps down a pixel at a time instead. Returns the function that stops it.
+ */
+function stepDown(top: Animated.Value, from: number, to: number, durationMs: number): () => void {
+  const startedAt = Date.now();
+  const msPerPixel = durationMs / (to - from);
+  const timer = setInterval(
+    () => {
+      const reached = Math.min(to, from + Math.floor((Date.now() - startedAt) / msPerPixel));
+      top.setValue(reached);
+      if (reached >= to) clearInterval(timer);
+    },
+    Math.max(LEAST_STEP_MS, msPerPixel),
+  );
+  return () => clearInterval(timer);
+}
+
 /** The current time over today's grid, gliding down as the day goes on; hidden from screen readers. */
 export function CurrentTimeLine({ offset, bottom, remainingMs, left }: CurrentTimeLineProps): ReactElement {
   const top = useRef(new Animated.Value(offset)).current;
   useEffect(() => {
     top.setValue(offset);
     if (remainingMs <= 0 || offset >= bottom) return undefined;
+    if (Platform.OS === 'web') return stepDown(top, offset, bottom, remainingMs);
     const glide = Animated.timing(top, {
       toValue: bottom,
       duration: remainingMs,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
     });
     glide.start();
     return () => glide.stop();

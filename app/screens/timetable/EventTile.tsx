@@ -4,41 +4,12 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../assets/icons';
 import { Text } from '../../ui/controls/Text';
-import { Colours, textStyles } from '../../ui/theme';
-import type { FormattedEvent } from './timetableDays';
+import { Colours } from '../../ui/theme';
+import { tileContents, tileLook, type EventTileProps, type TextContents } from './tileContents';
 import type { TileModel, TileTexts } from './tileTexts';
 import { timetablePlatform } from './timetablePlatform';
 
-/** What a tile hands back when tapped: its event and its element, for putting the focus back later. */
-export type EventTapped = (event: FormattedEvent, tile: { current: unknown }) => void;
-
-export interface EventTileProps {
-  /** The event with its place on the grid and its texts. */
-  tile: TileModel;
-  /** The catalogue's texts shared by the grid's tiles. */
-  texts: TileTexts;
-  /** The width of the tiles' area: a tile beside another takes at most half of it. */
-  gridWidth: number;
-  screenReaderOn?: boolean;
-  eventTapped?: EventTapped;
-}
-
-const ICON_ONLY_BELOW = 50;
-const SMALL_ICON_BELOW = 30;
-const LINE_HEIGHT_UNIT = 17;
-
-/** What a tile of a given size has room for. */
-export function tileContents(width: number, height: number) {
-  if (width < ICON_ONLY_BELOW) {
-    return { iconSize: width < SMALL_ICON_BELOW ? 16 : 20 } as const;
-  }
-  const p = Math.floor(height / LINE_HEIGHT_UNIT - 1);
-  return {
-    titleLines: height > 100 ? 4 : 2,
-    summaryLines: p > 2 ? (p > 5 ? 2 : 1) : 0,
-    timeLines: p > 3 ? (p > 5 ? 3 : 1) : 0,
-  } as const;
-}
+export { tileContents, type EventTapped, type EventTileProps } from './tileContents';
 
 /** One event on the time grid, with as much of its details as its size allows. */
 export const EventTile = memo(function EventTile({
@@ -86,8 +57,6 @@ export const EventTile = memo(function EventTile({
     </Pressable>
   );
 });
-
-type TextContents = { titleLines: number; summaryLines: number; timeLines: number };
 
 /** Where the reader reads a tile as one element: one text, its parts as spans on lines of their own. */
 function OneText({ tile, contents }: { tile: TileModel; contents: TextContents }): ReactElement {
@@ -138,15 +107,4 @@ function SeparateTexts({
   );
 }
 
-const styles = StyleSheet.create({
-  tile: {
-    position: 'absolute',
-    overflow: 'hidden',
-    borderRadius: 4,
-    padding: 4,
-    alignItems: 'flex-start',
-  },
-  readerPadding: { padding: 1 },
-  title: { ...textStyles.body, fontSize: 12, lineHeight: 16, color: Colours.white, fontWeight: '700' },
-  detail: { ...textStyles.body, fontSize: 11, lineHeight: 15, color: Colours.white },
-});
+const styles = StyleSheet.create(tileLook);

@@ -216,7 +216,7 @@ export function WeekView({
           scrollEventThrottle={16}
           onScroll={onScroll}
           onLayout={onListLayout}
-          style={{ height: bodyHeight }}
+          style={[styles.columnList, { height: bodyHeight }]}
         >
           <DayColumns
             days={days}
@@ -476,6 +476,8 @@ const styles = StyleSheet.create({
   lines: { position: 'absolute', top: Layout.Margins.xsmall, right: 0 },
   allDayLabel: { width: LABEL_COLUMN_WIDTH, justifyContent: 'center' },
   allDayText: { ...textStyles.body, fontSize: 11, lineHeight: 12, color: Colours.bodySecondary },
+  // Opaque, so the browser can move the columns on its compositor instead of painting them again each frame.
+  columnList: { backgroundColor: Colours.background },
   footer: { position: 'absolute', top: 0, width: WEEK_COLUMN_STEP },
   column: {
     position: 'absolute',

@@ -1,7 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Theme from '../theme';
+import { RIPPLE_OPACITY, RIPPLE_START_SCALE } from './rippleLook';
+import { playRipple } from './rippleMotion';
 
 export interface RippleTouchableProps extends Omit<PressableProps, 'style' | 'children' | 'onPress'> {
   onPress?: (event: GestureResponderEvent) => void;
@@ -25,9 +26,6 @@ export interface RippleTouchableProps extends Omit<PressableProps, 'style' | 'ch
   disableDebounce?: boolean;
   children?: ReactNode;
 }
-
-const RIPPLE_OPACITY = 0.8;
-const RIPPLE_DURATION_MS = 400;
 
 /**
  * The app's touch area: a ripple spreads from its centre on press. It is the one screen-reader element; its
@@ -47,8 +45,15 @@ export function RippleTouchable({
 }: RippleTouchableProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const progress = useRef(new Animated.Value(0)).current;
+  // Counts the presses; each one starts the ripple once it is drawn.
+  const [ripples, setRipples] = useState(0);
   const [rippling, setRippling] = useState(false);
   const areaRef = useRef<View>(null);
+  const rippleRef = useRef<View>(null);
+
+  useEffect(() => {
+    if (ripples > 0) playRipple(progress, rippleRef.current, () => setRippling(false));
+  }, [ripples, progress]);
 
   const handlePressIn = (event: GestureResponderEvent) => {
     onPressIn?.(event);
@@ -60,12 +65,7 @@ export function RippleTouchable({
     });
     progress.setValue(0);
     setRippling(true);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: RIPPLE_DURATION_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start(({ finished }) => finished && setRippling(false));
+    setRipples((count) => count + 1);
   };
 
   // The content wrapper lays the children out as the caller's style asks the touch area to.
@@ -82,6 +82,7 @@ export function RippleTouchable({
   const diameter = 2 * Math.hypot(size.width / 2, size.height / 2);
   const ripple = rippling ? (
     <Animated.View
+      ref={rippleRef}
       pointerEvents="none"
       style={[
         styles.ripple,
@@ -93,7 +94,9 @@ export function RippleTouchable({
           top: size.height / 2 - diameter / 2,
           backgroundColor: underlayColor ?? Theme.Colours.black,
           opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [RIPPLE_OPACITY, 0] }),
-          transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.05, 1] }) }],
+          transform: [
+            { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [RIPPLE_START_SCALE, 1] }) },
+          ],
         },
       ]}
     />

@@ -1,0 +1,15 @@
+/** Style values the browser takes without a unit; every other number is in pixels, as on the phone. */
+const UNITLESS = new Set(['fontWeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink']);
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+/** A flat style of the app's theme written as CSS declarations, for a class of the page's own. */
+export function cssDeclarations(style: Readonly<Record<string, string | number | undefined>>): string {
+  return Object.entries(style)
+    .filter((entry): entry is [string, string | number] => entry[1] !== undefined)
+    .map(([name, value]) => {
+      const css = typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : String(value);
+      return `${kebab(name)}: ${css};`;
+    })
+    .join(' ');
+}
