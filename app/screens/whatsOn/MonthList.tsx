@@ -29,17 +29,17 @@ export interface MonthListProps {
   onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-// A month can hold hundreds of events: the cards that fit the window under the controls are drawn at once (three
-// on a phone), the rest in small batches as the list scrolls near them.
+// A month can hold hundreds of events: the cards that fit whole in the window under the controls are drawn at
+// once (two on a phone), the rest in small batches right after and as the list scrolls near them.
 const CONTROLS_HEIGHT = 370; // the screen's title, the search box, the filter, the month and the tab bar
-const CARD_HEIGHT = 180; // a card of one-line texts; taller ones only mean a card more than needed
+const CARD_HEIGHT = 180; // a card of one-line texts
 const MIN_FIRST_CARDS = 2;
 const CARDS_PER_BATCH = 2;
 // Cards are kept drawn two screenfuls ahead and behind, not the platform's ten.
 const WINDOW_SCREENS = 5;
 
 const firstCardsFor = (windowHeight: number) =>
-  Math.max(MIN_FIRST_CARDS, Math.ceil((windowHeight - CONTROLS_HEIGHT) / CARD_HEIGHT));
+  Math.max(MIN_FIRST_CARDS, Math.floor((windowHeight - CONTROLS_HEIGHT) / CARD_HEIGHT));
 
 const keyOf = (event: EventRecord, index: number) =>
   typeof event.id === 'number' ? String(event.id) : `event-${index}`;
