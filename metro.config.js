@@ -41,6 +41,33 @@ const UNUSED_BROWSER_PARTS = new Set([
   '@sentry-internal/feedback',
 ]);
 const leftOutParts = path.join(__dirname, 'app', 'platform', 'sentryLeftOut.ts');
+
+/*
+ * Phones leave out two parts of libraries the app never reaches, by the module that imports them:
+ * react-native-svg's parsers of transform texts (the drawings carry no transforms) and expo-calendar's
+ * stand-ins for its old function names, which only throw to say where those moved.
+ */
+const inPackage = (...parts) => path.join('node_modules', ...parts);
+const UNUSED_PHONE_PARTS = [
+  {
+    importer: inPackage('react-native-svg', 'src', 'lib', 'extract', 'extractTransform.ts'),
+    modules: new Set(['./transform', './transformToRn']),
+    result: {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'app', 'assets', 'svgTransformsLeftOut.ts'),
+    },
+  },
+  {
+    importer: inPackage('expo-calendar', 'src', 'Calendar.ts'),
+    modules: new Set(['./legacyWarnings']),
+    result: { type: 'empty' },
+  },
+];
+const unusedPhonePart = (context, moduleName) =>
+  UNUSED_PHONE_PARTS.find(
+    (part) => part.modules.has(moduleName) && context.originModulePath.endsWith(part.importer),
+  )?.result;
+
 const resolveFurther = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -48,6 +75,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && UNUSED_BROWSER_PARTS.has(moduleName)) {
     return { type: 'sourceFile', filePath: leftOutParts };
   }
+  const leftOutOnPhones = platform !== 'web' ? unusedPhonePart(context, moduleName) : undefined;
+  if (leftOutOnPhones) return leftOutOnPhones;
   return (resolveFurther ?? context.resolveRequest)(context, moduleName, platform);
 };
 

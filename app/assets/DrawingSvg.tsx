@@ -1,7 +1,21 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import type {
+  Circle as CircleElement,
+  Path as PathElement,
+  Rect as RectElement,
+  Svg as SvgElement,
+} from 'react-native-svg';
 
 import { shapeProps, type Drawing, type DrawingSvgProps, type Shape } from './drawing';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- react-native-svg's index brings every element, filter
+   and the XML and CSS parsers into the phone bundle; the four elements drawn here come from their own modules
+   (the sources Metro bundles for phones), typed by the package's published declarations. */
+const Circle: typeof CircleElement = require('react-native-svg/src/elements/Circle').default;
+const Path: typeof PathElement = require('react-native-svg/src/elements/Path').default;
+const Rect: typeof RectElement = require('react-native-svg/src/elements/Rect').default;
+const Svg: typeof SvgElement = require('react-native-svg/src/elements/Svg').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function renderShape(shape: Shape, index: number, drawing: Drawing, ink: string): React.ReactElement {
   const props = shapeProps(shape, drawing, ink);

@@ -12,8 +12,9 @@ const mockMotion = {
 };
 const mockScreen = { listeners: new Set<(event: unknown) => void>(), orientation: 1 };
 
-jest.mock('expo-sensors', () => ({
-  DeviceMotion: {
+jest.mock('expo-sensors/build/DeviceMotion', () => ({
+  __esModule: true,
+  default: {
     isAvailableAsync: async () => mockMotion.available,
     setUpdateInterval: (ms: number) => mockMotion.setUpdateInterval(ms),
     addListener: (listener: MotionListener) => {

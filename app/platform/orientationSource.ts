@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { DeviceMotion, type DeviceMotionMeasurement } from 'expo-sensors';
+// The one sensor in use, from its own module: the package's index starts every sensor it offers.
+import DeviceMotion, { type DeviceMotionMeasurement } from 'expo-sensors/build/DeviceMotion';
 
 import { orientationFromGravity } from './orientationFromGravity';
 import type { DeviceOrientation, OrientationListener, OrientationSource } from './orientationNames';

@@ -1,7 +1,7 @@
-import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
+import * as Notifications from '../notificationsLibrary';
 import { LIBRARY_FALLBACK_CHANNEL_ID, messageFromTaskPayload, pushPort } from './pushPort';
 import type { PushMessage } from './types';
 
@@ -40,7 +40,7 @@ function mockPost(identifier: string, requested: string | null, trigger: unknown
 }
 
 jest.mock('./platformName', () => ({ PUSH_PLATFORM: 'android' }));
-jest.mock('expo-notifications', () => ({
+jest.mock('../notificationsLibrary', () => ({
   AndroidImportance: { NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
   BackgroundNotificationTaskResult: { NewData: 0, NoData: 1, Failed: 2 },
   registerTaskAsync: jest.fn(async () => null),

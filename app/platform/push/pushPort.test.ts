@@ -1,6 +1,6 @@
-import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
+import * as Notifications from '../notificationsLibrary';
 import {
   BACKGROUND_NOTIFICATION_TASK,
   messageFromTaskPayload,
@@ -9,7 +9,7 @@ import {
   toExpoImportance,
 } from './pushPort';
 
-jest.mock('expo-notifications', () => ({
+jest.mock('../notificationsLibrary', () => ({
   AndroidImportance: { NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
   BackgroundNotificationTaskResult: { NewData: 0, NoData: 1, Failed: 2 },
   IosAuthorizationStatus: { PROVISIONAL: 3 },

@@ -1,7 +1,7 @@
-import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
+import * as Notifications from '../notificationsLibrary';
 import { PUSH_PLATFORM } from './platformName';
 import type { LibraryCopy, NotificationData, PermissionStatus, PushMessage, PushPort } from './types';
 import { logWarning } from '../../ui/log';

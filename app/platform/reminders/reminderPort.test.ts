@@ -1,8 +1,8 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from '../notificationsLibrary';
 
 import { reminderPort } from './reminderPort';
 
-jest.mock('expo-notifications', () => ({
+jest.mock('../notificationsLibrary', () => ({
   AndroidImportance: { HIGH: 6 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
   setNotificationHandler: jest.fn(),

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from '../notificationsLibrary';
 
 import { REMINDER_ID_PREFIX, type ReminderPort, type ScheduledReminder } from './types';
 import { isRecord } from '../../ui/isRecord';

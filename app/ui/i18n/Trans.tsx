@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { Trans as I18nextTrans } from 'react-i18next';
+// The context-free component: the app hands it its instance, and the package's index would bring every other
+// component, hook and the ICU variant along.
+import { Trans as I18nextTrans } from 'react-i18next/TransWithoutContext';
 
 import type { TextTranslationKey } from './catalogue';
 import { i18n } from './translate';
