@@ -91,12 +91,14 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   const fontScale = useFontScale();
   // The day view is shown in a window taller than wide only: a window turning wide draws the week view, not first
   // the day view again at the new width.
-  const portraitWidth = useWindowValue((window) =>
-    window.width > window.height ? null : Math.min(window.width, READABLE_WIDTH),
+  // A window turning wide keeps the last width it had taller than wide, so it draws nothing here at once.
+  const lastPortraitWidth = useRef<number | null>(null);
+  const contentWidth = useWindowValue((window) =>
+    window.width > window.height
+      ? (lastPortraitWidth.current ?? READABLE_WIDTH)
+      : Math.min(window.width, READABLE_WIDTH),
   );
-  const lastPortraitWidth = useRef(portraitWidth ?? READABLE_WIDTH);
-  if (portraitWidth !== null) lastPortraitWidth.current = portraitWidth;
-  const contentWidth = lastPortraitWidth.current;
+  lastPortraitWidth.current = contentWidth;
   const insets = useSafeAreaInsets();
 
   // Fixed when the screen is first built, as the timetable window is.

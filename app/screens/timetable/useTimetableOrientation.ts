@@ -54,9 +54,11 @@ export function useTimetableOrientation(componentId: string, loggedIn: boolean):
     (value: DeviceOrientation) => {
       orientationNow.current = value;
       // The other layout is drawn in short slices, leaving the window free to answer meanwhile.
-      startTransition(() => setOrientation(value));
+      startTransition(() => {
+        setOrientation(value);
+        if (isLandscape(value)) setEverLandscape(true);
+      });
       if (isLandscape(value)) {
-        setEverLandscape(true);
         fromLandscape.current = true;
         Navigation.mergeOptions(componentId, {
           bottomTabs: { visible: !timetablePlatform.hidesTabsInLandscape, animate: false },
