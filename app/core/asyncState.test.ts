@@ -40,6 +40,27 @@ describe('asyncActionReducer', () => {
     );
   });
 
+  it('keeps the data object when an answer equals it, and takes a different answer whole', () => {
+    class Document {
+      constructor(readonly id: number) {}
+    }
+    const answer = () => ({ data: [{ id: 1, at: new Date(5), doc: new Document(2) }], meta: { count: 1 } });
+    const first = reduce(reduce(undefined, pending(meta(1))), succ(meta(1), answer()));
+    const again = reduce(reduce(first, pending(meta(2))), succ(meta(2), answer()));
+    expect(again.data).toBe(first.data);
+    expect(again).toMatchObject({ isFetching: false, lastSuccessTime: 2, meta: meta(2) });
+    for (const different of [
+      { data: [{ id: 1, at: new Date(6), doc: new Document(2) }], meta: { count: 1 } },
+      { data: [{ id: 1, at: new Date(5), doc: { id: 2 } }], meta: { count: 1 } },
+      { data: [{ id: 1, at: '1970-01-01T00:00:00.005Z', doc: new Document(2) }], meta: { count: 1 } },
+      { data: [{ id: 1, at: new Date(5), doc: new Document(2) }], meta: { count: 1, more: undefined } },
+      { data: [], meta: { count: 1 } },
+    ]) {
+      const next = reduce(reduce(first, pending(meta(3))), succ(meta(3), different));
+      expect(next.data).toBe(different);
+    }
+  });
+
   it('keeps the error while a new request is in flight, and keeps data through a failure', () => {
     const failed = record({ meta: meta(1), data: 'old', error: 'boom', consecutiveFailureCount: 2 });
     const retry = reduce(failed, pending(meta(2)));

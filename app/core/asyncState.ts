@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 
 import { ACTION_TYPE_CLEAR_TRANSIENT_STATE, ACTION_TYPE_LOGOUT } from './store/actionTypes';
+import { sameAnswer } from './sameAnswer';
 
 /** The meta of a request action, and of the record that tracks the latest request. */
 export interface AsyncRequestMeta {
@@ -157,17 +158,20 @@ export function asyncActionReducer<D = unknown, E = unknown>(
         data: sameData ? state.data : null,
       };
     }
-    case asyncActionType(baseType, SUCCESS_SUFFIX):
+    case asyncActionType(baseType, SUCCESS_SUFFIX): {
       if (!isLatestRequest(state, action)) return state;
+      const answer = (payloadOf(action) ?? null) as D | null;
       return {
         ...state,
         isFetching: false,
-        data: (payloadOf(action) ?? null) as D | null,
+        // An answer equal to the one held keeps its object, so what is built from it is not built again.
+        data: sameAnswer(state.data, answer) ? state.data : answer,
         error: null,
         isInvalidated: false,
         consecutiveFailureCount: 0,
         lastSuccessTime: startTimeOf(action),
       };
+    }
     case asyncActionType(baseType, FAILURE_SUFFIX):
       return recordFailure(state, action);
     case asyncActionType(baseType, INVALIDATE_SUFFIX):

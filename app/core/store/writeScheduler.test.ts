@@ -5,7 +5,7 @@ import { markTodoAsComplete } from '../../screens/guides/todoSlice';
 import { setUserToken } from './localActions';
 import { LOCAL_ENTRY, STORAGE_ENTRY, TOKEN_SECRET_KEY } from './persistCodec';
 import { createWriteScheduler } from './writeScheduler';
-import type { StartingPoint } from './writeScheduler';
+import type { IdleScheduler, StartingPoint } from './writeScheduler';
 
 const TOKEN = 'tok-3f9a-secret-value';
 /** Larger than any tree of these tests but a cached answer made large on purpose. */
@@ -17,13 +17,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** A store followed by a scheduler, as the persistence wires them. */
-function scheduled(start: Partial<StartingPoint> = {}) {
+function scheduled(start: Partial<StartingPoint> = {}, whenIdle?: IdleScheduler) {
   const store = buildStore();
   const storage = memoryStorage();
   const secrets = memorySecrets();
   const appState = fakeAppState();
   const scheduler = createWriteScheduler(
-    { storage, secrets, getState: store.getState, codec: appPersistCodec, writeInterval: 500 },
+    { storage, secrets, getState: store.getState, codec: appPersistCodec, writeInterval: 500, whenIdle },
     { storedSecret: null, legacyToken: null, backup: null, suspended: false, ...start },
   );
   stops.push(store.subscribe(scheduler.changed), scheduler.followAppState(appState), scheduler.stop);
@@ -68,6 +68,33 @@ describe('when the state is written', () => {
     expect(entry(STORAGE_ENTRY).todo).toEqual([1, 2]);
     appState.emit('active');
     await jest.advanceTimersByTimeAsync(1000);
+    expect(writesOf(STORAGE_ENTRY)).toBe(2);
+  });
+
+  it('waits for an idle moment after the interval, but not when the app leaves the foreground', async () => {
+    const idle: (() => void)[] = [];
+    const cancelled = jest.fn();
+    const { store, appState, entry, writesOf } = scheduled({}, (work) => {
+      idle.push(work);
+      return cancelled;
+    });
+    store.dispatch(markTodoAsComplete(1));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(writesOf(STORAGE_ENTRY)).toBe(0);
+    // Changes while the write waits join it.
+    store.dispatch(markTodoAsComplete(2));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(idle).toHaveLength(1);
+    idle[0]();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(entry(STORAGE_ENTRY).todo).toEqual([1, 2]);
+
+    store.dispatch(markTodoAsComplete(3));
+    await jest.advanceTimersByTimeAsync(500);
+    appState.emit('background');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(cancelled).toHaveBeenCalledTimes(1);
+    expect(entry(STORAGE_ENTRY).todo).toEqual([1, 2, 3]);
     expect(writesOf(STORAGE_ENTRY)).toBe(2);
   });
 

@@ -15,6 +15,30 @@ export interface KeyValueStorage {
 
 /** Changes closer together than this are saved in one write. */
 export const DEFAULT_WRITE_INTERVAL = 500;
+/** A write after changes waits for the thread to be idle, at the latest this long after its interval. */
+export const IDLE_WAIT_MS = 1000;
+
+/** Runs work once the thread is idle; the returned function cancels it. */
+export type IdleScheduler = (work: () => void) => () => void;
+
+type IdleHost = {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * The platform's idle callback (the browser's and React Native's): encoding the whole tree then does not sit in
+ * the frame of a tap or of a list being drawn. Where there is none, the work runs at once.
+ */
+export const platformIdle: IdleScheduler = (work) => {
+  const host = globalThis as IdleHost;
+  if (typeof host.requestIdleCallback !== 'function') {
+    work();
+    return () => undefined;
+  }
+  const handle = host.requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+  return () => host.cancelIdleCallback?.(handle);
+};
 
 export interface WriteSchedulerOptions {
   storage: KeyValueStorage;
@@ -23,6 +47,8 @@ export interface WriteSchedulerOptions {
   /** The encoding of the store's tree. */
   codec: PersistCodec;
   writeInterval?: number;
+  /** Where a write after changes waits for an idle moment (the platform's idle callback by default). */
+  whenIdle?: IdleScheduler;
 }
 
 /** What the scheduler is told at the start, before it writes anything. */
@@ -55,7 +81,14 @@ export interface WriteScheduler {
  * answers, which can be fetched again. The session goes to secure storage at once.
  */
 export function createWriteScheduler(options: WriteSchedulerOptions, start: StartingPoint): WriteScheduler {
-  const { storage, secrets, getState, codec, writeInterval = DEFAULT_WRITE_INTERVAL } = options;
+  const {
+    storage,
+    secrets,
+    getState,
+    codec,
+    writeInterval = DEFAULT_WRITE_INTERVAL,
+    whenIdle = platformIdle,
+  } = options;
   const localSlicesEqual = (a: RootState, b: RootState | null): boolean =>
     b !== null && codec.localSlices.every((name) => a[name] === b[name]);
   let { storedSecret, legacyToken, backup, suspended } = start;
@@ -66,6 +99,8 @@ export function createWriteScheduler(options: WriteSchedulerOptions, start: Star
   let refusedRequests: RootState['wyn'] | null = null;
   let secretQueued = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  // Set while a write whose interval has passed waits for an idle moment.
+  let cancelIdleWait: (() => void) | null = null;
   let queue: Promise<void> = Promise.resolve();
 
   // One write at a time, in order, so an older copy never lands after a newer one.
@@ -162,11 +197,16 @@ export function createWriteScheduler(options: WriteSchedulerOptions, start: Star
     void enqueue(syncSecret);
   }
 
+  function cancelWaits(): void {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    cancelIdleWait?.();
+    cancelIdleWait = null;
+  }
+
   function flush(): Promise<void> {
-    if (timer !== null) {
-      clearTimeout(timer);
-      timer = null;
-    }
+    // A flush (the app leaving the foreground) does not wait for an idle moment.
+    cancelWaits();
     queueSecret();
     return enqueue(writeTree);
   }
@@ -176,10 +216,16 @@ export function createWriteScheduler(options: WriteSchedulerOptions, start: Star
       if (stopped) return;
       // Session changes are saved at once: a logout must not come back after the app is killed.
       if (tokenOf(getState()) !== storedSecret) queueSecret();
-      if (getState() !== lastWritten && timer === null) {
+      if (getState() !== lastWritten && timer === null && cancelIdleWait === null) {
         timer = setTimeout(() => {
           timer = null;
-          void enqueue(writeTree);
+          let ran = false;
+          const cancel = whenIdle(() => {
+            ran = true;
+            cancelIdleWait = null;
+            void enqueue(writeTree);
+          });
+          if (!ran) cancelIdleWait = cancel;
         }, writeInterval);
       }
     },
@@ -194,8 +240,7 @@ export function createWriteScheduler(options: WriteSchedulerOptions, start: Star
     },
     stop() {
       stopped = true;
-      if (timer !== null) clearTimeout(timer);
-      timer = null;
+      cancelWaits();
     },
   };
 }

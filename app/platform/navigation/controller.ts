@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { NavigationEventHub } from './events';
-import { mergeAll, mergeDeep } from './mergeDeep';
+import { mergeAll, mergeDeep, sameOptions } from './mergeDeep';
 import type {
   BottomTabsLayout,
   ComponentFactory,
@@ -179,9 +179,13 @@ export class NavigationController implements NavigationApi {
   }
 
   mergeOptions(componentId: string, options: Options): void {
-    this.instanceOptions.set(componentId, mergeDeep(this.instanceOptions.get(componentId) ?? {}, options));
+    const before = this.instanceOptions.get(componentId) ?? {};
+    const after = mergeDeep(before, options);
+    this.instanceOptions.set(componentId, after);
     const index = options.bottomTabs?.currentTabIndex;
     if (index !== undefined) this.selectTab(index);
+    // Options that say what they said already change nothing shown: every screen's frame is not drawn again.
+    else if (sameOptions(before, after)) return;
     this.changed();
   }
 

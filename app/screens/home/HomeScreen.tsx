@@ -56,6 +56,8 @@ const FOCUS_DELAY_ANDROID_MS = 0;
 
 const selectToken = (state: RootState) => state.user.me.details.token;
 const selectIgnored = (state: RootState) => state.ignored;
+// Only the favourites' failure: Home is not drawn again each time they are fetched (What's On fetches them often).
+const selectFavouritesError = (state: RootState) => selectFavouriteEventsRecord(state).error;
 
 function timetableStatusOf(answer: unknown): unknown {
   const meta = isRecord(answer) ? answer.meta : undefined;
@@ -73,7 +75,7 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
   const pages = useAppSelector(selectSectionPages);
   const guides = useAppSelector(selectStudentGuides);
   const teachingRecord = useAppSelector(selectTeachingEventSearch);
-  const favouritesRecord = useAppSelector(selectFavouriteEventsRecord);
+  const favouritesError = useAppSelector(selectFavouritesError);
   const timetableItems = useAppSelector(selectTimetableEvents);
   const favourites = useAppSelector(selectFavouriteEvents);
   const token = useAppSelector(selectToken);
@@ -83,7 +85,7 @@ export default function HomeScreen({ componentId }: HomeScreenProps): ReactEleme
   const promoted = useMemo(() => pages.filter((page) => page.attributes?.promoted === true), [pages]);
   const reminders = selectReminders(pages, completed, ignored);
   const summary = useEventSummary(componentId, timetableItems);
-  const refused = Boolean(token) && isUnauthorized(favouritesRecord.error);
+  const refused = Boolean(token) && isUnauthorized(favouritesError);
   const summaryEvents = refused ? [] : summary.events;
 
   useEffect(() => {

@@ -33,6 +33,7 @@ import { HourLines, TimeGrid } from './TimeGrid';
 import type { TimetableDay } from './timetableDays';
 import { gridHeightFor, hourHeightFor, WEEK_VIEW_TILE_MARGIN } from './timeGridGeometry';
 import { timetablePlatform } from './timetablePlatform';
+import { weekColumnContainment } from './weekColumnContainment';
 import {
   allDayRowCount,
   commonHourRange,
@@ -248,15 +249,16 @@ interface DayColumnsProps extends Omit<WeekColumnProps, 'day' | 'left'> {
 }
 
 /**
- * The columns of the days. The list's frame comes first; the columns in view follow, one a task, and the others
- * one at a time in idle slices, nearest to the view first, so no task holds more than one column and none holds
- * up a tap or a scroll for long. (Drawn as transitions instead, columns starved by a long scroll were all drawn at
+ * The columns of the days. The list's frame comes first with the first day; the other columns in view follow, one
+ * a task, and the others one at a time in idle slices, nearest to the view first, so no task holds more than one
+ * column and none holds up a tap or a scroll for long. (Drawn as transitions instead, columns starved by a long scroll were all drawn at
  * once when React stopped waiting for them.) A new day list starts over from the view.
  */
 function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps): ReactElement {
   const [shownFrom, setShownFrom] = useState(0);
   follow.current = setShownFrom;
-  const [drawn, setDrawn] = useState(() => ({ days, columns: NO_COLUMNS }));
+  // The first column comes with the frame, so the first paint shows a day and not an empty grid.
+  const [drawn, setDrawn] = useState(() => ({ days, columns: days.length > 0 ? FIRST_COLUMN : NO_COLUMNS }));
   const columns = drawn.days === days ? drawn.columns : NO_COLUMNS;
 
   useEffect(() => {
@@ -290,6 +292,7 @@ function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps
 }
 
 const NO_COLUMNS: ReadonlySet<number> = new Set();
+const FIRST_COLUMN: ReadonlySet<number> = new Set([0]);
 
 function missingInView(columns: ReadonlySet<number>, count: number, from: number, inView: number): number[] {
   const missing: number[] = [];
@@ -433,7 +436,7 @@ const WeekColumn = memo(function WeekColumn({
         startDate: formatLondon(day.day, SPOKEN_DATE),
       })}
       accessibilityHint={t('accessibility.timetableLandscape.accessibilityHint')}
-      style={[styles.column, { left, height: allDayHeight + gridHeight }]}
+      style={[styles.column, weekColumnContainment, { left, height: allDayHeight + gridHeight }]}
     >
       {allDayHeight > 0 ? (
         <AllDayRow

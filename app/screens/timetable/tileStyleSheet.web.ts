@@ -1,3 +1,8 @@
+import { toSvgMarkup, type Drawing } from '../../assets/drawing';
+import { iconDrawings } from '../../assets/icons';
+import { Colours } from '../../ui/theme';
+import { tileLook } from './tileContents';
+
 /** Style values the browser takes without a unit; every other number is in pixels, as on the phone. */
 const UNITLESS = new Set(['fontWeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink']);
 
@@ -12,4 +17,78 @@ export function cssDeclarations(style: Readonly<Record<string, string | number |
       return `${kebab(name)}: ${css};`;
     })
     .join(' ');
+}
+
+/** The classes of the browser's timetable tiles. */
+export const TILE_CLASSES = Object.freeze({
+  tile: 'wyn-tile',
+  readerPadding: 'wyn-tile-reader',
+  text: 'wyn-tile-text',
+  title: 'wyn-tile-title',
+  teachingIcon: 'wyn-tile-teaching',
+  eventIcon: 'wyn-tile-event',
+});
+const { tile: TILE, readerPadding: READER_PADDING, text: TEXT, title: TITLE } = TILE_CLASSES;
+const { teachingIcon: TEACHING_ICON, eventIcon: EVENT_ICON } = TILE_CLASSES;
+
+const svgImage = (drawing: Drawing) =>
+  `data:image/svg+xml,${encodeURIComponent(toSvgMarkup(drawing, Colours.white))}`;
+const iconImage = (image: string) => `background-image: url("${image}");`;
+const ICONS = [
+  { className: TEACHING_ICON, image: svgImage(iconDrawings.calendar) },
+  { className: EVENT_ICON, image: svgImage(iconDrawings.star) },
+];
+
+/** The tile's classes, added to the page once. */
+const TILE_RULES = [
+  // The box as the app's views are drawn: a flex column with no borders, margins or the button's own look.
+  `.${TILE} { appearance: none; border: 0 solid black; box-sizing: border-box; display: flex; flex-direction: column;` +
+    ' flex-shrink: 0; align-content: flex-start; margin: 0; min-width: 0; min-height: 0; text-align: start;' +
+    ` cursor: pointer; touch-action: manipulation; z-index: 0; ${cssDeclarations(tileLook.tile)}` +
+    // The texts and the icon keep within the tile themselves: a rounded clip on every tile is costly to draw.
+    ' overflow: visible; }',
+  `.${TILE}.${READER_PADDING} { ${cssDeclarations(tileLook.readerPadding)} }`,
+  // At most as many lines as the tile has room for, the last one cut short with an ellipsis.
+  `.${TEXT} { display: -webkit-box; -webkit-box-orient: vertical; overflow: clip; text-overflow: ellipsis;` +
+    ' max-width: 100%; max-height: 100%; margin: 0; padding: 0; white-space: pre-wrap; overflow-wrap: break-word;' +
+    ` ${cssDeclarations(tileLook.detail)} }`,
+  `.${TEXT} > span { font: inherit; color: inherit; letter-spacing: inherit; white-space: inherit; }`,
+  `.${TEXT} > .${TITLE} { ${cssDeclarations(tileLook.title)} }`,
+  `.${TEACHING_ICON}, .${EVENT_ICON} { display: block; flex-shrink: 0; max-width: 100%; max-height: 100%;` +
+    ' background: center / contain no-repeat; }',
+  ...ICONS.map(({ className, image }) => `.${className} { ${iconImage(image)} }`),
+];
+
+/** The icons' bitmaps are drawn this many pixels wide: enough for the largest icon on a 3× screen. */
+const BITMAP_SIZE = 64;
+
+/**
+ * A drawing as a bitmap: the browser paints an SVG image anew for every tile that shows it, and a week holds
+ * hundreds of them, while a bitmap is only copied. Until the bitmap is made, or where it cannot be, the SVG stays.
+ */
+function swapInBitmap(sheet: HTMLStyleElement, className: string, image: string): void {
+  if (typeof Image === 'undefined') return;
+  const source = new Image(BITMAP_SIZE, BITMAP_SIZE);
+  source.onload = () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = BITMAP_SIZE;
+    canvas.height = BITMAP_SIZE;
+    const context = canvas.getContext('2d');
+    if (!context) return;
+    context.drawImage(source, 0, 0, BITMAP_SIZE, BITMAP_SIZE);
+    sheet.textContent += `\n.${className} { ${iconImage(canvas.toDataURL('image/png'))} }`;
+  };
+  source.src = image;
+}
+
+let stylesAdded = false;
+
+/** Adds the tiles' classes to the page, once. */
+export function addTileStyles(): void {
+  if (stylesAdded || typeof document === 'undefined') return;
+  stylesAdded = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = TILE_RULES.join('\n');
+  document.head.appendChild(sheet);
+  for (const { className, image } of ICONS) swapInBitmap(sheet, className, image);
 }

@@ -12,6 +12,7 @@ export const timetablePlatform = Object.freeze({
   /** Whether the week view keeps the screen's header (search, download, Refresh, profile) above it. */
   keepsHeaderWithWeekView: false,
   locksInterfaceOnTurn: true,
+  namesOrientationOnTurn: true,
   /** Whether an activity indicator shows in the content while the timetable is refreshed. */
   showsRefreshIndicatorInContent: true,
   /** The sides of the display kept clear in the week view. */

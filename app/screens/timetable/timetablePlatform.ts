@@ -20,6 +20,8 @@ export const timetablePlatform = Object.freeze({
   keepsHeaderWithWeekView: false,
   /** Whether the interface is locked to the side the phone is turned to. */
   locksInterfaceOnTurn: false,
+  /** Whether turning tells the navigation the orientation the screen takes (a browser window takes none). */
+  namesOrientationOnTurn: true,
   /** Whether an activity indicator shows in the content while the timetable is refreshed. */
   showsRefreshIndicatorInContent: false,
   /** The sides of the display kept clear in the week view. */

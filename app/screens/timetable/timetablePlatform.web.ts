@@ -14,6 +14,8 @@ export const timetablePlatform = Object.freeze({
   // A wide window is not a turned phone: the student still searches, downloads and refreshes above the week.
   keepsHeaderWithWeekView: true,
   locksInterfaceOnTurn: false,
+  // A browser window has no orientation to take: naming one would only draw the navigation's frames again.
+  namesOrientationOnTurn: false,
   /** Whether an activity indicator shows in the content while the timetable is refreshed. */
   showsRefreshIndicatorInContent: true,
   /** The sides of the display kept clear in the week view. */

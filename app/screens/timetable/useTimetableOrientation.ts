@@ -60,7 +60,7 @@ export function useTimetableOrientation(componentId: string, loggedIn: boolean):
         fromLandscape.current = true;
         Navigation.mergeOptions(componentId, {
           bottomTabs: { visible: !timetablePlatform.hidesTabsInLandscape, animate: false },
-          layout: { orientation: ['landscape'] },
+          ...(timetablePlatform.namesOrientationOnTurn ? { layout: { orientation: ['landscape'] } } : {}),
         });
         if (timetablePlatform.locksInterfaceOnTurn) void lockOrientation('landscape');
       } else {
@@ -68,7 +68,7 @@ export function useTimetableOrientation(componentId: string, loggedIn: boolean):
         if (timetablePlatform.locksInterfaceOnTurn) void lockOrientation('portrait');
         Navigation.mergeOptions(componentId, {
           bottomTabs: { visible: true, animate: false },
-          layout: { orientation: ['portrait'] },
+          ...(timetablePlatform.namesOrientationOnTurn ? { layout: { orientation: ['portrait'] } } : {}),
         });
       }
     },

@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -63,6 +55,11 @@ const selectIsLoggedIn = (state: RootState) => state.user.me.details.token != nu
 const shortText = (error: unknown) => RVXError.createFromError(error).format(true).trim();
 const ignore = () => undefined;
 const NO_EVENTS: readonly EventRecord[] = [];
+// Parts that do not change with a month step or an answer are not drawn again for one.
+const StepFreeSearchBox = memo(SearchBox);
+const StepFreeCategoryDropdown = memo(CategoryDropdown);
+const StepFreeProfileButton = memo(HeaderProfileButton);
+const StepFreeOfflineBanner = memo(OfflineBanner);
 
 /** The university's events of one month, by category, with adding them to the timetable and their search. */
 export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): ReactElement {
@@ -101,9 +98,9 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     (event: EventRecord) => isInTimetable(event, favouritesData),
     [favouritesData],
   );
-  // A month of hundreds of events is read and drawn in a render that yields to taps and paints, not in the
-  // task that received it.
-  const monthData = useDeferredValue(monthRecord.data);
+  // The list draws only its first screenful at once, so a month is drawn in the answer's own render: a render
+  // deferred behind the taps and paints would be started again by every frame of a pressed control's animation.
+  const monthData = monthRecord.data;
   const monthEvents = useMemo(() => eventsOf(monthData), [monthData]);
 
   const checkNetwork = useCallback(() => {
@@ -130,13 +127,16 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     (target: ShownMonth) => {
       const { from, until } = monthRequestRange(target.month);
       const request = dispatch(searchTimetable(timetableSearchFor('', from, until)));
-      dispatch(getFavouriteEvents())
-        .catch(ignore)
-        .finally(() => {
-          if (favouritesBaseline.current) return;
-          favouritesBaseline.current = true;
-          countSeen.current = eventsOf(selectFavouriteEventsRecord(store.getState()).data).length;
-        });
+      // The favourites follow in the next task: the month's own request is what the tap waits for.
+      setTimeout(() => {
+        dispatch(getFavouriteEvents())
+          .catch(ignore)
+          .finally(() => {
+            if (favouritesBaseline.current) return;
+            favouritesBaseline.current = true;
+            countSeen.current = eventsOf(selectFavouriteEventsRecord(store.getState()).data).length;
+          });
+      }, 0);
       setUserScrolled(false);
       return request;
     },
@@ -189,13 +189,14 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     onChanged,
     onRefreshFailure,
   });
-  const queueChange = useCallback(
-    (event: EventRecord) => {
-      setNotice(null);
-      requestChange(event);
-    },
-    [requestChange],
-  );
+  // The cards keep one handler: the latest queue is read when a card is pressed, so an answer that changes it
+  // does not draw every card again.
+  const latestRequestChange = useRef(requestChange);
+  latestRequestChange.current = requestChange;
+  const queueChange = useCallback((event: EventRecord) => {
+    setNotice(null);
+    latestRequestChange.current(event);
+  }, []);
 
   // First appearance: the network, the categories and the month from now on.
   useEffect(() => {
@@ -274,17 +275,17 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     setUserScrolled(true);
   }, [checkNetwork, dispatch, refreshMonth]);
 
-  const favouriteList = useAppSelector(selectFavouriteEvents);
+  // The favourites are read when an event is opened: the screen is not drawn again for each of their answers.
   const openEvent = useCallback(
     (event: EventRecord, fromSearch: boolean) =>
       openEventDetails({
         componentId,
         event,
-        favourites: favouriteList,
+        favourites: selectFavouriteEvents(store.getState()),
         location: WHATS_ON_LOCATION,
         props: { viewingFromSearch: fromSearch },
       }),
-    [componentId, favouriteList],
+    [componentId, store],
   );
   const openFromList = useCallback((event: EventRecord) => openEvent(event, false), [openEvent]);
 
@@ -292,8 +293,7 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
   const monthLoading = monthRecord.isFetching;
   const shownKey = monthKey(shown.month);
   // The record's events belong to the month under the title: another month's never show under it.
-  // Until the deferred render has read the record's latest answer, the list is not yet the month's.
-  const listIsShownMonth = monthKey(listMonth.month) === shownKey && monthData === monthRecord.data;
+  const listIsShownMonth = monthKey(listMonth.month) === shownKey;
   const keepListWhileAdding = adding && listIsShownMonth;
   const showIndicator = (monthChanging || monthLoading) && !keepListWhileAdding;
   const showNotFound =
@@ -305,49 +305,75 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
     !monthChanging;
   const showList = listIsShownMonth && ((!monthLoading && !monthChanging) || adding);
 
-  const listHeader = (
-    <>
-      <SearchBox
-        isEditable={false}
-        placeholder={t('whatsOn.search.placeholder')}
-        onPress={() => setSearchOpen(true)}
-      />
-      <CategoryDropdown
-        options={categoryOptions}
-        selected={selectedCategory}
-        onSelect={setSelectedCategory}
-      />
-      <MonthSelector
-        title={shown.title}
-        previousEnabled={isPreviousMonthEnabled(shown.month)}
-        onPrevious={showPrevious}
-        onNext={showNext}
-        titleRef={monthTitleRef}
-      />
-      {showIndicator ? <SmallActivityIndicator /> : null}
-      {offline ? (
-        <StatusBlock
-          testID="no-internet"
-          title={t('noInternet.title')}
-          body={t('noInternet.body')}
-          action={{ title: t('noInternet.confirm'), onPress: checkNetwork }}
+  const openSearch = useCallback(() => setSearchOpen(true), []);
+  const closeSearch = useCallback(() => setSearchOpen(false), []);
+  const dismissNotice = useCallback(() => setNotice(null), []);
+  const onScrollEndDrag = useCallback(() => setUserScrolled(true), []);
+  const previousEnabled = isPreviousMonthEnabled(shown.month);
+  // The controls above the cards are drawn again only when what they show changes, not for every answer.
+  const listHeader = useMemo(
+    () => (
+      <>
+        <StepFreeSearchBox
+          isEditable={false}
+          placeholder={t('whatsOn.search.placeholder')}
+          onPress={openSearch}
         />
-      ) : null}
-      {showNotFound ? (
-        <StatusBlock
-          testID="not-found"
-          title={t('whatsOn.search.notFoundError.title')}
-          body={t('whatsOn.search.notFoundError.body')}
+        <StepFreeCategoryDropdown
+          options={categoryOptions}
+          selected={selectedCategory}
+          onSelect={setSelectedCategory}
         />
-      ) : null}
-    </>
+        <MonthSelector
+          title={shown.title}
+          previousEnabled={previousEnabled}
+          onPrevious={showPrevious}
+          onNext={showNext}
+          titleRef={monthTitleRef}
+        />
+        {showIndicator ? <SmallActivityIndicator /> : null}
+        {offline ? (
+          <StatusBlock
+            testID="no-internet"
+            title={t('noInternet.title')}
+            body={t('noInternet.body')}
+            action={{ title: t('noInternet.confirm'), onPress: checkNetwork }}
+          />
+        ) : null}
+        {showNotFound ? (
+          <StatusBlock
+            testID="not-found"
+            title={t('whatsOn.search.notFoundError.title')}
+            body={t('whatsOn.search.notFoundError.body')}
+          />
+        ) : null}
+      </>
+    ),
+    [
+      categoryOptions,
+      checkNetwork,
+      offline,
+      openSearch,
+      previousEnabled,
+      selectedCategory,
+      showIndicator,
+      showNext,
+      showNotFound,
+      showPrevious,
+      shown.title,
+    ],
+  );
+  const refreshing = monthLoading && userScrolled;
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
+    [refreshing, refresh],
   );
 
   return (
     <View style={styles.screen}>
       <WhatsOnSearchModal
         isOpen={searchOpen}
-        onClosePress={() => setSearchOpen(false)}
+        onClosePress={closeSearch}
         isLoggedIn={isLoggedIn}
         isEventInTimetable={isShownAsAdded}
         onAddEventToTimetable={queueChange}
@@ -358,14 +384,14 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
         <Text ref={titleRef} {...heading(1)} style={styles.title}>
           {t('whatsOn.title')}
         </Text>
-        <HeaderProfileButton componentId={componentId} />
+        <StepFreeProfileButton componentId={componentId} />
       </View>
-      <OfflineBanner />
+      <StepFreeOfflineBanner />
       <LastUpdatedLine record={monthRecord} />
       {/* Above the list, so it is seen wherever the list has been scrolled to. */}
       {notice && !searchOpen ? (
         <View style={[READABLE_COLUMN, styles.noticeRow]}>
-          <FailureNotice title={notice.title} detail={notice.detail} onDismiss={() => setNotice(null)} />
+          <FailureNotice title={notice.title} detail={notice.detail} onDismiss={dismissNotice} />
         </View>
       ) : null}
       <MonthList
@@ -377,8 +403,8 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
         pendingEvents={pendingEvents}
         onAdd={queueChange}
         onView={openFromList}
-        onScrollEndDrag={() => setUserScrolled(true)}
-        refreshControl={<RefreshControl refreshing={monthLoading && userScrolled} onRefresh={refresh} />}
+        onScrollEndDrag={onScrollEndDrag}
+        refreshControl={refreshControl}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 
 import { ApiFacade } from '../../api/signedInApis';
 import { londonNow } from '../../ui/dates';
@@ -48,8 +48,13 @@ function whatsOnSearchTexts(): EventSearchTexts {
   };
 }
 
-/** The What's On screen's search: the timetable search's modal with What's On events and their add button. */
-export function WhatsOnSearchModal({
+const keyOfResult = (result: EventRecord, index: number) => String(result.id ?? `event-${index}`);
+
+/**
+ * The What's On screen's search: the timetable search's modal with What's On events and their add button. It is
+ * drawn again only when its own inputs change.
+ */
+export const WhatsOnSearchModal = memo(function WhatsOnSearchModal({
   isOpen,
   onClosePress,
   isEventInTimetable,
@@ -82,10 +87,10 @@ export function WhatsOnSearchModal({
       analyticsLocation={WHATS_ON_SEARCH_LOCATION}
       search={searchWhatsOn}
       renderResult={renderResult}
-      keyOf={(result, index) => String(result.id ?? `event-${index}`)}
+      keyOf={keyOfResult}
       showsNoTextWhileOffline
     />
   );
-}
+});
 
 export default WhatsOnSearchModal;

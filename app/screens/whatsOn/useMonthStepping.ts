@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { londonNow, type Moment } from '../../ui/dates';
 import { monthTitle, stepMonth, withCurrentTime, type MonthStep } from './monthSteps';
@@ -68,7 +68,7 @@ export function monthSteppingReducer(
 export interface MonthSteppingOptions {
   /** Asks for a month's events; it settles when the record holds them, or fails. */
   load(target: ShownMonth): PromiseLike<unknown>;
-  /** The latest request has succeeded (called inside the transition that lists its month). */
+  /** The latest request has succeeded (called in the same update that lists its month). */
   onLoaded?(target: ShownMonth): void;
   /** The latest request has failed; a quiet one was not asked for by the student. */
   onFailed?(target: ShownMonth, failure: unknown, quiet: boolean): void;
@@ -88,10 +88,34 @@ export interface MonthStepping extends MonthSteppingState {
  * Only the latest request decides what happens when it settles (the record keeps only its answer too), and
  * nothing happens once the screen has gone.
  */
+/** The stepping state, read at once by the steps and the answers, before the next render. */
+interface SteppingSource {
+  get(): MonthSteppingState;
+  set(next: MonthSteppingState): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function createSteppingSource(initial: MonthSteppingState): SteppingSource {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set(next) {
+      state = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 export function useMonthStepping({ load, onLoaded, onFailed }: MonthSteppingOptions): MonthStepping {
-  const [view, setView] = useState(() => initialMonthStepping(londonNow()));
-  // Read at once by the steps and the answers, before the next render.
-  const state = useRef(view);
+  const [source] = useState(() => createSteppingSource(initialMonthStepping(londonNow())));
+  // Followed as an outside source, so that an answer's month is drawn in the same pass as the answer itself
+  // rather than in a render scheduled behind the browser's other tasks.
+  const view = useSyncExternalStore(source.subscribe, source.get);
   const requestSeq = useRef(0);
   const mounted = useRef(true);
   const callbacks = useRef({ load, onLoaded, onFailed });
@@ -104,22 +128,20 @@ export function useMonthStepping({ load, onLoaded, onFailed }: MonthSteppingOpti
     };
   }, []);
 
-  const apply = useCallback((event: MonthSteppingEvent) => {
-    state.current = monthSteppingReducer(state.current, event);
-    setView(state.current);
-  }, []);
+  const apply = useCallback(
+    (event: MonthSteppingEvent) => source.set(monthSteppingReducer(source.get(), event)),
+    [source],
+  );
 
   const requestShown = useCallback(
     (quiet: boolean) => {
       const seq = ++requestSeq.current;
-      const target = state.current.shown;
+      const target = source.get().shown;
       callbacks.current.load(target).then(
         () => {
           if (!mounted.current || seq !== requestSeq.current) return;
-          startTransition(() => {
-            apply({ type: 'loaded', target });
-            callbacks.current.onLoaded?.(target);
-          });
+          apply({ type: 'loaded', target });
+          callbacks.current.onLoaded?.(target);
         },
         (failure: unknown) => {
           if (!mounted.current || seq !== requestSeq.current) return;
@@ -128,7 +150,7 @@ export function useMonthStepping({ load, onLoaded, onFailed }: MonthSteppingOpti
         },
       );
     },
-    [apply],
+    [apply, source],
   );
 
   const request = useCallback(
