@@ -43,9 +43,10 @@ const UNUSED_BROWSER_PARTS = new Set([
 const leftOutParts = path.join(__dirname, 'app', 'platform', 'sentryLeftOut.ts');
 
 /*
- * Phones leave out two parts of libraries the app never reaches, by the module that imports them:
- * react-native-svg's parsers of transform texts (the drawings carry no transforms) and expo-calendar's
- * stand-ins for its old function names, which only throw to say where those moved.
+ * Phones leave out parts of libraries the app never reaches, by the module that imports them:
+ * react-native-svg's parsers of transform texts (the drawings carry no transforms), expo-calendar's
+ * stand-ins for its old function names, which only throw to say where those moved, and its older API, of which
+ * the current one takes only the enums (given by a module of their own).
  */
 const inPackage = (...parts) => path.join('node_modules', ...parts);
 const UNUSED_PHONE_PARTS = [
@@ -61,6 +62,14 @@ const UNUSED_PHONE_PARTS = [
     importer: inPackage('expo-calendar', 'src', 'Calendar.ts'),
     modules: new Set(['./legacyWarnings']),
     result: { type: 'empty' },
+  },
+  {
+    importer: inPackage('expo-calendar', 'src', 'Calendar.ts'),
+    modules: new Set(['./legacy/Calendar']),
+    result: {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'app', 'platform', 'calendar', 'calendarEnumsLeftIn.ts'),
+    },
   },
 ];
 const unusedPhonePart = (context, moduleName) =>
