@@ -1,7 +1,9 @@
 // `npm run cycles`: the import rules of scripts/importRules.ts over the app's modules.
+import { readFileSync } from 'node:fs';
+
 import madge from 'madge';
 
-import { ruleProblems, type ImportGraph } from './importRules';
+import { ruleProblems, selfImportProblems, type ImportGraph } from './importRules';
 
 async function main(): Promise<void> {
   const detective = { mixedImports: true };
@@ -11,9 +13,15 @@ async function main(): Promise<void> {
     detectiveOptions: { ts: detective, tsx: detective, es6: detective },
   });
   const graph: ImportGraph = result.obj();
+  const sources = Object.fromEntries(
+    Object.keys(graph)
+      .filter((file) => /\.(web|native|ios|android)\.tsx?$/.test(file))
+      .map((file) => [file, readFileSync(file, 'utf8')]),
+  );
   const problems = [
     ...result.circular().map((circle) => `circle: ${circle.join(' > ')}`),
     ...ruleProblems(graph),
+    ...selfImportProblems(sources),
   ];
   const files = Object.keys(graph).length;
   if (problems.length > 0) {

@@ -1,4 +1,4 @@
-import { ruleProblems } from './importRules';
+import { ruleProblems, selfImportProblems } from './importRules';
 
 describe('the import rules', () => {
   it.each([
@@ -60,5 +60,20 @@ describe('the import rules', () => {
     const problems = ruleProblems({ [file]: [imported] });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(reason);
+  });
+});
+
+describe("a platform's own file", () => {
+  it.each([
+    ['a value from its own name', "import { playRipple } from './rippleMotion';", 1],
+    ['a value passed on from its own name', "export { RIPPLE_OPACITY } from './rippleMotion';", 1],
+    [
+      'types from its own name',
+      "import type { Ripple } from './rippleMotion';\nexport type { Ripple } from './rippleMotion';",
+      0,
+    ],
+    ['a value from a module of another name', "import { RIPPLE_OPACITY } from './rippleLook';", 0],
+  ])('taking %s', (_case, source, count) => {
+    expect(selfImportProblems({ 'app/ui/controls/rippleMotion.web.ts': source })).toHaveLength(count);
   });
 });

@@ -5,6 +5,9 @@
  *   (shell → screens → notifications → core → analytics → api/platform → ui → assets/configuration);
  * - features: a file of one feature folder (`app/screens/<feature>/`) reaches another feature only through that
  *   feature's `index.ts`; the screens' shared pieces (`app/screens/common/`) serve every feature and import none.
+ * - a platform's own file (`name.web.ts`, `name.ios.tsx`, …) takes no value from its own name (`./name`): the
+ *   bundler of that platform finds the platform's file first, so the file would import itself (types are erased
+ *   before bundling and may come from there).
  * Tests and their helpers may reach anything (they assemble fakes), but take part in the circle check.
  */
 
@@ -73,6 +76,22 @@ export function ruleProblems(graph: ImportGraph): string[] {
       if (feature && targetFeature && targetFeature !== feature && !isFeatureFront(imported, targetFeature)) {
         problems.push(`${file} reaches into the ${targetFeature} feature (${imported}); import its index.ts`);
       }
+    }
+  }
+  return problems;
+}
+
+const PLATFORM_FILE = /(?:^|\/)([^/]+)\.(?:web|native|ios|android)\.tsx?$/;
+
+/** The platform files that take a value from the module of their own name, which resolves to themselves. */
+export function selfImportProblems(sources: Record<string, string>): string[] {
+  const problems: string[] = [];
+  for (const [file, source] of Object.entries(sources)) {
+    const base = PLATFORM_FILE.exec(file)?.[1];
+    if (!base) continue;
+    const ownName = new RegExp(`^\\s*(import|export)(?!\\s+type\\b)[^;]*?from\\s+['"]\\./${base}['"]`, 'm');
+    if (ownName.test(source)) {
+      problems.push(`${file} imports './${base}', which its own platform resolves to the file itself`);
     }
   }
   return problems;
