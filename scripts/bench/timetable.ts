@@ -25,11 +25,16 @@ interface Size {
 }
 
 const BASE: Size = { days: 91, events: 5000 };
+/*
+ * Grouping whose work grows with the days plus the events takes about 2×, 2× and 4× the first figure; work that
+ * grows with the days times the events takes 2×, 4× and 16×. The budgets sit between the two, with room for the
+ * wobble of a shared machine (a median moved by a tenth or more between runs).
+ */
 const SIZES: readonly Size[] = [
   BASE,
-  { days: 91, events: 10_000, ratio: 2.2 },
-  { days: 182, events: 10_000, ratio: 2.2 },
-  { days: 364, events: 20_000, ratio: 4.4 },
+  { days: 91, events: 10_000, ratio: 2.5 },
+  { days: 182, events: 10_000, ratio: 3 },
+  { days: 364, events: 20_000, ratio: 6 },
 ];
 
 /** A stored teaching-event search answer: teaching items and added events spread over the window. */
