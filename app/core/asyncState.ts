@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
 import { ACTION_TYPE_CLEAR_TRANSIENT_STATE, ACTION_TYPE_LOGOUT } from './store/actionTypes';
-import { sameAnswer } from './sameAnswer';
+import { sameValues } from '../ui/sameValues';
 
 /** The meta of a request action, and of the record that tracks the latest request. */
 export interface AsyncRequestMeta {
@@ -165,7 +165,7 @@ export function asyncActionReducer<D = unknown, E = unknown>(
         ...state,
         isFetching: false,
         // An answer equal to the one held keeps its object, so what is built from it is not built again.
-        data: sameAnswer(state.data, answer) ? state.data : answer,
+        data: sameValues(state.data, answer) ? state.data : answer,
         error: null,
         isInvalidated: false,
         consecutiveFailureCount: 0,

@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { NavigationEventHub } from './events';
-import { mergeAll, mergeDeep, sameOptions } from './mergeDeep';
+import { sameValues } from '../../ui/sameValues';
+import { mergeAll, mergeDeep } from './mergeDeep';
 import type {
   BottomTabsLayout,
   ComponentFactory,
@@ -185,7 +186,7 @@ export class NavigationController implements NavigationApi {
     const index = options.bottomTabs?.currentTabIndex;
     if (index !== undefined) this.selectTab(index);
     // Options that say what they said already change nothing shown: every screen's frame is not drawn again.
-    else if (sameOptions(before, after)) return;
+    else if (sameValues(before, after)) return;
     this.changed();
   }
 

@@ -19,22 +19,3 @@ export function mergeDeep<T extends object>(base: T, patch: object | undefined):
 export function mergeAll(...records: (Options | undefined)[]): Options {
   return records.reduce<Options>((merged, record) => mergeDeep(merged, record), {});
 }
-
-/** Whether two options records say the same: records and lists compared item by item, anything else as itself. */
-export function sameOptions(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) &&
-      Array.isArray(b) &&
-      a.length === b.length &&
-      a.every((item, index) => sameOptions(item, b[index]))
-    );
-  }
-  if (!isPlainObject(a) || !isPlainObject(b)) return false;
-  const keys = Object.keys(a);
-  return (
-    keys.length === Object.keys(b).length &&
-    keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameOptions(a[key], b[key]))
-  );
-}
