@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { accessibilityViolations, browserForTheFile, newPhone, openApp, screenshot } from './harness/browser';
-import { signIn } from './harness/journeys';
+import { openNotificationSettings, signIn } from './harness/journeys';
 import { DESKTOP_SIZE, focusedElement, PHONE_SIZE } from './harness/keyboard';
 
 const browser = browserForTheFile();
@@ -39,11 +39,7 @@ describe('a reminder before a class', () => {
     const page = await openApp(context);
     await signIn(page);
 
-    await page
-      .getByRole('button', { name: /Profile/ })
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'Notifications' }).click();
+    await openNotificationSettings(page);
     const fifteen = page.getByRole('radio', { name: '15 minutes before' });
     await fifteen.click();
     await page.waitForFunction(() =>
@@ -130,11 +126,7 @@ describe('choosing a reminder at the keyboard', () => {
     });
     const page = await openApp(keyboardContext);
     await signIn(page);
-    await page
-      .getByRole('button', { name: /Profile/ })
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'Notifications' }).click();
+    await openNotificationSettings(page);
     const group = page.getByRole('radiogroup', { name: 'Remind me before my classes' });
     await group.waitFor();
     // Arriving, focus goes to the screen's title; the journey's keys begin after that.

@@ -11,6 +11,15 @@ export async function signIn(page: Page, studentName?: string): Promise<void> {
   await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 20000 });
 }
 
+/** Opens the notification settings from the profile button of the tab shown. */
+export async function openNotificationSettings(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /Profile/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Notifications' }).click();
+}
+
 /** A new phone with the app open and a demo student signed in: the set-up of most journey files. */
 export async function signedInPhone(
   browser: Browser,
