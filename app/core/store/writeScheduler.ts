@@ -3,6 +3,7 @@ import type { SecretStorage } from '../../platform/secureStorage';
 import { BACKUP_ENTRY, LOCAL_ENTRY, STORAGE_ENTRY, tokenOf, TOKEN_SECRET_KEY } from './persistCodec';
 import type { PersistCodec } from './persistCodec';
 import type { RootState } from './stateTree';
+import { whenIdle } from '../../ui/idle';
 import { logWarning } from '../../ui/log';
 
 /** The persistent key-value store (AsyncStorage on phones and in the browser). */
@@ -21,24 +22,11 @@ export const IDLE_WAIT_MS = 1000;
 /** Runs work once the thread is idle; the returned function cancels it. */
 export type IdleScheduler = (work: () => void) => () => void;
 
-type IdleHost = {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
 /**
- * The platform's idle callback (the browser's and React Native's): encoding the whole tree then does not sit in
- * the frame of a tap or of a list being drawn. Where there is none, the work runs at once.
+ * The platform's idle callback: encoding the whole tree then does not sit in the frame of a tap or of a list being
+ * drawn. Where there is none, the work runs at once.
  */
-export const platformIdle: IdleScheduler = (work) => {
-  const host = globalThis as IdleHost;
-  if (typeof host.requestIdleCallback !== 'function') {
-    work();
-    return () => undefined;
-  }
-  const handle = host.requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-  return () => host.cancelIdleCallback?.(handle);
-};
+export const platformIdle: IdleScheduler = (work) => whenIdle(work, { latestMs: IDLE_WAIT_MS });
 
 export interface WriteSchedulerOptions {
   storage: KeyValueStorage;

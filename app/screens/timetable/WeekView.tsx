@@ -20,6 +20,7 @@ import {
 
 import type { DeviceOrientation } from '../../platform/orientation';
 import { Text } from '../../ui/controls/Text';
+import { whenIdle } from '../../ui/idle';
 import { formatLondon, isSameLondonDay, londonNow, readLondon, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { Colours, Layout, textStyles } from '../../ui/theme';
@@ -27,7 +28,6 @@ import { useWindowValue } from '../../ui/windowSize';
 import { AllDayRow, ALL_DAY_ROW_STEP } from './AllDayRow';
 import { DayChip } from './DayChip';
 import type { EventTapped } from './EventTile';
-import { inIdleSlice } from './idleSlice';
 import { MonthBadge } from './MonthBadge';
 import { HourLines, TimeGrid } from './TimeGrid';
 import type { TimetableDay } from './timetableDays';
@@ -68,6 +68,8 @@ const FIRST_CHIPS = 14;
 const FILL_STEP_MS = 50;
 /** Columns drawn in one slice while the view still has empty columns: one, as a busy day makes a long commit. */
 const COLUMNS_PER_SLICE = 1;
+/** A column out of view is drawn when the thread is idle, or after a short pause where there is no idle time. */
+const BACKGROUND_COLUMN_WAIT = { latestMs: 250, withoutIdleMs: 50 };
 /** Columns kept drawn around the visible ones, in screens. */
 const SCREENS_KEPT = 10;
 
@@ -275,7 +277,7 @@ function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps
       return undefined;
     }
     const next = nextColumn(columns, days.length, shownFrom, inView * SCREENS_KEPT);
-    return next === null ? undefined : inIdleSlice(() => add([next]));
+    return next === null ? undefined : whenIdle(() => add([next]), BACKGROUND_COLUMN_WAIT);
   }, [columns, days, shownFrom, inView]);
 
   const width = days.length * WEEK_COLUMN_STEP;

@@ -1,0 +1,30 @@
+/*
+ * Work run when the app's thread is idle (the browser's and React Native's idle callback), so that drawing in the
+ * background or encoding a save never holds up a tap, a scroll or a frame.
+ */
+type IdleHost = {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+export interface IdleWait {
+  /** Idle time may be scarce while the student scrolls: the work runs after this at the latest. */
+  latestMs: number;
+  /** Where there is no idle callback, the pause before the work runs; without it, the work runs at once. */
+  withoutIdleMs?: number;
+}
+
+/** Runs `work` once the thread is idle; the returned function cancels it. */
+export function whenIdle(work: () => void, { latestMs, withoutIdleMs }: IdleWait): () => void {
+  const host = globalThis as IdleHost;
+  if (typeof host.requestIdleCallback === 'function' && typeof host.cancelIdleCallback === 'function') {
+    const handle = host.requestIdleCallback(work, { timeout: latestMs });
+    return () => host.cancelIdleCallback?.(handle);
+  }
+  if (withoutIdleMs === undefined) {
+    work();
+    return () => undefined;
+  }
+  const timer = setTimeout(work, withoutIdleMs);
+  return () => clearTimeout(timer);
+}
