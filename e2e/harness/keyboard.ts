@@ -8,13 +8,15 @@ interface FocusStop {
   id: string;
   label: string;
   fault: string;
+  /** Whether Tab can reach it; a screen's title has focus only when the script put it there. */
+  tabStop: boolean;
 }
 
 /** What the focused element is, and why a student could not see or use it there (empty when they can). */
 function readFocus(place: number): FocusStop {
   const element = document.activeElement;
   if (!(element instanceof HTMLElement) || element === document.body)
-    return { id: 'body', label: 'body', fault: '' };
+    return { id: 'body', label: 'body', fault: '', tabStop: false };
   const label = (element.getAttribute('aria-label') ?? element.textContent ?? element.tagName)
     .trim()
     .slice(0, 60);
@@ -50,7 +52,7 @@ function readFocus(place: number): FocusStop {
     }
   }
   element.dataset.walk ??= String(place);
-  return { id: element.dataset.walk, label, fault: faults.join(', ') };
+  return { id: element.dataset.walk, label, fault: faults.join(', '), tabStop: element.tabIndex >= 0 };
 }
 
 /**
@@ -68,6 +70,7 @@ export async function walkTheFocus(
   const faults: string[] = [];
   let first: string | undefined;
   let stops = 0;
+  const seen: string[] = [];
   for (let place = 0; place < limit; place += 1) {
     await page.keyboard.press(key);
     let stop = await page.evaluate(readFocus, place);
@@ -80,13 +83,19 @@ export async function walkTheFocus(
       await page.waitForTimeout(150);
       stop = await page.evaluate(readFocus, place);
     }
+    seen.push(`${stop.id} ${stop.label}`);
     if (stop.id === 'body') continue;
     if (stop.id === first) return { stops, faults };
-    first ??= stop.id;
+    // A new screen moves focus to its title a moment after it appears. Tab never comes back to the title, so the
+    // walk comes round to the first place Tab itself reached.
+    if (stop.tabStop) first ??= stop.id;
     stops += 1;
     if (stop.fault) faults.push(`${stop.label}: ${stop.fault}`);
   }
-  throw new Error(`Focus did not come round within ${limit} presses of ${key}`);
+  throw new Error(
+    `Focus did not come round within ${limit} presses of ${key}; it began on ${first ?? 'nothing'} and last went ` +
+      seen.slice(-12).join(' → '),
+  );
 }
 
 /** The page's headings the student can reach, as "h2 Updates", in page order. */
