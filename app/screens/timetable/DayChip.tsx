@@ -1,35 +1,15 @@
-import { forwardRef, type ComponentRef, type ReactElement } from 'react';
+import { forwardRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RippleTouchable } from '../../ui/controls';
 import { Text } from '../../ui/controls/Text';
 import { formatLondon } from '../../ui/dates';
-import { Colours, Layout, textStyles, Utilities } from '../../ui/theme';
+import { DAY_CHIP_GAP, DAY_CHIP_WIDTH, dayChipLook } from './dayChipLook';
+import type { DayChipProps, DayChipRef } from './dayChipProps';
 
-export interface DayChipProps {
-  /** The day; its weekday and date are those of London, where the timetable's days are. */
-  day: unknown;
-  hasEvent: boolean;
-  isSelected: boolean;
-  isTouchable: boolean;
-  useFullWidth?: boolean;
-  onPress?: () => void;
-  /** The label of the day item the chip stands for, when it is touchable. */
-  accessibilityLabel?: string;
-  accessibilityHint?: string;
-  /** The touchable day's role: a button, or a tab of the browser's day strip. */
-  accessibilityRole?: 'button' | 'tab';
-  /** Say whether the touchable day is the one shown. */
-  announcesSelection?: boolean;
-  /** Further props of the touchable day (the browser's Tab stop and keys). */
-  touchProps?: object;
-  testID?: string;
-}
+export type { DayChipProps, DayChipRef };
 
-export type DayChipRef = ComponentRef<typeof View>;
-
-export const DAY_CHIP_WIDTH = 29;
-export const DAY_CHIP_GAP = 26;
+export { DAY_CHIP_GAP, DAY_CHIP_WIDTH };
 
 /**
  * A day as its weekday's letter over its date; the selected day on a patch, a day with events marked below.
@@ -103,26 +83,4 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
   );
 });
 
-const styles = StyleSheet.create({
-  chip: { minHeight: Utilities.minimumTouchTarget.minHeight, justifyContent: 'flex-start' },
-  // The gap to the next day is part of the touch area, so a day is easy to hit while looking 29 wide.
-  narrow: { width: DAY_CHIP_WIDTH + DAY_CHIP_GAP, alignItems: 'flex-start' },
-  fullWidth: { width: '100%', alignItems: 'center' },
-  touchArea: { width: '100%', minHeight: Utilities.minimumTouchTarget.minHeight },
-  face: { width: DAY_CHIP_WIDTH, alignItems: 'center' },
-  weekday: { ...textStyles.body, fontSize: 13, lineHeight: 18, color: Colours.bodySecondary },
-  patch: {
-    minWidth: DAY_CHIP_WIDTH,
-    alignItems: 'center',
-    paddingTop: 2,
-    paddingBottom: 4,
-    borderRadius: Layout.BorderRadius.xxsmall,
-  },
-  selectedPatch: { backgroundColor: Colours.gradientAlternative },
-  date: { ...textStyles.body, fontSize: 15, lineHeight: 20, color: Colours.body, fontWeight: '600' },
-  selectedText: { color: Colours.white },
-  marker: { width: 10, height: 2, marginTop: 2 },
-  markerPlain: { backgroundColor: Colours.gradientAlternative },
-  markerOnPatch: { backgroundColor: Colours.white },
-  markerNone: { backgroundColor: 'transparent' },
-});
+const styles = StyleSheet.create(dayChipLook);

@@ -2,9 +2,9 @@
  * The day strip in the browser: the days are tabs of one tab list, a single Tab stop (the chosen day) whose days
  * the arrow keys walk, Home and End reaching the first and last; Enter or Space chooses the focused day.
  */
-import type { KeyPress } from './dayStripKeyboard';
+import type { DayTouchProps, KeyPress } from './dayStripKeyboard';
 
-export type { KeyPress };
+export type { DayTouchProps, KeyPress };
 
 const isElement = (value: unknown): value is HTMLElement =>
   typeof HTMLElement !== 'undefined' && value instanceof HTMLElement && value.isConnected;
@@ -19,7 +19,7 @@ function focus(element: HTMLElement): void {
 export const dayStripKeyboard = {
   listRole: 'tablist' as 'tablist' | undefined,
   itemRole: 'tab' as 'button' | 'tab',
-  itemProps: (tabbable: boolean, onKey: (event: KeyPress) => void): object => ({
+  itemProps: (tabbable: boolean, onKey: (event: KeyPress) => void): DayTouchProps => ({
     tabIndex: tabbable ? 0 : -1,
     onKeyDown: onKey,
   }),

@@ -1,0 +1,121 @@
+import {
+  createElement,
+  forwardRef,
+  useRef,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactElement,
+  type Ref,
+} from 'react';
+
+import { spreadRipple } from '../../ui/controls/rippleMotion.web';
+import { formatLondon } from '../../ui/dates';
+import type { DayChipProps, DayChipRef } from './dayChipProps';
+import { DAY_CHIP_GAP, DAY_CHIP_WIDTH } from './dayChipLook';
+import { addDayChipStyles, DAY_CHIP_CLASSES as C } from './dayChipStyleSheet.web';
+
+export type { DayChipProps, DayChipRef };
+export { DAY_CHIP_GAP, DAY_CHIP_WIDTH };
+
+/*
+ * In the browser a day chip is the page's own elements with classes: the strip holds a chip for every day of the
+ * window, and the native components' press handling and style resolution on each of them would cost a tap more
+ * than drawing the day it asks for. It reads and answers as the phone's chip does: one button (a tab of the
+ * strip), named by its label, with the same ripple when pressed.
+ */
+
+const PRESS_KEYS = new Set(['Enter', ' ']);
+
+/** Spreads the press's ripple over the touch area, as the app's touch areas do, without drawing the chip again. */
+function ripple(area: HTMLElement | null): void {
+  const circle = area?.firstElementChild as HTMLElement | null | undefined;
+  if (!area || !circle) return;
+  const { offsetWidth: width, offsetHeight: height } = area;
+  // A circle from the centre that reaches the farthest corner.
+  const diameter = 2 * Math.hypot(width / 2, height / 2);
+  circle.style.width = `${diameter}px`;
+  circle.style.height = `${diameter}px`;
+  circle.style.left = `${width / 2 - diameter / 2}px`;
+  circle.style.top = `${height / 2 - diameter / 2}px`;
+  spreadRipple(circle, () => undefined);
+}
+
+/**
+ * A day as its weekday's letter over its date; the selected day on a patch, a day with events marked below.
+ * Touchable, it is the day's one screen-reader element and speaks with the label given; otherwise it is hidden
+ * from the reader.
+ */
+export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
+  {
+    day,
+    hasEvent,
+    isSelected,
+    isTouchable,
+    useFullWidth,
+    onPress,
+    accessibilityLabel,
+    accessibilityRole = 'button',
+    announcesSelection = false,
+    touchProps,
+    testID,
+  },
+  ref,
+): ReactElement {
+  addDayChipStyles();
+  const areaRef = useRef<HTMLButtonElement>(null);
+  const marker = hasEvent ? (isSelected ? C.markerOnPatch : C.markerPlain) : null;
+  const face = createElement(
+    'div',
+    { className: useFullWidth ? C.column : C.face, 'aria-hidden': true },
+    createElement('div', { className: C.weekday }, formatLondon(day, 'dd').charAt(0)),
+    createElement(
+      'div',
+      { className: isSelected ? `${C.patch} ${C.selectedPatch}` : C.patch },
+      createElement(
+        'div',
+        { className: isSelected ? `${C.date} ${C.selectedText}` : C.date },
+        formatLondon(day, 'D'),
+      ),
+      createElement('div', { className: marker ? `${C.marker} ${marker}` : C.marker }),
+    ),
+  );
+  const layout = `${C.chip} ${useFullWidth ? C.fullWidth : C.narrow}`;
+  // The wrapper is what the strip holds on to (its ref), as on the phone, where the touch area sits inside it.
+  const wrapperRef = ref as Ref<HTMLDivElement>;
+  if (isTouchable && onPress) {
+    const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+      if (PRESS_KEYS.has(event.key) && !event.repeat) ripple(areaRef.current);
+      touchProps?.onKeyDown?.(event);
+    };
+    const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+      if (event.button === 0) ripple(areaRef.current);
+    };
+    return createElement(
+      'div',
+      { ref: wrapperRef, className: layout },
+      createElement(
+        'button',
+        {
+          ref: areaRef,
+          type: 'button',
+          role: accessibilityRole,
+          className: C.touchArea,
+          'data-testid': testID,
+          'aria-label': accessibilityLabel,
+          'aria-selected': announcesSelection ? isSelected : undefined,
+          tabIndex: touchProps?.tabIndex,
+          onKeyDown,
+          onPointerDown,
+          onClick: () => onPress(),
+        },
+        createElement('span', { className: C.ripple }),
+        face,
+      ),
+    );
+  }
+  return createElement(
+    'div',
+    { ref: wrapperRef, className: layout, 'data-testid': testID, 'aria-hidden': true },
+    face,
+  );
+});

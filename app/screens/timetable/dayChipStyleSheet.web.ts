@@ -1,0 +1,74 @@
+import { Colours } from '../../ui/theme';
+import { dayChipLook } from './dayChipLook';
+import { cssDeclarations } from './tileStyleSheet.web';
+
+/** The classes of the browser's day chips. */
+export const DAY_CHIP_CLASSES = Object.freeze({
+  chip: 'wyn-day-chip',
+  narrow: 'wyn-day-chip-narrow',
+  fullWidth: 'wyn-day-chip-full',
+  touchArea: 'wyn-day-chip-touch',
+  ripple: 'wyn-day-chip-ripple',
+  face: 'wyn-day-chip-face',
+  column: 'wyn-day-chip-column',
+  weekday: 'wyn-day-chip-weekday',
+  patch: 'wyn-day-chip-patch',
+  selectedPatch: 'wyn-day-chip-patch-selected',
+  date: 'wyn-day-chip-date',
+  selectedText: 'wyn-day-chip-date-selected',
+  marker: 'wyn-day-chip-marker',
+  markerPlain: 'wyn-day-chip-marker-plain',
+  markerOnPatch: 'wyn-day-chip-marker-on-patch',
+});
+const C = DAY_CHIP_CLASSES;
+
+// The boxes and texts as the app's views and texts are drawn in the browser, so a chip looks as it does there.
+const BOX =
+  'align-content: flex-start; align-items: stretch; background-color: transparent; border: 0 solid black;' +
+  ' box-sizing: border-box; display: flex; flex-basis: auto; flex-direction: column; flex-shrink: 0;' +
+  ' list-style: none; margin: 0; min-height: 0; min-width: 0; padding: 0; position: relative;' +
+  ' text-decoration: none; z-index: 0;';
+const TEXT =
+  'border: 0 solid black; box-sizing: border-box; display: inline; margin: 0; padding: 0; position: relative;' +
+  ' text-align: start; text-decoration: none; white-space: pre-wrap; overflow-wrap: break-word;';
+
+const rule = (className: string, declarations: string) => `.${className} { ${declarations} }`;
+
+/** Base rules first: a modifier of the same weight written later wins. */
+const DAY_CHIP_RULES = [
+  rule(C.chip, `${BOX} ${cssDeclarations(dayChipLook.chip)}`),
+  rule(C.narrow, cssDeclarations(dayChipLook.narrow)),
+  rule(C.fullWidth, cssDeclarations(dayChipLook.fullWidth)),
+  // The touch area is the page's own button without its own look; its face is centred as the phone's is.
+  rule(
+    C.touchArea,
+    `${BOX} appearance: none; font: inherit; color: inherit; text-align: start; cursor: pointer;` +
+      ' touch-action: manipulation; overflow: hidden; justify-content: center;' +
+      ` ${cssDeclarations(dayChipLook.touchArea)}`,
+  ),
+  rule(
+    C.ripple,
+    `position: absolute; border-radius: 50%; pointer-events: none; opacity: 0; background-color: ${Colours.black};`,
+  ),
+  rule(C.face, `${BOX} ${cssDeclarations(dayChipLook.face)}`),
+  rule(C.column, BOX),
+  rule(C.weekday, `${TEXT} ${cssDeclarations(dayChipLook.weekday)}`),
+  rule(C.patch, `${BOX} ${cssDeclarations(dayChipLook.patch)}`),
+  rule(C.selectedPatch, cssDeclarations(dayChipLook.selectedPatch)),
+  rule(C.date, `${TEXT} ${cssDeclarations(dayChipLook.date)}`),
+  rule(C.selectedText, cssDeclarations(dayChipLook.selectedText)),
+  rule(C.marker, `${BOX} ${cssDeclarations(dayChipLook.marker)}`),
+  rule(C.markerPlain, cssDeclarations(dayChipLook.markerPlain)),
+  rule(C.markerOnPatch, cssDeclarations(dayChipLook.markerOnPatch)),
+];
+
+let stylesAdded = false;
+
+/** Adds the day chips' classes to the page, once. */
+export function addDayChipStyles(): void {
+  if (stylesAdded || typeof document === 'undefined') return;
+  stylesAdded = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = DAY_CHIP_RULES.join('\n');
+  document.head.appendChild(sheet);
+}
