@@ -26,18 +26,31 @@ export { DAY_CHIP_GAP, DAY_CHIP_WIDTH };
 
 const PRESS_KEYS = new Set(['Enter', ' ']);
 
-/** Spreads the press's ripple over the touch area, as the app's touch areas do, without drawing the chip again. */
+/** The press each ripple shows, so that a ripple overtaken by the next press is not hidden by the first. */
+const latestPress = new WeakMap<HTMLElement, number>();
+
+/**
+ * Spreads the press's ripple over the touch area, as the app's touch areas do, without drawing the chip again.
+ * The ripple is drawn only while it spreads.
+ */
 function ripple(area: HTMLElement | null): void {
   const circle = area?.firstElementChild as HTMLElement | null | undefined;
   if (!area || !circle) return;
+  const press = (latestPress.get(circle) ?? 0) + 1;
+  latestPress.set(circle, press);
   const { offsetWidth: width, offsetHeight: height } = area;
   // A circle from the centre that reaches the farthest corner.
   const diameter = 2 * Math.hypot(width / 2, height / 2);
-  circle.style.width = `${diameter}px`;
-  circle.style.height = `${diameter}px`;
-  circle.style.left = `${width / 2 - diameter / 2}px`;
-  circle.style.top = `${height / 2 - diameter / 2}px`;
-  spreadRipple(circle, () => undefined);
+  Object.assign(circle.style, {
+    display: 'block',
+    width: `${diameter}px`,
+    height: `${diameter}px`,
+    left: `${width / 2 - diameter / 2}px`,
+    top: `${height / 2 - diameter / 2}px`,
+  });
+  spreadRipple(circle, () => {
+    if (latestPress.get(circle) === press) circle.style.display = '';
+  });
 }
 
 /**

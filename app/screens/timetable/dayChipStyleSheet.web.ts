@@ -22,15 +22,18 @@ export const DAY_CHIP_CLASSES = Object.freeze({
 });
 const C = DAY_CHIP_CLASSES;
 
-// The boxes and texts as the app's views and texts are drawn in the browser, so a chip looks as it does there.
+/*
+ * The boxes and texts as the app's views and texts are laid out in the browser, so a chip looks as it does there;
+ * but only the touch area is positioned (for its ripple): every positioned box is a layer of its own that each
+ * hit test and paint of the page goes through, and the strip holds a chip for every day of the window.
+ */
 const BOX =
   'align-content: flex-start; align-items: stretch; background-color: transparent; border: 0 solid black;' +
   ' box-sizing: border-box; display: flex; flex-basis: auto; flex-direction: column; flex-shrink: 0;' +
-  ' list-style: none; margin: 0; min-height: 0; min-width: 0; padding: 0; position: relative;' +
-  ' text-decoration: none; z-index: 0;';
+  ' list-style: none; margin: 0; min-height: 0; min-width: 0; padding: 0; text-decoration: none;';
 const TEXT =
-  'border: 0 solid black; box-sizing: border-box; display: inline; margin: 0; padding: 0; position: relative;' +
-  ' text-align: start; text-decoration: none; white-space: pre-wrap; overflow-wrap: break-word;';
+  'border: 0 solid black; box-sizing: border-box; display: inline; margin: 0; padding: 0; text-align: start;' +
+  ' text-decoration: none; white-space: pre-wrap; overflow-wrap: break-word;';
 
 const rule = (className: string, declarations: string) => `.${className} { ${declarations} }`;
 
@@ -39,16 +42,18 @@ const DAY_CHIP_RULES = [
   rule(C.chip, `${BOX} ${cssDeclarations(dayChipLook.chip)}`),
   rule(C.narrow, cssDeclarations(dayChipLook.narrow)),
   rule(C.fullWidth, cssDeclarations(dayChipLook.fullWidth)),
-  // The touch area is the page's own button without its own look; its face is centred as the phone's is.
+  // The touch area is the page's own button without its own look; its face is centred as the phone's is. It
+  // holds the ripple under the face.
   rule(
     C.touchArea,
-    `${BOX} appearance: none; font: inherit; color: inherit; text-align: start; cursor: pointer;` +
+    `${BOX} position: relative; z-index: 0; appearance: none; font: inherit; color: inherit; text-align: start; cursor: pointer;` +
       ' touch-action: manipulation; overflow: hidden; justify-content: center;' +
       ` ${cssDeclarations(dayChipLook.touchArea)}`,
   ),
   rule(
     C.ripple,
-    `position: absolute; border-radius: 50%; pointer-events: none; opacity: 0; background-color: ${Colours.black};`,
+    'display: none; position: absolute; z-index: -1; border-radius: 50%; pointer-events: none; opacity: 0;' +
+      ` background-color: ${Colours.black};`,
   ),
   rule(C.face, `${BOX} ${cssDeclarations(dayChipLook.face)}`),
   rule(C.column, BOX),
