@@ -31,23 +31,25 @@ const latestPress = new WeakMap<HTMLElement, number>();
 
 /**
  * Spreads the press's ripple over the touch area, as the app's touch areas do, without drawing the chip again.
- * The ripple is drawn only while it spreads.
+ * The ripple is drawn only while it spreads; a day of the strip has it sized by its class, any other is measured.
  */
-function ripple(area: HTMLElement | null): void {
+function ripple(area: HTMLElement | null, sizedByClass: boolean): void {
   const circle = area?.firstElementChild as HTMLElement | null | undefined;
   if (!area || !circle) return;
   const press = (latestPress.get(circle) ?? 0) + 1;
   latestPress.set(circle, press);
-  const { offsetWidth: width, offsetHeight: height } = area;
-  // A circle from the centre that reaches the farthest corner.
-  const diameter = 2 * Math.hypot(width / 2, height / 2);
-  Object.assign(circle.style, {
-    display: 'block',
-    width: `${diameter}px`,
-    height: `${diameter}px`,
-    left: `${width / 2 - diameter / 2}px`,
-    top: `${height / 2 - diameter / 2}px`,
-  });
+  if (!sizedByClass) {
+    const { offsetWidth: width, offsetHeight: height } = area;
+    // A circle from the centre that reaches the farthest corner.
+    const diameter = 2 * Math.hypot(width / 2, height / 2);
+    Object.assign(circle.style, {
+      width: `${diameter}px`,
+      height: `${diameter}px`,
+      left: `${width / 2 - diameter / 2}px`,
+      top: `${height / 2 - diameter / 2}px`,
+    });
+  }
+  circle.style.display = 'block';
   spreadRipple(circle, () => {
     if (latestPress.get(circle) === press) circle.style.display = '';
   });
@@ -97,11 +99,11 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
   const wrapperRef = ref as Ref<HTMLDivElement>;
   if (isTouchable && onPress) {
     const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
-      if (PRESS_KEYS.has(event.key) && !event.repeat) ripple(areaRef.current);
+      if (PRESS_KEYS.has(event.key) && !event.repeat) ripple(areaRef.current, !useFullWidth);
       touchProps?.onKeyDown?.(event);
     };
     const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
-      if (event.button === 0) ripple(areaRef.current);
+      if (event.button === 0) ripple(areaRef.current, !useFullWidth);
     };
     return createElement(
       'div',

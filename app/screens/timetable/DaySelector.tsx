@@ -166,8 +166,9 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
     onHeaderAction({ nativeEvent: { actionName: action } } as AccessibilityActionEvent);
   };
 
+  const spokenDate = formatLondon(selectedDay, SPOKEN_DATE);
   const headerLabel = t('accessibility.timetable.accessibilityLabelWithActions', {
-    date: formatLondon(selectedDay, SPOKEN_DATE),
+    date: spokenDate,
     swipeBackAction: ios
       ? t('accessibility.timetable.swipeUpAction')
       : t('accessibility.timetable.swipeLeftAction'),
@@ -177,7 +178,7 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
     min: 1,
     max: Math.max(1, days.length),
     now: Math.max(0, selectedIndex) + 1,
-    text: formatLondon(selectedDay, SPOKEN_DATE),
+    text: spokenDate,
   };
 
   const onMagicTap = () => {
@@ -195,7 +196,7 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
       accessibilityLabel={ios ? undefined : groupLabel}
       accessibilityHint={ios ? undefined : t('accessibility.daySelection.accessibilityHint')}
     >
-      <MonthBadge month={month} style={styles.badge} />
+      <StripMonthBadge month={month} style={styles.badge} />
       <ScrollView
         ref={scrollRef}
         horizontal
@@ -235,14 +236,7 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
           ))}
         </View>
       </ScrollView>
-      <View
-        style={styles.track}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
-        <View testID="day-selector-thumb" style={[styles.thumb, { left: thumb }]} />
-      </View>
+      <ScrollIndicator thumb={thumb} />
       <Text
         ref={headerRef}
         testID="selected-day-header"
@@ -266,6 +260,23 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
     </View>
   );
 }
+
+// Drawn again only when the strip moves or another month comes into view, not with every tap.
+const StripMonthBadge = memo(MonthBadge);
+
+/** Where the strip is scrolled to, as a thumb on a track; hidden from screen readers. */
+const ScrollIndicator = memo(function ScrollIndicator({ thumb }: { thumb: number }): ReactElement {
+  return (
+    <View
+      style={styles.track}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      <View testID="day-selector-thumb" style={[styles.thumb, { left: thumb }]} />
+    </View>
+  );
+});
 
 interface DayItemProps {
   day: TimetableDay;

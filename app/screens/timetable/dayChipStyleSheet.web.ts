@@ -1,5 +1,5 @@
-import { Colours } from '../../ui/theme';
-import { dayChipLook } from './dayChipLook';
+import { Colours, Utilities } from '../../ui/theme';
+import { DAY_CHIP_GAP, DAY_CHIP_WIDTH, dayChipLook } from './dayChipLook';
 import { cssDeclarations } from './tileStyleSheet.web';
 
 /** The classes of the browser's day chips. */
@@ -37,6 +37,13 @@ const TEXT =
 
 const rule = (className: string, declarations: string) => `.${className} { ${declarations} }`;
 
+/**
+ * The ripple of a day in the strip, where every day's touch area has the same size: a circle from the centre
+ * that reaches the farthest corner, drawn without measuring the day when it is pressed.
+ */
+const NARROW_RIPPLE =
+  2 * Math.hypot((DAY_CHIP_WIDTH + DAY_CHIP_GAP) / 2, Utilities.minimumTouchTarget.minHeight / 2);
+
 /** Base rules first: a modifier of the same weight written later wins. */
 const DAY_CHIP_RULES = [
   rule(C.chip, `${BOX} ${cssDeclarations(dayChipLook.chip)}`),
@@ -55,6 +62,8 @@ const DAY_CHIP_RULES = [
     'display: none; position: absolute; z-index: -1; border-radius: 50%; pointer-events: none; opacity: 0;' +
       ` background-color: ${Colours.black};`,
   ),
+  `.${C.narrow} .${C.ripple} { width: ${NARROW_RIPPLE}px; height: ${NARROW_RIPPLE}px;` +
+    ` left: calc(50% - ${NARROW_RIPPLE / 2}px); top: calc(50% - ${NARROW_RIPPLE / 2}px); }`,
   rule(C.face, `${BOX} ${cssDeclarations(dayChipLook.face)}`),
   rule(C.column, BOX),
   rule(C.weekday, `${TEXT} ${cssDeclarations(dayChipLook.weekday)}`),

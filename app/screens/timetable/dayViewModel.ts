@@ -1,4 +1,4 @@
-import { isSameLondonDay, readLondon, type Moment } from '../../ui/dates';
+import { isSameLondonDay, londonDayKey, readLondon, type Moment } from '../../ui/dates';
 import type { FormattedEvent, TimetableDay } from './timetableDays';
 
 /** What the day view shows for a selected day. */
@@ -21,9 +21,29 @@ export function inTimeOrder(events: readonly FormattedEvent[]): FormattedEvent[]
   return [...events].sort((a, b) => (a.start < b.start ? -1 : a.start > b.start ? 1 : 0));
 }
 
-/** The day of the list on the same London calendar day, if any. */
+/** Each day list's days by their London calendar day, the first of a calendar day kept; made once a list. */
+const dayIndexes = new WeakMap<readonly TimetableDay[], Map<string, TimetableDay>>();
+
+function dayIndex(days: readonly TimetableDay[]): Map<string, TimetableDay> {
+  let index = dayIndexes.get(days);
+  if (!index) {
+    index = new Map();
+    for (const candidate of days) {
+      const key = londonDayKey(candidate.day);
+      if (key !== null && !index.has(key)) index.set(key, candidate);
+    }
+    dayIndexes.set(days, index);
+  }
+  return index;
+}
+
+/**
+ * The day of the list on the same London calendar day, if any. Looked up by key: a tap on the strip would
+ * otherwise read every day of the window as a date again.
+ */
 export function findDay(days: readonly TimetableDay[], day: unknown): TimetableDay | undefined {
-  return days.find((candidate) => isSameLondonDay(candidate.day, day));
+  const key = londonDayKey(day);
+  return key === null ? undefined : dayIndex(days).get(key);
 }
 
 /** The events and hour range of the day view for a day: the grid starts at 09:00 at the latest. */
