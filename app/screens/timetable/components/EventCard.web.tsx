@@ -1,16 +1,10 @@
-import {
-  type KeyboardEvent,
-  type MouseEvent,
-  type PointerEvent,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../../assets/icons';
 import type { EventRecord } from '../../../core/events/eventRecords';
-import { spreadRipple } from '../../../ui/controls/elementRipple.web';
 import { textClasses, viewClasses } from '../../../ui/controls/hostClasses.web';
+import { PlainTouchArea, touchAreaClasses } from '../../../ui/controls/PlainTouchArea.web';
 import { mergeButtonStyle, splitButtonStyle } from '../../../ui/controls/ThemedButton';
 import { t } from '../../../ui/i18n';
 import { Colours, type ButtonStyle } from '../../../ui/theme';
@@ -42,18 +36,10 @@ function buttonClasses(variant: 'secondary' | 'tertiary', style: ButtonStyle[], 
     },
     text: { textAlign: 'center', ...(text as TextStyle) },
   });
-  return {
-    frame: viewClasses(disabled ? touchLook.disabled : touchLook.active, look.frame),
-    text: textClasses(look.text),
-  };
+  return { frame: touchAreaClasses(!!disabled, look.frame), text: textClasses(look.text) };
 }
 
-const buttonFrame: ViewStyle = { width: '100%', overflow: 'hidden' };
-// A touch area's own settings in react-native-web (its `touchAction` is a browser style the phones' types lack).
-const touchLook = StyleSheet.create({
-  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-  disabled: { pointerEvents: 'box-none' },
-});
+const buttonFrame: ViewStyle = { width: '100%' };
 
 function cardClasses() {
   const strips = StyleSheet.create({
@@ -83,9 +69,6 @@ function cardClasses() {
 // Resolved when the first card is drawn, once the theme's fonts and sizes are settled.
 let classes: ReturnType<typeof cardClasses> | null = null;
 
-const RIPPLE_COLOUR = Colours.black;
-const isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
-
 interface CardButtonProps {
   classNames: { frame: string; text: string };
   title: string;
@@ -96,37 +79,15 @@ interface CardButtonProps {
   children?: ReactNode;
 }
 
-/** A button as the app's touch areas behave: a ripple when pressed, the press on click, Enter and Space. */
-function CardButton({ classNames, title, label, disabled, testID, onPress, children }: CardButtonProps) {
+/** A button of the card: its title after what it shows before it (the ADDED check). */
+function CardButton({ classNames, title, children, ...touchArea }: CardButtonProps): ReactElement {
   return (
-    <button
-      type="button"
-      role="button"
-      className={classNames.frame}
-      aria-label={label}
-      aria-disabled={disabled || undefined}
-      disabled={disabled}
-      tabIndex={disabled ? -1 : 0}
-      data-testid={testID}
-      onPointerDown={(event: PointerEvent<HTMLButtonElement>) => {
-        if (event.button === 0) spreadRipple(event.currentTarget, RIPPLE_COLOUR);
-      }}
-      onKeyDown={(event: KeyboardEvent<HTMLButtonElement>) => {
-        if (!isPressKey(event)) return;
-        if (!event.repeat) spreadRipple(event.currentTarget, RIPPLE_COLOUR);
-        // The key is this button's, as it is a touch area's.
-        event.stopPropagation();
-      }}
-      onClick={(event: MouseEvent<HTMLButtonElement>) => {
-        event.stopPropagation();
-        if (!disabled) onPress();
-      }}
-    >
+    <PlainTouchArea className={classNames.frame} {...touchArea}>
       {children}
       <div className={classNames.text} dir="auto">
         {title}
       </div>
-    </button>
+    </PlainTouchArea>
   );
 }
 
