@@ -290,6 +290,27 @@ describe("What's On", () => {
     expect(await page.getByText('Not found', { exact: true }).count()).toBe(0);
   });
 
+  it('keeps the focus on the month title when the month comes after the step has put it there', async () => {
+    await waitForMonth(0);
+    // The month's answer is slower than the focus move after the step, as on a slow connection.
+    const months = '**/v2/timetable/search';
+    await page.route(months, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    try {
+      await page.getByRole('button', { name: 'Next arrow.' }).click();
+      await page.waitForFunction(() => document.activeElement?.tagName === 'H2');
+      await waitForMonth(1);
+      await (await scrollToCard('Board Games Night')).waitFor();
+      expect(await focusedLabel()).toBe(`Viewing events for ${monthNames(1)}.`);
+    } finally {
+      await page.unroute(months);
+    }
+    await page.getByRole('button', { name: 'Back arrow.' }).click();
+    await waitForMonth(0);
+  });
+
   it('returns to the start screen when the backend refuses the session', async () => {
     // The server forgets this session's token, as it would after it expired elsewhere.
     const token = await storedToken(page);
