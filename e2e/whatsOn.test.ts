@@ -67,22 +67,30 @@ async function favouriteIds(): Promise<number[]> {
 
 /**
  * Scrolls the month from its top down until the card of the event is drawn: the list draws only the cards near
- * what is in view, as a student meets them.
+ * what is in view, as a student meets them. A change of favourites brings the month again and draws it anew from
+ * its top, so a card found just before that is looked for again.
  */
 async function scrollToCard(title: string): Promise<Locator> {
   const list = page.getByTestId('whats-on-list').first();
-  await list.evaluate((node) => node.scrollTo({ top: 0 }));
-  for (let step = 0; step < 40 && (await card(title).count()) === 0; step += 1) {
-    const moved = await list.evaluate((node) => {
-      const before = node.scrollTop;
-      node.scrollTop += node.clientHeight * 0.8;
-      return node.scrollTop !== before;
-    });
-    if (!moved) break;
-    await page.waitForTimeout(100);
+  for (let attempt = 1; ; attempt += 1) {
+    await list.evaluate((node) => node.scrollTo({ top: 0 }));
+    for (let step = 0; step < 40 && (await card(title).count()) === 0; step += 1) {
+      const moved = await list.evaluate((node) => {
+        const before = node.scrollTop;
+        node.scrollTop += node.clientHeight * 0.8;
+        return node.scrollTop !== before;
+      });
+      if (!moved) break;
+      await page.waitForTimeout(100);
+    }
+    try {
+      await card(title).scrollIntoViewIfNeeded({ timeout: 5000 });
+      return card(title);
+    } catch (failure) {
+      if (attempt === 3) throw failure;
+      await page.getByTestId('small-activity-indicator').waitFor({ state: 'hidden' });
+    }
   }
-  await card(title).scrollIntoViewIfNeeded();
-  return card(title);
 }
 
 /** The accessible name of the element with keyboard focus. */
