@@ -67,22 +67,30 @@ async function favouriteIds(): Promise<number[]> {
 
 /**
  * Scrolls the month from its top down until the card of the event is drawn: the list draws only the cards near
- * what is in view, as a student meets them.
+ * what is in view, as a student meets them. A change of favourites brings the month again and draws it anew from
+ * its top, so a card found just before that is looked for again.
  */
 async function scrollToCard(title: string): Promise<Locator> {
   const list = page.getByTestId('whats-on-list').first();
-  await list.evaluate((node) => node.scrollTo({ top: 0 }));
-  for (let step = 0; step < 40 && (await card(title).count()) === 0; step += 1) {
-    const moved = await list.evaluate((node) => {
-      const before = node.scrollTop;
-      node.scrollTop += node.clientHeight * 0.8;
-      return node.scrollTop !== before;
-    });
-    if (!moved) break;
-    await page.waitForTimeout(100);
+  for (let attempt = 1; ; attempt += 1) {
+    await list.evaluate((node) => node.scrollTo({ top: 0 }));
+    for (let step = 0; step < 40 && (await card(title).count()) === 0; step += 1) {
+      const moved = await list.evaluate((node) => {
+        const before = node.scrollTop;
+        node.scrollTop += node.clientHeight * 0.8;
+        return node.scrollTop !== before;
+      });
+      if (!moved) break;
+      await page.waitForTimeout(100);
+    }
+    try {
+      await card(title).scrollIntoViewIfNeeded({ timeout: 5000 });
+      return card(title);
+    } catch (failure) {
+      if (attempt === 3) throw failure;
+      await page.getByTestId('small-activity-indicator').waitFor({ state: 'hidden' });
+    }
   }
-  await card(title).scrollIntoViewIfNeeded();
-  return card(title);
 }
 
 /** The accessible name of the element with keyboard focus. */
@@ -288,6 +296,27 @@ describe("What's On", () => {
     await page.getByRole('button', { name: 'Back arrow.' }).click();
     await waitForMonth(0);
     expect(await page.getByText('Not found', { exact: true }).count()).toBe(0);
+  });
+
+  it('keeps the focus on the month title when the month comes after the step has put it there', async () => {
+    await waitForMonth(0);
+    // The month's answer is slower than the focus move after the step, as on a slow connection.
+    const months = '**/v2/timetable/search';
+    await page.route(months, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    try {
+      await page.getByRole('button', { name: 'Next arrow.' }).click();
+      await page.waitForFunction(() => document.activeElement?.tagName === 'H2');
+      await waitForMonth(1);
+      await (await scrollToCard('Board Games Night')).waitFor();
+      expect(await focusedLabel()).toBe(`Viewing events for ${monthNames(1)}.`);
+    } finally {
+      await page.unroute(months);
+    }
+    await page.getByRole('button', { name: 'Back arrow.' }).click();
+    await waitForMonth(0);
   });
 
   it('returns to the start screen when the backend refuses the session', async () => {

@@ -1,11 +1,10 @@
 import { useCallback, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../assets/icons';
-import { RippleTouchable } from '../../ui/controls';
 import { Text, type TextRef } from '../../ui/controls/Text';
-import { Colours, Layout, textStyles, Utilities } from '../../ui/theme';
+import { Layout, textStyles } from '../../ui/theme';
 import { useCancellableTimers } from '../../ui/useCancellableTimers';
+import { MonthArrow } from './MonthArrow';
 import { monthSelectorTexts } from './monthSteps';
 import { heading } from '../../ui/controls/heading';
 
@@ -20,8 +19,6 @@ export interface MonthSelectorProps {
 }
 
 const FOCUS_AFTER_STEP_MS = 100;
-const ARROW_SIZE = 24;
-const DISABLED_OPACITY = 0.5;
 
 /** The month shown, with arrows to the month before (never before the current one) and after. */
 export function MonthSelector({
@@ -33,28 +30,29 @@ export function MonthSelector({
 }: MonthSelectorProps): ReactElement {
   const texts = monthSelectorTexts(title, previousEnabled);
   const timers = useCancellableTimers();
-  const step = useCallback(
-    (move: () => void) => () => {
-      move();
-      timers.focus(titleRef, FOCUS_AFTER_STEP_MS, FOCUS_AFTER_STEP_MS);
-    },
+  const focusTitle = useCallback(
+    () => timers.focus(titleRef, FOCUS_AFTER_STEP_MS, FOCUS_AFTER_STEP_MS),
     [timers, titleRef],
   );
+  const previous = useCallback(() => {
+    onPrevious();
+    focusTitle();
+  }, [focusTitle, onPrevious]);
+  const next = useCallback(() => {
+    onNext();
+    focusTitle();
+  }, [focusTitle, onNext]);
 
   return (
     <View style={styles.row}>
-      <RippleTouchable
+      <MonthArrow
         testID="previous-month"
-        style={[styles.arrow, !previousEnabled && styles.disabled]}
+        backwards
         disabled={!previousEnabled}
-        onPress={step(onPrevious)}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !previousEnabled }}
+        onPress={previous}
         accessibilityLabel={texts.previous.accessibilityLabel}
         accessibilityHint={texts.previous.accessibilityHint}
-      >
-        <Icon name="chevron" size={ARROW_SIZE} color={Colours.secondary} style={styles.backwards} />
-      </RippleTouchable>
+      />
       <Text
         ref={titleRef}
         {...heading(2)}
@@ -64,16 +62,12 @@ export function MonthSelector({
       >
         {title}
       </Text>
-      <RippleTouchable
+      <MonthArrow
         testID="next-month"
-        style={styles.arrow}
-        onPress={step(onNext)}
-        accessibilityRole="button"
+        onPress={next}
         accessibilityLabel={texts.next.accessibilityLabel}
         accessibilityHint={texts.next.accessibilityHint}
-      >
-        <Icon name="chevron" size={ARROW_SIZE} color={Colours.secondary} />
-      </RippleTouchable>
+      />
     </View>
   );
 }
@@ -85,9 +79,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: Layout.Margins.xsmall,
   },
-  arrow: { ...Utilities.minimumTouchTarget, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: DISABLED_OPACITY },
-  backwards: { transform: [{ rotate: '180deg' }] },
   title: { ...textStyles.h3, flexShrink: 1, textAlign: 'center' },
 });
 

@@ -395,8 +395,9 @@ export default function WhatsOnScreen({ componentId }: WhatsOnScreenProps): Reac
         </View>
       ) : null}
       <MonthList
-        // A fresh list for each month (and after the search, which empties it) measures its window anew.
-        key={searchOpen ? 'search' : monthKey(listMonth.month)}
+        // The list and its controls stay through the month steps, so the month's title keeps the focus a step
+        // gave it when the answer comes. The search, which empties the list, gets a list of its own.
+        key={searchOpen ? 'search' : 'month'}
         header={searchOpen ? null : listHeader}
         events={showList && !searchOpen ? shownEvents : NO_EVENTS}
         isShownAsAdded={isShownAsAdded}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { t } from '../i18n';
@@ -16,6 +17,18 @@ export type { RefreshControlProps };
  * content scrolls under it.
  */
 export function RefreshControl({ refreshing, onRefresh, enabled = true, children }: RefreshControlProps) {
+  return (
+    <View style={styles.frame}>
+      <RefreshBar refreshing={refreshing} onRefresh={onRefresh} enabled={enabled} />
+      {children}
+    </View>
+  );
+}
+
+type RefreshBarProps = Pick<RefreshControlProps, 'refreshing' | 'onRefresh' | 'enabled'>;
+
+/** The bar with the button: drawn again only when its own state changes, not with every draw of the list. */
+const RefreshBar = memo(function RefreshBar({ refreshing, onRefresh, enabled }: RefreshBarProps) {
   const inactive = refreshing || !enabled;
   const { text, frame } = splitButtonStyle(
     mergeButtonStyle({
@@ -27,34 +40,31 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, children
   );
   const label = refreshing ? t('common.refreshing') : t('common.refresh');
   return (
-    <View style={styles.frame}>
-      <View style={styles.bar}>
-        {/*
-          While refreshing it is busy and takes no press, but is not disabled: the browser takes the keyboard
-          focus off a disabled button, and the student would be sent back to the top of the page.
-        */}
-        <RippleTouchable
-          testID="refresh-button"
-          style={frame}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityHint={t('accessibility.refreshButton.accessibilityHint')}
-          accessibilityState={{ disabled: !enabled, busy: refreshing }}
-          disabled={!enabled}
-          onPress={inactive ? undefined : onRefresh}
-        >
-          {refreshing ? (
-            <SmallActivityIndicator testID="refresh-activity-indicator" style={styles.indicator} />
-          ) : null}
-          <Text style={text} accessible={false} importantForAccessibility="no">
-            {label}
-          </Text>
-        </RippleTouchable>
-      </View>
-      {children}
+    <View style={styles.bar}>
+      {/*
+        While refreshing it is busy and takes no press, but is not disabled: the browser takes the keyboard
+        focus off a disabled button, and the student would be sent back to the top of the page.
+      */}
+      <RippleTouchable
+        testID="refresh-button"
+        style={frame}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={t('accessibility.refreshButton.accessibilityHint')}
+        accessibilityState={{ disabled: !enabled, busy: refreshing }}
+        disabled={!enabled}
+        onPress={inactive ? undefined : onRefresh}
+      >
+        {refreshing ? (
+          <SmallActivityIndicator testID="refresh-activity-indicator" style={styles.indicator} />
+        ) : null}
+        <Text style={text} accessible={false} importantForAccessibility="no">
+          {label}
+        </Text>
+      </RippleTouchable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { flexGrow: 1, flexShrink: 1 },

@@ -1,9 +1,6 @@
 import type { Animated } from 'react-native';
 
-import { RIPPLE_DURATION_MS, RIPPLE_OPACITY, RIPPLE_START_SCALE } from './rippleLook';
-
-// The phones' ease-out curve (Easing.out(Easing.quad)) as CSS.
-const EASE_OUT_QUAD = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
+import { RIPPLE_WEB_KEYFRAMES, RIPPLE_WEB_TIMING } from './rippleLook';
 
 /**
  * Spreads a ripple element from its own centre with the browser's animation, then calls `done`; at once where
@@ -15,13 +12,7 @@ export function spreadRipple(ripple: unknown, done: () => void): void {
     done();
     return;
   }
-  const motion = node.animate(
-    [
-      { opacity: RIPPLE_OPACITY, transform: `scale(${RIPPLE_START_SCALE})` },
-      { opacity: 0, transform: 'scale(1)' },
-    ],
-    { duration: RIPPLE_DURATION_MS, easing: EASE_OUT_QUAD },
-  );
+  const motion = node.animate(RIPPLE_WEB_KEYFRAMES, RIPPLE_WEB_TIMING);
   motion.onfinish = done;
 }
 

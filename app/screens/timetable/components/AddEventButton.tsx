@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { Icon } from '../../../assets/icons';
 import { ThemedButton } from '../../../ui/controls';
 import { t } from '../../../ui/i18n';
-import { Colours, IsSmallDevice, Layout, type ButtonStyle } from '../../../ui/theme';
+import { Colours, type ButtonStyle } from '../../../ui/theme';
+import { addButtonLook as styles, CHECK_SIZE } from './eventCardLook';
 
 export interface AddEventButtonProps {
   added: boolean;
@@ -12,8 +11,6 @@ export interface AddEventButtonProps {
   onPress: () => void;
   style?: ButtonStyle;
 }
-
-const CHECK_SIZE = 16;
 
 /** The event card's ADD / ADDED button. */
 export function AddEventButton({ added, active, onPress, style }: AddEventButtonProps) {
@@ -41,14 +38,3 @@ export function AddEventButton({ added, active, onPress, style }: AddEventButton
     </ThemedButton>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    minHeight: 44,
-    paddingHorizontal: Layout.Margins.xxsmall,
-    fontSize: IsSmallDevice ? 11 : 13,
-    marginBottom: 0,
-  },
-  inactive: { borderColor: Colours.disabled, color: Colours.disabled, borderWidth: 2 },
-  icon: { marginRight: Layout.Margins.xxxsmall },
-});

@@ -1,4 +1,5 @@
-export { EventCard, isPendingEvent, type EventCardProps } from './EventCard';
+export { EventCard } from './EventCard';
+export { isPendingEvent, type EventCardProps } from './eventCardModel';
 export { AddEventButton, type AddEventButtonProps } from './AddEventButton';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { KeyboardWrapper, type KeyboardWrapperProps } from './KeyboardWrapper';
