@@ -8,7 +8,7 @@ import {
   type Ref,
 } from 'react';
 
-import { spreadRipple } from '../../ui/controls/rippleMotion.web';
+import { RIPPLE_WEB_KEYFRAMES, RIPPLE_WEB_TIMING } from '../../ui/controls/rippleLook';
 import { formatLondon } from '../../ui/dates';
 import type { DayChipProps, DayChipRef } from './dayChipProps';
 import { DAY_CHIP_GAP, DAY_CHIP_WIDTH } from './dayChipLook';
@@ -49,10 +49,11 @@ function ripple(area: HTMLElement | null, sizedByClass: boolean): void {
       top: `${height / 2 - diameter / 2}px`,
     });
   }
+  if (typeof circle.animate !== 'function') return;
   circle.style.display = 'block';
-  spreadRipple(circle, () => {
+  circle.animate(RIPPLE_WEB_KEYFRAMES, RIPPLE_WEB_TIMING).onfinish = () => {
     if (latestPress.get(circle) === press) circle.style.display = '';
-  });
+  };
 }
 
 /**
