@@ -50,9 +50,13 @@ function ripple(area: HTMLElement | null, sizedByClass: boolean): void {
     });
   }
   if (typeof circle.animate !== 'function') return;
+  // The area holds the ripple, under its face, only while it spreads: a positioned box is a layer of the page.
+  Object.assign(area.style, { position: 'relative', zIndex: '0' });
   circle.style.display = 'block';
   circle.animate(RIPPLE_WEB_KEYFRAMES, RIPPLE_WEB_TIMING).onfinish = () => {
-    if (latestPress.get(circle) === press) circle.style.display = '';
+    if (latestPress.get(circle) !== press) return;
+    circle.style.display = '';
+    Object.assign(area.style, { position: '', zIndex: '' });
   };
 }
 

@@ -24,8 +24,9 @@ const C = DAY_CHIP_CLASSES;
 
 /*
  * The boxes and texts as the app's views and texts are laid out in the browser, so a chip looks as it does there;
- * but only the touch area is positioned (for its ripple): every positioned box is a layer of its own that each
- * hit test and paint of the page goes through, and the strip holds a chip for every day of the window.
+ * but none of its boxes is positioned (the touch area only while its ripple spreads): every positioned box is a
+ * layer of its own that each hit test and paint of the page goes through, and the strip holds a chip for every
+ * day of the window.
  */
 const BOX =
   'align-content: flex-start; align-items: stretch; background-color: transparent; border: 0 solid black;' +
@@ -49,11 +50,11 @@ const DAY_CHIP_RULES = [
   rule(C.chip, `${BOX} ${cssDeclarations(dayChipLook.chip)}`),
   rule(C.narrow, cssDeclarations(dayChipLook.narrow)),
   rule(C.fullWidth, cssDeclarations(dayChipLook.fullWidth)),
-  // The touch area is the page's own button without its own look; its face is centred as the phone's is. It
-  // holds the ripple under the face.
+  // The touch area is the page's own button without its own look; its face is centred as the phone's is. While
+  // its ripple spreads it is positioned to hold it under the face.
   rule(
     C.touchArea,
-    `${BOX} position: relative; z-index: 0; appearance: none; font: inherit; color: inherit; text-align: start; cursor: pointer;` +
+    `${BOX} appearance: none; font: inherit; color: inherit; text-align: start; cursor: pointer;` +
       ' touch-action: manipulation; overflow: hidden; justify-content: center;' +
       ` ${cssDeclarations(dayChipLook.touchArea)}`,
   ),
