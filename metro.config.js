@@ -44,9 +44,9 @@ const leftOutParts = path.join(__dirname, 'app', 'platform', 'sentryLeftOut.ts')
 
 /*
  * Phones leave out parts of libraries the app never reaches, by the module that imports them:
- * react-native-svg's parsers of transform texts (the drawings carry no transforms), expo-calendar's
- * stand-ins for its old function names, which only throw to say where those moved, and its older API, of which
- * the current one takes only the enums (given by a module of their own).
+ * react-native-svg's parsers of transform texts (the drawings carry no transforms), and expo-calendar's API
+ * module, of which the phone calendar uses a few classes and functions (given by a module of their own, which
+ * takes the enums from one of their own too, in place of the library's older API).
  */
 const inPackage = (...parts) => path.join('node_modules', ...parts);
 const UNUSED_PHONE_PARTS = [
@@ -59,16 +59,11 @@ const UNUSED_PHONE_PARTS = [
     },
   },
   {
-    importer: inPackage('expo-calendar', 'src', 'Calendar.ts'),
-    modules: new Set(['./legacyWarnings']),
-    result: { type: 'empty' },
-  },
-  {
-    importer: inPackage('expo-calendar', 'src', 'Calendar.ts'),
-    modules: new Set(['./legacy/Calendar']),
+    importer: inPackage('expo-calendar', 'src', 'index.ts'),
+    modules: new Set(['./Calendar']),
     result: {
       type: 'sourceFile',
-      filePath: path.join(__dirname, 'app', 'platform', 'calendar', 'calendarEnumsLeftIn.ts'),
+      filePath: path.join(__dirname, 'app', 'platform', 'calendar', 'calendarApiLeftIn.ts'),
     },
   },
 ];

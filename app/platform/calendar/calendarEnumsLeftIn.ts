@@ -1,7 +1,8 @@
 /*
- * What phone builds put in place of expo-calendar's older module (metro.config.js) where its current API takes
- * the enums from it: the enums alone, with the very names and values, so the older functions, which the app
- * never calls, stay out of the phone bundle. A test holds them equal to the library's own.
+ * The enums of expo-calendar's current API, which it takes from its older module, as phone builds carry them
+ * (through calendarApiLeftIn.ts, in place of the library's API module; see metro.config.js): the enums alone,
+ * with the very names and values, so the older functions, which the app never calls, stay out of the phone
+ * bundle. A test holds them equal to the library's own.
  */
 export enum DayOfTheWeek {
   Sunday = 1,
