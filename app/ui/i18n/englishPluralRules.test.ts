@@ -65,11 +65,17 @@ describe('englishPluralRules', () => {
         return `${(error as Error).name}: ${(error as Error).message}`;
       }
     };
+    // selectRange is newer than the declarations of Intl the project compiles against.
+    const range = (rules: typeof Intl.PluralRules, start: unknown, end: unknown) =>
+      (new rules('en') as unknown as { selectRange(start: unknown, end: unknown): string }).selectRange(
+        start,
+        end,
+      );
     const cases: [string, (rules: typeof Intl.PluralRules) => unknown][] = [
-      ['a range', (rules) => new rules('en').selectRange(1, 2)],
-      ['a range of texts', (rules) => new rules('en').selectRange('1' as unknown as number, '1')],
-      ['a range without an end', (rules) => new rules('en').selectRange(1, undefined as unknown as number)],
-      ['an endless range', (rules) => new rules('en').selectRange(Infinity, 2)],
+      ['a range', (rules) => range(rules, 1, 2)],
+      ['a range of texts', (rules) => range(rules, '1', '1')],
+      ['a range without an end', (rules) => range(rules, 1, undefined)],
+      ['an endless range', (rules) => range(rules, Infinity, 2)],
       ['tags in any case, repeated', (rules) => rules.supportedLocalesOf(['EN-gb', 'en-GB', 'en'])],
       ['a tag that is not text', (rules) => rules.supportedLocalesOf([7 as unknown as string])],
       ['a malformed tag', (rules) => rules.supportedLocalesOf(['en--GB'])],
@@ -80,7 +86,7 @@ describe('englishPluralRules', () => {
     for (const [name, run] of cases) {
       expect([name, outcome(() => run(EnglishPluralRules))]).toEqual([
         name,
-        outcome(() => run(FullPluralRules)),
+        outcome(() => run(FullPluralRules as unknown as typeof Intl.PluralRules)),
       ]);
     }
   });
