@@ -1,8 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type * as ExpoCalendarApi from 'expo-calendar';
+
 /* The library's API module and the phone build's stand-in for it, run over one recording native module. */
-type Api = typeof import('expo-calendar');
+type Api = typeof ExpoCalendarApi;
 
 const calls: unknown[][] = [];
 const record =
