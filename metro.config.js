@@ -45,8 +45,8 @@ const leftOutParts = path.join(__dirname, 'app', 'platform', 'sentryLeftOut.ts')
 /*
  * Phones leave out parts of libraries the app never reaches, by the module that imports them:
  * react-native-svg's parsers of transform texts (the drawings carry no transforms), and expo-calendar's API
- * module, of which the phone calendar uses a few classes and functions (given by a module of their own, which
- * takes the enums from one of their own too, in place of the library's older API).
+ * module, of which the phone calendar uses a few classes, functions and enums (given by a module of their own;
+ * the library's older API, from which the current one takes its enums, goes with it).
  */
 const inPackage = (...parts) => path.join('node_modules', ...parts);
 const UNUSED_PHONE_PARTS = [

@@ -92,6 +92,13 @@ describe("the phone build's stand-in for expo-calendar's API module", () => {
     expect(standInResults).toEqual(libraryResults);
   });
 
+  it("gives the library's values of the enums it gives", () => {
+    const library = jest.requireActual<Api>('expo-calendar');
+    const standIn = jest.requireActual<Api>('./calendarApiLeftIn');
+    expect({ ...standIn.EntityTypes }).toEqual({ ...library.EntityTypes });
+    expect({ ...standIn.CalendarAccessLevel }).toEqual({ ...library.CalendarAccessLevel });
+  });
+
   it('gives every value the app imports from the library', () => {
     const appFolder = path.join(__dirname, '..', '..');
     const sources = (readdirSync(appFolder, { recursive: true }) as string[])

@@ -1,16 +1,29 @@
 /*
  * What phone builds put in place of expo-calendar's API module (metro.config.js): the part of its current API the
  * phone calendar uses (calendarPort.ts), over the library's own native module and with the library's own
- * handling of what goes in and out (dates as ISO texts, results given the API's classes), and its enums. The
- * rest of the API (reminders, attendees, pickers, dialogs, permission hooks), which the app never calls, stays
- * out of the phone bundle. A test holds these to the library's own and to what the app imports.
+ * handling of what goes in and out (dates as ISO texts, results given the API's classes), and the two enums it
+ * reads. The rest of the API (reminders, attendees, pickers, dialogs, permission hooks, the other enums and the
+ * older API they come from), which the app never calls, stays out of the phone bundle. A test holds these to the
+ * library's own and to what the app imports.
  * The app runs as its own build, never inside Expo Go, for which the library would put a stand-in of its own.
  */
 import { requireNativeModule, UnavailabilityError } from 'expo-modules-core';
 import type * as Library from 'expo-calendar';
 import { processColor } from 'react-native';
 
-export * from './calendarEnumsLeftIn';
+// The library's values of its enums, which are plain objects of names and texts.
+export const EntityTypes = { EVENT: 'event', REMINDER: 'reminder' } as const;
+export const CalendarAccessLevel = {
+  CONTRIBUTOR: 'contributor',
+  EDITOR: 'editor',
+  FREEBUSY: 'freebusy',
+  OVERRIDE: 'override',
+  OWNER: 'owner',
+  READ: 'read',
+  RESPOND: 'respond',
+  ROOT: 'root',
+  NONE: 'none',
+} as const;
 
 interface NativeCalendarModule {
   ExpoCalendar: typeof Library.ExpoCalendar;
