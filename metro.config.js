@@ -72,6 +72,21 @@ const unusedPhonePart = (context, moduleName) =>
     (part) => part.modules.has(moduleName) && context.originModulePath.endsWith(part.importer),
   )?.result;
 
+/*
+ * The app's own modules take AsyncStorage's four functions they call (getItem, setItem, removeItem, clear) from a
+ * module of their own on phones, over the library's native module; libraries keep the library's whole entry.
+ */
+const APP_FOLDER = path.join(__dirname, 'app') + path.sep;
+const appStorage = {
+  type: 'sourceFile',
+  filePath: path.join(__dirname, 'app', 'platform', 'asyncStorageLeftIn.ts'),
+};
+const appStoragePart = (context, moduleName) =>
+  moduleName === '@react-native-async-storage/async-storage' &&
+  context.originModulePath.startsWith(APP_FOLDER)
+    ? appStorage
+    : undefined;
+
 const resolveFurther = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -79,7 +94,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && UNUSED_BROWSER_PARTS.has(moduleName)) {
     return { type: 'sourceFile', filePath: leftOutParts };
   }
-  const leftOutOnPhones = platform !== 'web' ? unusedPhonePart(context, moduleName) : undefined;
+  const leftOutOnPhones =
+    platform !== 'web'
+      ? (unusedPhonePart(context, moduleName) ?? appStoragePart(context, moduleName))
+      : undefined;
   if (leftOutOnPhones) return leftOutOnPhones;
   return (resolveFurther ?? context.resolveRequest)(context, moduleName, platform);
 };
