@@ -73,19 +73,22 @@ const unusedPhonePart = (context, moduleName) =>
   )?.result;
 
 /*
- * The app's own modules take AsyncStorage's four functions they call (getItem, setItem, removeItem, clear) from a
- * module of their own on phones, over the library's native module; libraries keep the library's whole entry.
+ * The app's own modules take the few functions they call of AsyncStorage (getItem, setItem, removeItem, clear)
+ * and of expo-secure-store (getItemAsync, setItemAsync, deleteItemAsync) from modules of their own on phones,
+ * over the libraries' native modules; libraries keep the libraries' whole entries.
  */
 const APP_FOLDER = path.join(__dirname, 'app') + path.sep;
-const appStorage = {
-  type: 'sourceFile',
-  filePath: path.join(__dirname, 'app', 'platform', 'asyncStorageLeftIn.ts'),
-};
-const appStoragePart = (context, moduleName) =>
-  moduleName === '@react-native-async-storage/async-storage' &&
-  context.originModulePath.startsWith(APP_FOLDER)
-    ? appStorage
-    : undefined;
+const APP_STAND_INS = new Map(
+  [
+    ['@react-native-async-storage/async-storage', 'asyncStorageLeftIn.ts'],
+    ['expo-secure-store', 'secureStoreLeftIn.ts'],
+  ].map(([library, file]) => [
+    library,
+    { type: 'sourceFile', filePath: path.join(__dirname, 'app', 'platform', file) },
+  ]),
+);
+const appStandIn = (context, moduleName) =>
+  context.originModulePath.startsWith(APP_FOLDER) ? APP_STAND_INS.get(moduleName) : undefined;
 
 const resolveFurther = config.resolver.resolveRequest;
 
@@ -96,7 +99,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const leftOutOnPhones =
     platform !== 'web'
-      ? (unusedPhonePart(context, moduleName) ?? appStoragePart(context, moduleName))
+      ? (unusedPhonePart(context, moduleName) ?? appStandIn(context, moduleName))
       : undefined;
   if (leftOutOnPhones) return leftOutOnPhones;
   return (resolveFurther ?? context.resolveRequest)(context, moduleName, platform);
