@@ -48,7 +48,17 @@ function readFocus(place: number): FocusStop {
         const hit = document.elementFromPoint(point.x, point.y);
         return hit !== null && (element.contains(hit) || hit.contains(element));
       });
-      if (!seen) faults.push('under another element');
+      if (!seen) {
+        // Named by what covers its middle, so a failure says what to look at.
+        const cover = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        const name =
+          cover === null
+            ? 'nothing'
+            : (cover.getAttribute('data-testid') ??
+              cover.getAttribute('aria-label') ??
+              `${cover.tagName.toLowerCase()} ${(cover.textContent ?? '').trim().slice(0, 30)}`);
+        faults.push(`under another element (${name})`);
+      }
     }
   }
   element.dataset.walk ??= String(place);

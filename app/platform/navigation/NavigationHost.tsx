@@ -257,17 +257,31 @@ installDocumentStyles();
 controller.restoreOnFirstRoot(addressedScreens());
 popBackToAddress(controller.containerRef);
 
+const ROOT_SCREEN_OPTIONS = { headerShown: false } as const;
+const MODAL_OPTIONS = { presentation: 'modal' } as const;
+
 /**
  * The app's root: the navigation container with the root layout and the modal, and the alert host. On a wide
  * browser window the whole app (headers and tab bar included) keeps a readable column in the middle, unless the
  * screen in front fills the width (`layout.fillsWidth`, a grid).
  */
+/**
+ * Whether the screen in front fills the width. Held as state, so the change is drawn with the priority of what
+ * asked for it: a screen turning to its grid inside a transition widens the column in the same slices.
+ */
+function useShownFillsWidth(): boolean {
+  const [fillsWidth, setFillsWidth] = useState(controller.shownFillsWidth);
+  useEffect(() => {
+    const follow = () => setFillsWidth(controller.shownFillsWidth());
+    // A change between the first render and this subscription is caught here.
+    follow();
+    return controller.subscribeShown(follow);
+  }, []);
+  return fillsWidth;
+}
+
 export function NavigationHost() {
-  const fillsWidth = useSyncExternalStore(
-    controller.subscribeShown,
-    controller.shownFillsWidth,
-    controller.shownFillsWidth,
-  );
+  const fillsWidth = useShownFillsWidth();
   const launched = useRef(false);
   const updateWaiting = useAppUpdateWaiting();
   const onReady = useCallback(() => {
@@ -275,25 +289,28 @@ export function NavigationHost() {
     launched.current = true;
     controller.hub.emit('appLaunched', undefined);
   }, []);
+  // Kept as one element, so a change of width or of the update notice does not draw the navigators again.
+  const navigators = useMemo(
+    () => (
+      <NavigationContainer
+        ref={controller.containerRef}
+        linking={navigationLinking}
+        documentTitle={documentTitle}
+        onReady={onReady}
+      >
+        <RootStack.Navigator screenOptions={ROOT_SCREEN_OPTIONS}>
+          <RootStack.Screen name={ROOT_ROUTE} component={RootLayoutScreen} />
+          <RootStack.Screen name={MODAL_ROUTE} component={ModalLayoutScreen} options={MODAL_OPTIONS} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    ),
+    [onReady],
+  );
   return (
     <View style={styles.page}>
       <View style={[styles.column, fillsWidth ? styles.wide : null]}>
         {updateWaiting ? <UpdateNotice onReload={applyAppUpdate} /> : null}
-        <NavigationContainer
-          ref={controller.containerRef}
-          linking={navigationLinking}
-          documentTitle={documentTitle}
-          onReady={onReady}
-        >
-          <RootStack.Navigator screenOptions={{ headerShown: false }}>
-            <RootStack.Screen name={ROOT_ROUTE} component={RootLayoutScreen} />
-            <RootStack.Screen
-              name={MODAL_ROUTE}
-              component={ModalLayoutScreen}
-              options={{ presentation: 'modal' }}
-            />
-          </RootStack.Navigator>
-        </NavigationContainer>
+        {navigators}
         <AlertHost />
       </View>
     </View>

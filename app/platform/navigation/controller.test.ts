@@ -14,4 +14,19 @@ describe("a screen's options", () => {
     expect(redraws).toHaveBeenCalledTimes(2);
     expect(controller.optionsFor('grid').layout).toEqual({ fillsWidth: true, orientation: ['portrait'] });
   });
+
+  it('ask the host alone for a new width, without redrawing any frame', () => {
+    const controller = new NavigationController();
+    const redraws = jest.fn();
+    const widths = jest.fn();
+    controller.subscribe(redraws);
+    controller.subscribeShown(widths);
+    controller.mergeOptions('grid', { layout: { fillsWidth: true } });
+    controller.mergeOptions('grid', { layout: { fillsWidth: false } });
+    expect(widths).toHaveBeenCalledTimes(2);
+    expect(redraws).not.toHaveBeenCalled();
+    controller.mergeOptions('grid', { layout: { fillsWidth: true, orientation: ['landscape'] } });
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(widths).toHaveBeenCalledTimes(3);
+  });
 });

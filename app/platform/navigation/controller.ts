@@ -78,6 +78,14 @@ function isTabs(layout: Layout): layout is BottomTabsLayout {
  * The navigation state of the app: registered screens, the root layout, the modal, and the options of every
  * instance. The host renders it with React Navigation; commands change it and drive the container.
  */
+/** The options without the width asked of the host, which no screen's frame reads. */
+function withoutWidth(options: Options): Options {
+  const { layout: asked, ...rest } = options;
+  if (asked?.fillsWidth === undefined) return options;
+  const { fillsWidth: _width, ...layout } = asked;
+  return Object.keys(layout).length > 0 ? { ...rest, layout } : rest;
+}
+
 export class NavigationController implements NavigationApi {
   readonly hub = new NavigationEventHub();
   readonly containerRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -187,6 +195,11 @@ export class NavigationController implements NavigationApi {
     if (index !== undefined) this.selectTab(index);
     // Options that say what they said already change nothing shown: every screen's frame is not drawn again.
     else if (sameValues(before, after)) return;
+    // The width a screen asks for is the host's alone to draw; the frames of the screens stay as they are.
+    else if (sameValues(withoutWidth(before), withoutWidth(after))) {
+      this.shownChanged();
+      return;
+    }
     this.changed();
   }
 

@@ -34,6 +34,7 @@ import type { TimetableDay } from './timetableDays';
 import { gridHeightFor, hourHeightFor, WEEK_VIEW_TILE_MARGIN } from './timeGridGeometry';
 import { timetablePlatform } from './timetablePlatform';
 import { weekColumnContainment } from './weekColumnContainment';
+import { weekViewFocusRoom } from './weekViewFocusRoom';
 import {
   allDayRowCount,
   commonHourRange,
@@ -150,7 +151,7 @@ export function WeekView({
       refreshControl={refreshControl}
       bounces={false}
       showsVerticalScrollIndicator={false}
-      style={styles.screen}
+      style={[styles.screen, weekViewFocusRoom(chipBoxHeight + StyleSheet.hairlineWidth)]}
     >
       {above}
       <View style={styles.header}>
