@@ -74,9 +74,10 @@ const unusedPhonePart = (context, moduleName) =>
 
 /*
  * The app's own modules take the few functions they call of AsyncStorage (getItem, setItem, removeItem, clear),
- * of expo-secure-store (getItemAsync, setItemAsync, deleteItemAsync) and of expo-sensors' device motion
- * (isAvailableAsync, setUpdateInterval, addListener) from modules of their own on phones, over the libraries'
- * native modules; libraries keep the libraries' whole entries.
+ * of expo-secure-store (getItemAsync, setItemAsync, deleteItemAsync), of expo-sensors' device motion
+ * (isAvailableAsync, setUpdateInterval, addListener) and of expo-task-manager (defineTask, with the running of the
+ * defined tasks) from modules of their own on phones, over the libraries' native modules; libraries keep the
+ * libraries' whole entries.
  */
 const APP_FOLDER = path.join(__dirname, 'app') + path.sep;
 const APP_STAND_INS = new Map(
@@ -84,6 +85,7 @@ const APP_STAND_INS = new Map(
     ['@react-native-async-storage/async-storage', 'asyncStorageLeftIn.ts'],
     ['expo-secure-store', 'secureStoreLeftIn.ts'],
     ['expo-sensors/build/DeviceMotion', 'deviceMotionLeftIn.ts'],
+    ['expo-task-manager', path.join('push', 'taskManagerLeftIn.ts')],
   ].map(([library, file]) => [
     library,
     { type: 'sourceFile', filePath: path.join(__dirname, 'app', 'platform', file) },
