@@ -44,9 +44,10 @@ const leftOutParts = path.join(__dirname, 'app', 'platform', 'sentryLeftOut.ts')
 
 /*
  * Phones leave out parts of libraries the app never reaches, by the module that imports them:
- * react-native-svg's parsers of transform texts (the drawings carry no transforms), and expo-calendar's API
- * module, of which the phone calendar uses a few classes, functions and enums (given by a module of their own;
- * the library's older API, from which the current one takes its enums, goes with it).
+ * react-native-svg's parsers of transform texts (the drawings carry no transforms) and its touch handling of
+ * shapes (the drawings take no touches), and expo-calendar's API module, of which the phone calendar uses a few
+ * classes, functions and enums (given by a module of their own; the library's older API, from which the current
+ * one takes its enums, goes with it).
  */
 const inPackage = (...parts) => path.join('node_modules', ...parts);
 const UNUSED_PHONE_PARTS = [
@@ -56,6 +57,14 @@ const UNUSED_PHONE_PARTS = [
     result: {
       type: 'sourceFile',
       filePath: path.join(__dirname, 'app', 'assets', 'svgTransformsLeftOut.ts'),
+    },
+  },
+  {
+    importer: inPackage('react-native-svg', 'src', 'elements', 'Shape.tsx'),
+    modules: new Set(['../lib/SvgTouchableMixin']),
+    result: {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'app', 'assets', 'svgTouchesLeftOut.ts'),
     },
   },
   {
