@@ -83,25 +83,23 @@ const unusedPhonePart = (context, moduleName) =>
 
 /*
  * The app's own modules take the few functions they call of AsyncStorage (getItem, setItem, removeItem, clear),
- * of expo-secure-store (getItemAsync, setItemAsync, deleteItemAsync), of expo-sensors' device motion
- * (isAvailableAsync, setUpdateInterval, addListener) and of expo-task-manager (defineTask, with the running of the
- * defined tasks) from modules of their own on phones, over the libraries' native modules; libraries keep the
- * libraries' whole entries.
+ * of expo-secure-store (getItemAsync, setItemAsync, deleteItemAsync) and of expo-sensors' device motion
+ * (isAvailableAsync, setUpdateInterval, addListener) from modules of their own on phones, over the libraries'
+ * native modules; libraries keep the libraries' whole entries, which hold no state of their own. expo-task-manager
+ * (defining a task, and running the defined tasks) keeps the tasks: every module on phones takes the one stand-in,
+ * so no task is defined with one copy and asked for by another.
  */
 const APP_FOLDER = path.join(__dirname, 'app') + path.sep;
-const APP_STAND_INS = new Map(
-  [
-    ['@react-native-async-storage/async-storage', 'asyncStorageLeftIn.ts'],
-    ['expo-secure-store', 'secureStoreLeftIn.ts'],
-    ['expo-sensors/build/DeviceMotion', 'deviceMotionLeftIn.ts'],
-    ['expo-task-manager', path.join('push', 'taskManagerLeftIn.ts')],
-  ].map(([library, file]) => [
-    library,
-    { type: 'sourceFile', filePath: path.join(__dirname, 'app', 'platform', file) },
-  ]),
-);
+const standIn = (file) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'app', 'platform', file) });
+const APP_STAND_INS = new Map([
+  ['@react-native-async-storage/async-storage', standIn('asyncStorageLeftIn.ts')],
+  ['expo-secure-store', standIn('secureStoreLeftIn.ts')],
+  ['expo-sensors/build/DeviceMotion', standIn('deviceMotionLeftIn.ts')],
+]);
+const PHONE_STAND_INS = new Map([['expo-task-manager', standIn(path.join('push', 'taskManagerLeftIn.ts'))]]);
 const appStandIn = (context, moduleName) =>
-  context.originModulePath.startsWith(APP_FOLDER) ? APP_STAND_INS.get(moduleName) : undefined;
+  PHONE_STAND_INS.get(moduleName) ??
+  (context.originModulePath.startsWith(APP_FOLDER) ? APP_STAND_INS.get(moduleName) : undefined);
 
 const resolveFurther = config.resolver.resolveRequest;
 

@@ -1,9 +1,9 @@
 /*
- * What phone builds put in place of expo-task-manager's entry module for the app's own modules
- * (metro.config.js): defining a task, and running the defined tasks when the native module asks, done as the
- * library does it over its native module (with the headless task that keeps JavaScript timers alive on Android
- * while a task runs). The library's functions for registered tasks, which the app never calls (notifications
- * register their task themselves), stay out of the phone bundle. A test holds this to the library's own.
+ * What phone builds put in place of expo-task-manager's entry module for every module (metro.config.js), so the
+ * tasks live in one place: defining a task, and running the defined tasks when the native module asks, done as
+ * the library does it over its native module (with the headless task that keeps JavaScript timers alive on
+ * Android while a task runs). The library's functions for registered tasks, which nothing in the phone bundle
+ * calls (notifications register their task themselves), stay out of it. A test holds this to the library's own.
  */
 import { LegacyEventEmitter } from 'expo-modules-core';
 import type { TaskManagerTaskExecutor } from 'expo-task-manager';
