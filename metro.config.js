@@ -44,9 +44,10 @@ const leftOutParts = path.join(__dirname, 'app', 'platform', 'sentryLeftOut.ts')
 
 /*
  * Phones leave out parts of libraries the app never reaches, by the module that imports them:
- * react-native-svg's parsers of transform texts (the drawings carry no transforms), expo-calendar's
- * stand-ins for its old function names, which only throw to say where those moved, and its older API, of which
- * the current one takes only the enums (given by a module of their own).
+ * react-native-svg's parsers of transform texts (the drawings carry no transforms) and its touch handling of
+ * shapes (the drawings take no touches), and expo-calendar's API module, of which the phone calendar uses a few
+ * classes, functions and enums (given by a module of their own; the library's older API, from which the current
+ * one takes its enums, goes with it).
  */
 const inPackage = (...parts) => path.join('node_modules', ...parts);
 const UNUSED_PHONE_PARTS = [
@@ -59,16 +60,19 @@ const UNUSED_PHONE_PARTS = [
     },
   },
   {
-    importer: inPackage('expo-calendar', 'src', 'Calendar.ts'),
-    modules: new Set(['./legacyWarnings']),
-    result: { type: 'empty' },
-  },
-  {
-    importer: inPackage('expo-calendar', 'src', 'Calendar.ts'),
-    modules: new Set(['./legacy/Calendar']),
+    importer: inPackage('react-native-svg', 'src', 'elements', 'Shape.tsx'),
+    modules: new Set(['../lib/SvgTouchableMixin']),
     result: {
       type: 'sourceFile',
-      filePath: path.join(__dirname, 'app', 'platform', 'calendar', 'calendarEnumsLeftIn.ts'),
+      filePath: path.join(__dirname, 'app', 'assets', 'svgTouchesLeftOut.ts'),
+    },
+  },
+  {
+    importer: inPackage('expo-calendar', 'src', 'index.ts'),
+    modules: new Set(['./Calendar']),
+    result: {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'app', 'platform', 'calendar', 'calendarApiLeftIn.ts'),
     },
   },
 ];
@@ -77,6 +81,26 @@ const unusedPhonePart = (context, moduleName) =>
     (part) => part.modules.has(moduleName) && context.originModulePath.endsWith(part.importer),
   )?.result;
 
+/*
+ * The app's own modules take the few functions they call of AsyncStorage (getItem, setItem, removeItem, clear),
+ * of expo-secure-store (getItemAsync, setItemAsync, deleteItemAsync) and of expo-sensors' device motion
+ * (isAvailableAsync, setUpdateInterval, addListener) from modules of their own on phones, over the libraries'
+ * native modules; libraries keep the libraries' whole entries, which hold no state of their own. expo-task-manager
+ * (defining a task, and running the defined tasks) keeps the tasks: every module on phones takes the one stand-in,
+ * so no task is defined with one copy and asked for by another.
+ */
+const APP_FOLDER = path.join(__dirname, 'app') + path.sep;
+const standIn = (file) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'app', 'platform', file) });
+const APP_STAND_INS = new Map([
+  ['@react-native-async-storage/async-storage', standIn('asyncStorageLeftIn.ts')],
+  ['expo-secure-store', standIn('secureStoreLeftIn.ts')],
+  ['expo-sensors/build/DeviceMotion', standIn('deviceMotionLeftIn.ts')],
+]);
+const PHONE_STAND_INS = new Map([['expo-task-manager', standIn(path.join('push', 'taskManagerLeftIn.ts'))]]);
+const appStandIn = (context, moduleName) =>
+  PHONE_STAND_INS.get(moduleName) ??
+  (context.originModulePath.startsWith(APP_FOLDER) ? APP_STAND_INS.get(moduleName) : undefined);
+
 const resolveFurther = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -84,7 +108,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && UNUSED_BROWSER_PARTS.has(moduleName)) {
     return { type: 'sourceFile', filePath: leftOutParts };
   }
-  const leftOutOnPhones = platform !== 'web' ? unusedPhonePart(context, moduleName) : undefined;
+  const leftOutOnPhones =
+    platform !== 'web'
+      ? (unusedPhonePart(context, moduleName) ?? appStandIn(context, moduleName))
+      : undefined;
   if (leftOutOnPhones) return leftOutOnPhones;
   return (resolveFurther ?? context.resolveRequest)(context, moduleName, platform);
 };

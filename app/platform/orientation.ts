@@ -1,7 +1,6 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import type { DeviceOrientation, OrientationListener } from './orientationNames';
 import { orientationSource } from './orientationSource';
+import * as ScreenOrientation from './screenOrientationLibrary';
 
 export { isLandscape, type DeviceOrientation, type OrientationListener } from './orientationNames';
 

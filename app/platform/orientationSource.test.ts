@@ -23,7 +23,7 @@ jest.mock('expo-sensors/build/DeviceMotion', () => ({
     },
   },
 }));
-jest.mock('expo-screen-orientation', () => ({
+jest.mock('./screenOrientationLibrary', () => ({
   Orientation: { UNKNOWN: 0, PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
   addOrientationChangeListener: (listener: (event: unknown) => void) => {
     mockScreen.listeners.add(listener);

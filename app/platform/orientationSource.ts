@@ -1,9 +1,9 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 // The one sensor in use, from its own module: the package's index starts every sensor it offers.
 import DeviceMotion, { type DeviceMotionMeasurement } from 'expo-sensors/build/DeviceMotion';
 
 import { orientationFromGravity } from './orientationFromGravity';
 import type { DeviceOrientation, OrientationListener, OrientationSource } from './orientationNames';
+import * as ScreenOrientation from './screenOrientationLibrary';
 
 /*
  * On phones the position comes from the device-motion sensor: the interface stays locked to portrait on most

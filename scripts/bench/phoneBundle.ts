@@ -71,7 +71,7 @@ const phoneBundle = (phone: Phone): Benchmark => ({
     return report({
       name: this.name,
       figure:
-        `${megabytes(wyn.bytes[phone])} vs blank ${megabytes(blank.bytes[phone])}: ${ratio.toFixed(2)}× ` +
+        `${megabytes(wyn.bytes[phone])} vs blank ${megabytes(blank.bytes[phone])}: ${ratio.toFixed(3)}× ` +
         `(carries ${carried.length > 0 ? carried.join(' and ') : 'neither the crash-reporting SDK nor the calendar file writer'})`,
       budget: `≤ ${RATIO_BUDGET}× the blank app with the same libraries`,
       met: ratio <= RATIO_BUDGET,

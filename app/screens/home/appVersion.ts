@@ -1,9 +1,14 @@
-import * as Application from 'expo-application';
+import ExpoApplication from 'expo-application/build/ExpoApplication';
 
 import { appManifest } from '../../appManifest';
 
-/** The installed app's version text; in the browser, the version the build was made with. */
+/**
+ * The installed app's version text; in the browser, the version the build was made with. Read from the
+ * library's native module as expo-application's own constant is (the library's entry module carries its
+ * other functions too).
+ */
 export function installedAppVersion(): string {
   const version = appManifest().version;
-  return Application.nativeApplicationVersion ?? (typeof version === 'string' ? version : '');
+  const installed: unknown = ExpoApplication?.nativeApplicationVersion || null;
+  return typeof installed === 'string' ? installed : typeof version === 'string' ? version : '';
 }

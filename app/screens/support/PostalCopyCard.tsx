@@ -1,6 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
+import { copyText } from '../../platform/clipboard';
 import { t } from '../../ui/i18n';
 import { makeAnnouncementWithTimeout } from '../../ui/screenReader';
 import { LinkCard } from '../../ui/controls/LinkCard';
@@ -24,7 +24,7 @@ export function PostalCopyCard({ addressLines }: PostalCopyCardProps): ReactElem
   );
 
   const copy = useCallback(() => {
-    Clipboard.setStringAsync(addressLines).then(
+    copyText(addressLines).then(
       (done) => {
         // A refused copy has nothing to undo, and says nothing.
         if (done === false) return;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
 import { Linking, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { config } from '../../config';
+import { copyText } from '../../platform/clipboard';
 import {
   createRecordingAnalytics,
   setAnalyticsPort,
@@ -13,7 +13,7 @@ import { makeAnnouncementWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout } from '../../ui/theme';
 import { renderComponentBlocks } from './renderComponentBlocks';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 
 let analytics: RecordingAnalytics;
@@ -222,7 +222,7 @@ describe('contact blocks', () => {
     expect(screen.getByText('Postal', HIDDEN)).toBeTruthy();
     // Without a label of its own the card is announced by what it shows.
     fireEvent.press(screen.getByLabelText(`Postal, ${addressLines}, Copy`));
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(addressLines);
+    expect(copyText).toHaveBeenCalledWith(addressLines);
     await screen.findByLabelText(`Postal, ${addressLines}, Copied`);
     expect(makeAnnouncementWithTimeout).toHaveBeenCalledWith('Copied');
     expect(Linking.openURL).not.toHaveBeenCalled();
@@ -231,7 +231,7 @@ describe('contact blocks', () => {
   });
 
   it('says nothing when the copy is refused', async () => {
-    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+    jest.mocked(copyText).mockResolvedValueOnce(false);
     draw({ layout: 'contact-block-postal', attributes: { address_lines: 'CA1 2BC' } });
     fireEvent.press(screen.getByLabelText('Postal, CA1 2BC, Copy'));
     await Promise.resolve();

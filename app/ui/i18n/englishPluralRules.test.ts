@@ -56,4 +56,38 @@ describe('englishPluralRules', () => {
       ]);
     }
   });
+
+  it('answers ranges, odd language tags and wrong input as the complete rules do', () => {
+    const outcome = (run: () => unknown) => {
+      try {
+        return run();
+      } catch (error) {
+        return `${(error as Error).name}: ${(error as Error).message}`;
+      }
+    };
+    // selectRange is newer than the declarations of Intl the project compiles against.
+    const range = (rules: typeof Intl.PluralRules, start: unknown, end: unknown) =>
+      (new rules('en') as unknown as { selectRange(start: unknown, end: unknown): string }).selectRange(
+        start,
+        end,
+      );
+    const cases: [string, (rules: typeof Intl.PluralRules) => unknown][] = [
+      ['a range', (rules) => range(rules, 1, 2)],
+      ['a range of texts', (rules) => range(rules, '1', '1')],
+      ['a range without an end', (rules) => range(rules, 1, undefined)],
+      ['an endless range', (rules) => range(rules, Infinity, 2)],
+      ['tags in any case, repeated', (rules) => rules.supportedLocalesOf(['EN-gb', 'en-GB', 'en'])],
+      ['a tag that is not text', (rules) => rules.supportedLocalesOf([7 as unknown as string])],
+      ['a malformed tag', (rules) => rules.supportedLocalesOf(['en--GB'])],
+      ['an unknown type', (rules) => new rules('en', { type: 'tens' as Intl.PluralRuleType })],
+      ['a varied English', (rules) => new rules(['xx', 'en-AU']).resolvedOptions().locale],
+      ['its name', (rules) => Object.prototype.toString.call(new rules('en'))],
+    ];
+    for (const [name, run] of cases) {
+      expect([name, outcome(() => run(EnglishPluralRules))]).toEqual([
+        name,
+        outcome(() => run(FullPluralRules as unknown as typeof Intl.PluralRules)),
+      ]);
+    }
+  });
 });

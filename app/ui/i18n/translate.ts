@@ -1,6 +1,5 @@
 import './pluralRules';
 import i18next from 'i18next';
-import intervalPlural from 'i18next-intervalplural-postprocessor';
 
 import {
   toI18nextResources,
@@ -11,6 +10,7 @@ import {
   type TranslationKey,
 } from './catalogue';
 import enStart from './enStart';
+import { intervalPlural } from './intervalPlural';
 
 const LANGUAGE = 'en';
 
@@ -24,9 +24,6 @@ export type TranslateOptions = {
 
 /** The app's one localisation instance (kept apart from i18next's global default). */
 export const i18n = i18next.createInstance();
-
-// The catalogue writes interval items as `(n){text};` rather than the postprocessor's default `(n)[text];`.
-intervalPlural.setOptions({ intervalRegex: /\((\S*)\).*?\{((.|\n)*)\}/ });
 
 function resources(): { [language: string]: { translation: ResourceNode } } {
   return { [LANGUAGE]: { translation: toI18nextResources(enStart) as ResourceNode } };
