@@ -1,6 +1,6 @@
 import { Colours, Utilities } from '../../ui/theme';
 import { DAY_CHIP_GAP, DAY_CHIP_WIDTH, dayChipLook } from './dayChipLook';
-import { cssDeclarations } from './tileStyleSheet.web';
+import { cssDeclarations, pageStyleSheetOnce } from '../../ui/pageStyleSheet';
 
 /** The classes of the browser's day chips. */
 export const DAY_CHIP_CLASSES = Object.freeze({
@@ -77,13 +77,7 @@ const DAY_CHIP_RULES = [
   rule(C.markerOnPatch, cssDeclarations(dayChipLook.markerOnPatch)),
 ];
 
-let stylesAdded = false;
+const addDayChipSheet = pageStyleSheetOnce(DAY_CHIP_RULES);
 
 /** Adds the day chips' classes to the page, once. */
-export function addDayChipStyles(): void {
-  if (stylesAdded || typeof document === 'undefined') return;
-  stylesAdded = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = DAY_CHIP_RULES.join('\n');
-  document.head.appendChild(sheet);
-}
+export const addDayChipStyles = (): void => void addDayChipSheet();

@@ -1,23 +1,8 @@
 import { toSvgMarkup, type Drawing } from '../../assets/drawing';
 import { iconDrawings } from '../../assets/icons';
+import { cssDeclarations, pageStyleSheetOnce } from '../../ui/pageStyleSheet';
 import { Colours } from '../../ui/theme';
 import { tileLook } from './tileContents';
-
-/** Style values the browser takes without a unit; every other number is in pixels, as on the phone. */
-const UNITLESS = new Set(['fontWeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink']);
-
-const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-
-/** A flat style of the app's theme written as CSS declarations, for a class of the page's own. */
-export function cssDeclarations(style: Readonly<Record<string, string | number | undefined>>): string {
-  return Object.entries(style)
-    .filter((entry): entry is [string, string | number] => entry[1] !== undefined)
-    .map(([name, value]) => {
-      const css = typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : String(value);
-      return `${kebab(name)}: ${css};`;
-    })
-    .join(' ');
-}
 
 /** The classes of the browser's timetable tiles. */
 export const TILE_CLASSES = Object.freeze({
@@ -81,14 +66,10 @@ function swapInBitmap(sheet: HTMLStyleElement, className: string, image: string)
   source.src = image;
 }
 
-let stylesAdded = false;
+const addTileSheet = pageStyleSheetOnce(TILE_RULES);
 
 /** Adds the tiles' classes to the page, once. */
 export function addTileStyles(): void {
-  if (stylesAdded || typeof document === 'undefined') return;
-  stylesAdded = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = TILE_RULES.join('\n');
-  document.head.appendChild(sheet);
-  for (const { className, image } of ICONS) swapInBitmap(sheet, className, image);
+  const sheet = addTileSheet();
+  if (sheet) for (const { className, image } of ICONS) swapInBitmap(sheet, className, image);
 }
