@@ -222,9 +222,12 @@ describe("What's On", () => {
     await waitForMonth(1);
 
     await scrollToCard('Board Games Night');
-    await card('Board Games Night').getByRole('button', { name: 'Added' }).click();
+    // From the keyboard this time: the button keeps the focus while the change is on its way and after it.
+    await card('Board Games Night').getByRole('button', { name: 'Added' }).focus();
+    await page.keyboard.press('Enter');
     await card('Board Games Night').getByRole('button', { name: 'Add' }).waitFor();
     await until(async () => !(await favouriteIds()).includes(BOARD_GAMES_ID));
+    expect(await focusedLabel()).toBe('Add');
     await page.getByRole('button', { name: 'Back arrow.' }).click();
     await waitForMonth(0);
   });

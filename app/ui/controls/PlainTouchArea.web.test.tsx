@@ -8,8 +8,8 @@ const event = () => ({ stopPropagation: jest.fn(), key: 'Enter', repeat: false, 
 
 describe("the browser's plain touch area", () => {
   it.each([
-    ['enabled', false, { disabled: false, 'aria-disabled': undefined, tabIndex: 0 }, 1],
-    ['disabled', true, { disabled: true, 'aria-disabled': true, tabIndex: -1 }, 0],
+    ['enabled', false, { disabled: undefined, 'aria-disabled': undefined, tabIndex: 0 }, 1],
+    ['disabled', true, { disabled: undefined, 'aria-disabled': true, tabIndex: -1 }, 0],
   ])(
     'when %s is named by its label, takes presses accordingly and keeps its click to itself',
     (_case, disabled, state, presses) => {

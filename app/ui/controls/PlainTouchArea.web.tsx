@@ -53,8 +53,9 @@ export function PlainTouchArea({
       role="button"
       className={className}
       aria-label={label}
+      // Not the button's own disabled state: the browser takes the focus off a button it disables, and a
+      // student who pressed it from the keyboard would be sent back to the top of the page.
       aria-disabled={disabled || undefined}
-      disabled={disabled}
       tabIndex={disabled ? -1 : 0}
       data-testid={testID}
       onPointerDown={(event: PointerEvent<HTMLButtonElement>) => {
