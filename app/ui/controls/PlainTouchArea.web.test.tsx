@@ -8,8 +8,8 @@ const event = () => ({ stopPropagation: jest.fn(), key: 'Enter', repeat: false, 
 
 describe("the browser's plain touch area", () => {
   it.each([
-    ['enabled', false, { disabled: undefined, 'aria-disabled': undefined, tabIndex: 0 }, 1],
-    ['disabled', true, { disabled: undefined, 'aria-disabled': true, tabIndex: -1 }, 0],
+    ['enabled', false, { 'aria-disabled': undefined, tabIndex: 0 }, 1],
+    ['disabled', true, { 'aria-disabled': true, tabIndex: -1 }, 0],
   ])(
     'when %s is named by its label, takes presses accordingly and keeps its click to itself',
     (_case, disabled, state, presses) => {
@@ -30,6 +30,8 @@ describe("the browser's plain touch area", () => {
         'data-testid': 'next',
         ...state,
       });
+      // Never the button's own disabled state, which would take the keyboard focus off it.
+      expect(area().props.disabled).toBeUndefined();
       const click = event();
       act(() => area().props.onClick(click));
       expect(onPress).toHaveBeenCalledTimes(presses);

@@ -87,13 +87,15 @@ describe("the browser's event card", () => {
     expect(textOf(button('Added'))).toBe('ADDED');
 
     rerender(<EventCard {...props} addedEventIds={[{ ...whatsOn }]} />);
-    expect(button('Added').props).toMatchObject({ disabled: true, 'aria-disabled': true, tabIndex: -1 });
+    expect(button('Added').props).toMatchObject({ 'aria-disabled': true, tabIndex: -1 });
+    // It keeps the keyboard focus the press left on it.
+    expect(button('Added').props.disabled).toBeUndefined();
     press(button('Added'));
     expect(props.onAddEvent).toHaveBeenCalledTimes(1);
 
     // The request failed: the card shows what the caller says again and takes presses.
     rerender(<EventCard {...props} addedEventIds={[]} />);
-    expect(button('Add').props).toMatchObject({ disabled: false, tabIndex: 0 });
+    expect(button('Add').props).toMatchObject({ 'aria-disabled': undefined, tabIndex: 0 });
     press(button('Add'));
     expect(props.onAddEvent).toHaveBeenCalledTimes(2);
   });
