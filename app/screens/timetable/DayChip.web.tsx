@@ -29,15 +29,39 @@ const PRESS_KEYS = new Set(['Enter', ' ']);
 /** The press each ripple shows, so that a ripple overtaken by the next press is not hidden by the first. */
 const latestPress = new WeakMap<HTMLElement, number>();
 
+/** The ripple each touch area is still to start, with the frame that would start it. */
+const pendingRipples = new WeakMap<HTMLElement, { frame: number; start: () => void }>();
+
 /**
  * Spreads the press's ripple over the touch area, as the app's touch areas do, without drawing the chip again.
  * The ripple is drawn only while it spreads; a day of the strip has it sized by its class, any other is measured.
+ * Its style is set with the next frame, the first that could show it, or with the press's click if that comes
+ * first: set at once, it would have the browser lay the page out for the focus the press moves, and again for
+ * the day the click draws.
  */
 function ripple(area: HTMLElement | null, sizedByClass: boolean): void {
   const circle = area?.firstElementChild as HTMLElement | null | undefined;
-  if (!area || !circle) return;
+  if (!area || !circle || typeof requestAnimationFrame !== 'function') return;
   const press = (latestPress.get(circle) ?? 0) + 1;
   latestPress.set(circle, press);
+  const earlier = pendingRipples.get(area);
+  if (earlier) cancelAnimationFrame(earlier.frame);
+  pendingRipples.set(area, {
+    frame: requestAnimationFrame(() => startRipple(area)),
+    start: () => spread(area, circle, sizedByClass, press),
+  });
+}
+
+/** Starts the touch area's ripple now, if one is still to start. */
+function startRipple(area: HTMLElement | null): void {
+  const pending = area ? pendingRipples.get(area) : undefined;
+  if (!area || !pending) return;
+  pendingRipples.delete(area);
+  cancelAnimationFrame(pending.frame);
+  pending.start();
+}
+
+function spread(area: HTMLElement, circle: HTMLElement, sizedByClass: boolean, press: number): void {
   if (!sizedByClass) {
     const { offsetWidth: width, offsetHeight: height } = area;
     // A circle from the centre that reaches the farthest corner.
@@ -126,7 +150,10 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
           tabIndex: touchProps?.tabIndex,
           onKeyDown,
           onPointerDown,
-          onClick: () => onPress(),
+          onClick: () => {
+            startRipple(areaRef.current);
+            onPress();
+          },
         },
         createElement('span', { className: C.ripple }),
         face,

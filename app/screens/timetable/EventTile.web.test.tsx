@@ -53,9 +53,15 @@ describe("the browser's event tile", () => {
     expect(textOf(button())).toBe(shown);
   });
 
-  it('marks a narrow tile with the icon of its kind, hidden from screen readers', () => {
-    render(<EventTile tile={tileOf({ width: 40, height: 120 }, false)} texts={texts} gridWidth={300} />);
-    const icon = button().findByType('span' as never);
-    expect(icon.props).toMatchObject({ className: 'wyn-tile-event', 'aria-hidden': true });
-  });
+  it.each([
+    ['an event', false, { width: 40, height: 120 }, 'wyn-tile wyn-tile-event'],
+    ['a teaching event', true, { width: 20, height: 120 }, 'wyn-tile wyn-tile-teaching wyn-tile-icon-small'],
+  ])(
+    'marks a narrow tile of %s with the icon of its kind, drawn by its classes with nothing for a reader',
+    (_case, teaching, size, classes) => {
+      render(<EventTile tile={tileOf(size, teaching)} texts={texts} gridWidth={300} />);
+      expect(button().props.className).toBe(classes);
+      expect(button().children).toEqual([]);
+    },
+  );
 });

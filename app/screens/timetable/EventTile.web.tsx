@@ -2,7 +2,7 @@ import { createElement, memo, useRef, type CSSProperties, type ReactElement } fr
 
 import { tileContents, type EventTileProps, type TextContents } from './tileContents';
 import type { TileModel } from './tileTexts';
-import { addTileStyles, TILE_CLASSES } from './tileStyleSheet.web';
+import { addTileStyles, TILE_CLASSES, tileIconClass } from './tileStyleSheet.web';
 
 export { tileContents, type EventTapped, type EventTileProps } from './tileContents';
 
@@ -30,6 +30,8 @@ export const EventTile = memo(function EventTile({
     maxWidth: tile.left > 0 ? gridWidth / 2 : undefined,
     backgroundColor: tile.color,
   };
+  const icon = 'iconSize' in contents ? tileIconClass(tile.is_teaching_event, contents.iconSize) : null;
+  const look = icon ? `${TILE_CLASSES.tile} ${icon}` : TILE_CLASSES.tile;
   return createElement(
     'button',
     {
@@ -37,31 +39,19 @@ export const EventTile = memo(function EventTile({
       type: 'button',
       // Named as the app's other buttons are, for the tools that read the role from the attribute.
       role: 'button',
-      className: screenReaderOn ? `${TILE_CLASSES.tile} ${TILE_CLASSES.readerPadding}` : TILE_CLASSES.tile,
+      className: screenReaderOn ? `${look} ${TILE_CLASSES.readerPadding}` : look,
       'data-testid': 'timetable-event-tile',
       'aria-label': tile.label,
       style: box,
       onClick: () => eventTapped?.(tile, ref),
     },
-    'iconSize' in contents ? (
-      <TileIcon teaching={tile.is_teaching_event} size={contents.iconSize} />
-    ) : (
-      <TileText tile={tile} contents={contents} />
-    ),
+    // Where the tile is too narrow for its texts, its kind's icon is drawn by its classes, without an element.
+    'iconSize' in contents ? null : tileText(tile, contents),
   );
 });
 
-/** The tile's kind as a decorative icon, where the tile is too narrow for its texts. */
-function TileIcon({ teaching, size }: { teaching: boolean | undefined; size: number }): ReactElement {
-  return createElement('span', {
-    className: teaching ? TILE_CLASSES.teachingIcon : TILE_CLASSES.eventIcon,
-    'aria-hidden': true,
-    style: { width: size, height: size },
-  });
-}
-
 /** The texts as one element, each part a span on a line of its own. */
-function TileText({ tile, contents }: { tile: TileModel; contents: TextContents }): ReactElement {
+function tileText(tile: TileModel, contents: TextContents): ReactElement {
   const lines = contents.titleLines + contents.summaryLines + contents.timeLines;
   return createElement(
     'div',

@@ -2,7 +2,7 @@ import { toSvgMarkup, type Drawing } from '../../assets/drawing';
 import { iconDrawings } from '../../assets/icons';
 import { cssDeclarations, pageStyleSheetOnce } from '../../ui/pageStyleSheet';
 import { Colours } from '../../ui/theme';
-import { tileLook } from './tileContents';
+import { TILE_ICON_SIZES, tileLook } from './tileContents';
 
 /** The classes of the browser's timetable tiles. */
 export const TILE_CLASSES = Object.freeze({
@@ -12,9 +12,16 @@ export const TILE_CLASSES = Object.freeze({
   title: 'wyn-tile-title',
   teachingIcon: 'wyn-tile-teaching',
   eventIcon: 'wyn-tile-event',
+  smallIcon: 'wyn-tile-icon-small',
 });
 const { tile: TILE, readerPadding: READER_PADDING, text: TEXT, title: TITLE } = TILE_CLASSES;
-const { teachingIcon: TEACHING_ICON, eventIcon: EVENT_ICON } = TILE_CLASSES;
+const { teachingIcon: TEACHING_ICON, eventIcon: EVENT_ICON, smallIcon: SMALL_ICON } = TILE_CLASSES;
+
+/** The classes that draw a tile's icon: its kind's, and its size's where it is the smaller one. */
+export function tileIconClass(teaching: boolean | undefined, size: number): string {
+  const kind = teaching ? TEACHING_ICON : EVENT_ICON;
+  return size === TILE_ICON_SIZES.small ? `${kind} ${SMALL_ICON}` : kind;
+}
 
 const svgImage = (drawing: Drawing) =>
   `data:image/svg+xml,${encodeURIComponent(toSvgMarkup(drawing, Colours.white))}`;
@@ -39,9 +46,12 @@ const TILE_RULES = [
     ` ${cssDeclarations(tileLook.detail)} }`,
   `.${TEXT} > span { font: inherit; color: inherit; letter-spacing: inherit; white-space: inherit; }`,
   `.${TEXT} > .${TITLE} { ${cssDeclarations(tileLook.title)} }`,
-  `.${TEACHING_ICON}, .${EVENT_ICON} { display: block; flex-shrink: 0; max-width: 100%; max-height: 100%;` +
+  // The icon is the tile's first box, as an element of its own would be, and decorative: it has no text to read.
+  `.${TEACHING_ICON}::before, .${EVENT_ICON}::before { content: ''; display: block; flex-shrink: 0;` +
+    ` width: ${TILE_ICON_SIZES.large}px; height: ${TILE_ICON_SIZES.large}px; max-width: 100%; max-height: 100%;` +
     ' background: center / contain no-repeat; }',
-  ...ICONS.map(({ className, image }) => `.${className} { ${iconImage(image)} }`),
+  `.${SMALL_ICON}::before { width: ${TILE_ICON_SIZES.small}px; height: ${TILE_ICON_SIZES.small}px; }`,
+  ...ICONS.map(({ className, image }) => `.${className}::before { ${iconImage(image)} }`),
 ];
 
 /** The icons' bitmaps are drawn this many pixels wide: enough for the largest icon on a 3× screen. */
@@ -61,7 +71,7 @@ function swapInBitmap(sheet: HTMLStyleElement, className: string, image: string)
     const context = canvas.getContext('2d');
     if (!context) return;
     context.drawImage(source, 0, 0, BITMAP_SIZE, BITMAP_SIZE);
-    sheet.textContent += `\n.${className} { ${iconImage(canvas.toDataURL('image/png'))} }`;
+    sheet.textContent += `\n.${className}::before { ${iconImage(canvas.toDataURL('image/png'))} }`;
   };
   source.src = image;
 }
