@@ -1,4 +1,15 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -26,6 +37,7 @@ import {
 } from './daySelectorScroll';
 import { dayStripKeyboard, type KeyPress } from './dayStripKeyboard';
 import { adjustableKeyAction, dayStripKeyAction } from './dayStripKeys';
+import { dayStripSelection, type DayStripSelection } from './dayStripSelection';
 import { MonthBadge } from './MonthBadge';
 import type { TimetableDay } from './timetableDays';
 import { TIMETABLE_END_DATE, TIMETABLE_START_DATE } from './timetableWindow';
@@ -77,6 +89,10 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
   const selectedKey = londonDayKey(selectedDay);
   const selectedIndex = selectedKey === null ? -1 : dayKeys.indexOf(selectedKey);
   const ios = timetablePlatform.reader === 'ios';
+  // The days read the choice from here: the strip itself is not drawn again when another day is chosen. A tap
+  // marks its day at once, in the same drawing as the day's events; the day given is marked on every drawing.
+  const [selection] = useState(() => dayStripSelection(selectedIndex));
+  useLayoutEffect(() => selection.choose(selectedIndex));
 
   // The handlers below are handed to all the days; they read what changes through refs, so they stay the same
   // and a tap redraws only the two days whose selection changed.
@@ -125,16 +141,38 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
     [followOffset],
   );
 
-  const choose = useCallback((index: number, item: DayChipRef | null, byKeyboard: boolean) => {
-    const day = current.current.days[index];
-    if (!day) return;
-    const keyboard = byKeyboard || enterPressedOn.current === index;
-    enterPressedOn.current = null;
-    setMonth(londonMonth(day.day));
-    lastSelectedItem.current = item;
-    choseByKeyboard.current = keyboard;
-    current.current.onPress(startOfLondonDay(day.day), keyboard);
-  }, []);
+  const onStripLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      sizes.current.visible = event.nativeEvent.layout.width;
+      setThumb(thumbOffset(sizes.current.offset, sizes.current.content, sizes.current.visible));
+      scrollToChosenDay();
+    },
+    [scrollToChosenDay],
+  );
+
+  const onContentSizeChange = useCallback(
+    (contentWidth: number) => {
+      sizes.current.content = contentWidth;
+      setThumb(thumbOffset(sizes.current.offset, sizes.current.content, sizes.current.visible));
+      scrollToChosenDay();
+    },
+    [scrollToChosenDay],
+  );
+
+  const choose = useCallback(
+    (index: number, item: DayChipRef | null, byKeyboard: boolean) => {
+      const day = current.current.days[index];
+      if (!day) return;
+      const keyboard = byKeyboard || enterPressedOn.current === index;
+      enterPressedOn.current = null;
+      setMonth(londonMonth(day.day));
+      lastSelectedItem.current = item;
+      choseByKeyboard.current = keyboard;
+      selection.choose(index);
+      current.current.onPress(startOfLondonDay(day.day), keyboard);
+    },
+    [selection],
+  );
 
   const onDayKey = useCallback(
     (index: number, event: KeyPress) => {
@@ -181,10 +219,14 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
     text: spokenDate,
   };
 
-  const onMagicTap = () => {
+  const spokenHeader = useRef(headerLabel);
+  spokenHeader.current = headerLabel;
+  const onMagicTap = useCallback(() => {
     focusScreenReaderWithTimeout(headerRef, MAGIC_TAP_FOCUS_DELAY_MS, MAGIC_TAP_FOCUS_DELAY_MS);
-    if (ios) makeAnnouncementWithTimeout(headerLabel, MAGIC_TAP_FOCUS_DELAY_MS, MAGIC_TAP_FOCUS_DELAY_MS);
-  };
+    if (timetablePlatform.reader === 'ios') {
+      makeAnnouncementWithTimeout(spokenHeader.current, MAGIC_TAP_FOCUS_DELAY_MS, MAGIC_TAP_FOCUS_DELAY_MS);
+    }
+  }, []);
 
   const groupLabel = t('accessibility.daySelection.accessibilityLabel');
   return (
@@ -197,45 +239,20 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
       accessibilityHint={ios ? undefined : t('accessibility.daySelection.accessibilityHint')}
     >
       <StripMonthBadge month={month} style={styles.badge} />
-      <ScrollView
-        ref={scrollRef}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={DAY_ITEM_WIDTH}
-        decelerationRate="fast"
-        scrollEventThrottle={16}
+      <DayStrip
+        days={days}
+        dayKeys={dayKeys}
+        selection={selection}
+        onChoose={choose}
+        onKey={onDayKey}
+        refs={itemRefs}
+        firstRemembered={lastSelectedItem}
+        scrollRef={scrollRef}
         onScroll={onScroll}
         onMagicTap={onMagicTap}
-        onLayout={(event: LayoutChangeEvent) => {
-          sizes.current.visible = event.nativeEvent.layout.width;
-          setThumb(thumbOffset(sizes.current.offset, sizes.current.content, sizes.current.visible));
-          scrollToChosenDay();
-        }}
-        onContentSizeChange={(contentWidth: number) => {
-          sizes.current.content = contentWidth;
-          setThumb(thumbOffset(sizes.current.offset, sizes.current.content, sizes.current.visible));
-          scrollToChosenDay();
-        }}
-        contentContainerStyle={styles.days}
-      >
-        <View style={styles.row} role={dayStripKeyboard.listRole}>
-          {days.map((day, index) => (
-            <DayItem
-              key={dayKeys[index] ?? index}
-              day={day}
-              index={index}
-              isSelected={index === selectedIndex}
-              // One Tab stop: the chosen day, or the first while none of the days is chosen.
-              tabbable={selectedIndex === -1 ? index === 0 : index === selectedIndex}
-              onChoose={choose}
-              onKey={onDayKey}
-              refs={itemRefs}
-              // Until a day is tapped, the first day is the one the heading's action returns to.
-              remember={index === 0 ? lastSelectedItem : undefined}
-            />
-          ))}
-        </View>
-      </ScrollView>
+        onLayout={onStripLayout}
+        onContentSizeChange={onContentSizeChange}
+      />
       <ScrollIndicator thumb={thumb} />
       <Text
         ref={headerRef}
@@ -264,6 +281,69 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
 // Drawn again only when the strip moves or another month comes into view, not with every tap.
 const StripMonthBadge = memo(MonthBadge);
 
+interface DayStripProps {
+  days: readonly TimetableDay[];
+  dayKeys: readonly (string | null)[];
+  selection: DayStripSelection;
+  onChoose: (index: number, item: DayChipRef | null, byKeyboard: boolean) => void;
+  onKey: (index: number, event: KeyPress) => void;
+  refs: { current: (DayChipRef | null)[] };
+  /** Until a day is tapped, the first day is the one the heading's action returns to. */
+  firstRemembered: { current: DayChipRef | null };
+  scrollRef: RefObject<ScrollView | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onMagicTap: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (contentWidth: number) => void;
+}
+
+/** The days side by side in a strip that scrolls; drawn again only when the days change, not on a choice. */
+const DayStrip = memo(function DayStrip({
+  days,
+  dayKeys,
+  selection,
+  onChoose,
+  onKey,
+  refs,
+  firstRemembered,
+  scrollRef,
+  onScroll,
+  onMagicTap,
+  onLayout,
+  onContentSizeChange,
+}: DayStripProps): ReactElement {
+  return (
+    <ScrollView
+      ref={scrollRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={DAY_ITEM_WIDTH}
+      decelerationRate="fast"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onMagicTap={onMagicTap}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      contentContainerStyle={styles.days}
+    >
+      <View style={styles.row} role={dayStripKeyboard.listRole}>
+        {days.map((day, index) => (
+          <DayItem
+            key={dayKeys[index] ?? index}
+            day={day}
+            index={index}
+            selection={selection}
+            onChoose={onChoose}
+            onKey={onKey}
+            refs={refs}
+            remember={index === 0 ? firstRemembered : undefined}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
+
 /** Where the strip is scrolled to, as a thumb on a track; hidden from screen readers. */
 const ScrollIndicator = memo(function ScrollIndicator({ thumb }: { thumb: number }): ReactElement {
   return (
@@ -281,9 +361,8 @@ const ScrollIndicator = memo(function ScrollIndicator({ thumb }: { thumb: number
 interface DayItemProps {
   day: TimetableDay;
   index: number;
-  isSelected: boolean;
-  /** The strip's one Tab stop in the browser. */
-  tabbable: boolean;
+  /** Whether the day is the chosen one, and so the strip's one Tab stop in the browser. */
+  selection: DayStripSelection;
   onChoose: (index: number, item: DayChipRef | null, byKeyboard: boolean) => void;
   onKey: (index: number, event: KeyPress) => void;
   refs: { current: (DayChipRef | null)[] };
@@ -294,14 +373,17 @@ interface DayItemProps {
 const DayItem = memo(function DayItem({
   day,
   index,
-  isSelected,
-  tabbable,
+  selection,
   onChoose,
   onKey,
   refs,
   remember,
 }: DayItemProps): ReactElement {
   const ref = useRef<DayChipRef>(null);
+  const state = useSyncExternalStore(selection.subscribe, () => selection.stateOf(index));
+  const isSelected = state === 'chosen';
+  // One Tab stop: the chosen day, or the first while none of the days is chosen.
+  const tabbable = state !== 'plain';
   useEffect(() => {
     const all = refs.current;
     const element = ref.current;
