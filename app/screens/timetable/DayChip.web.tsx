@@ -35,9 +35,8 @@ const pendingRipples = new WeakMap<HTMLElement, { frame: number; start: () => vo
 /**
  * Spreads the press's ripple over the touch area, as the app's touch areas do, without drawing the chip again.
  * The ripple is drawn only while it spreads; a day of the strip has it sized by its class, any other is measured.
- * Its style is set with the next frame, the first that could show it, or with the press's click if that comes
- * first: set at once, it would have the browser lay the page out for the focus the press moves, and again for
- * the day the click draws.
+ * Its style is set with the next frame, the first that could show it: set at once, it would have the browser lay
+ * the page out for the focus the press moves, and once more for what the press's click draws.
  */
 function ripple(area: HTMLElement | null, sizedByClass: boolean): void {
   const circle = area?.firstElementChild as HTMLElement | null | undefined;
@@ -52,13 +51,24 @@ function ripple(area: HTMLElement | null, sizedByClass: boolean): void {
   });
 }
 
-/** Starts the touch area's ripple now, if one is still to start. */
-function startRipple(area: HTMLElement | null): void {
+function startRipple(area: HTMLElement): void {
+  const pending = pendingRipples.get(area);
+  if (!pending) return;
+  pendingRipples.delete(area);
+  pending.start();
+}
+
+/**
+ * A click that comes before its press's ripple has started (a quick tap, a key) has its frame drawn first: the
+ * ripple starts with the frame after it, rather than both laying the page out one after the other.
+ */
+function rippleAfterNextFrame(area: HTMLElement | null): void {
   const pending = area ? pendingRipples.get(area) : undefined;
   if (!area || !pending) return;
-  pendingRipples.delete(area);
   cancelAnimationFrame(pending.frame);
-  pending.start();
+  pending.frame = requestAnimationFrame(() => {
+    pending.frame = requestAnimationFrame(() => startRipple(area));
+  });
 }
 
 function spread(area: HTMLElement, circle: HTMLElement, sizedByClass: boolean, press: number): void {
@@ -151,7 +161,7 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
           onKeyDown,
           onPointerDown,
           onClick: () => {
-            startRipple(areaRef.current);
+            rippleAfterNextFrame(areaRef.current);
             onPress();
           },
         },
