@@ -29,12 +29,13 @@ import { AllDayRow, ALL_DAY_ROW_STEP } from './AllDayRow';
 import { DayChip } from './DayChip';
 import type { EventTapped } from './EventTile';
 import { MonthBadge } from './MonthBadge';
-import { HourLines, TimeGrid } from './TimeGrid';
+import { TimeGrid } from './TimeGrid';
 import type { TimetableDay } from './timetableDays';
-import { gridHeightFor, hourHeightFor, WEEK_VIEW_TILE_MARGIN } from './timeGridGeometry';
+import { gridHeightFor, WEEK_VIEW_TILE_MARGIN } from './timeGridGeometry';
 import { timetablePlatform } from './timetablePlatform';
 import { weekColumnContainment } from './weekColumnContainment';
 import { weekViewFocusRoom } from './weekViewFocusRoom';
+import { WeekHourLabels, WeekHourLines } from './WeekHours';
 import {
   allDayRowCount,
   commonHourRange,
@@ -179,13 +180,7 @@ export function WeekView({
             { left: LABEL_COLUMN_WIDTH, top: styles.lines.top + allDayHeight, height: gridHeight },
           ]}
         >
-          <HourLines
-            start={gridStart}
-            end={gridEnd}
-            hourHeight={hourHeightFor(fontScale)}
-            labelWidth={0}
-            showLabels={false}
-          />
+          <WeekHourLines start={gridStart} end={gridEnd} fontScale={fontScale} />
         </View>
         <View>
           {allDayRows > 0 ? (
@@ -198,17 +193,7 @@ export function WeekView({
               <Text style={styles.allDayText}>{t('timetable.allDay')}</Text>
             </View>
           ) : null}
-          <TimeGrid
-            showLines={false}
-            events={NO_EVENTS}
-            width={LABEL_COLUMN_WIDTH}
-            start={gridStart}
-            end={gridEnd}
-            showTimeLabels
-            tileMargin={WEEK_VIEW_TILE_MARGIN}
-            labelColumnWidth={LABEL_COLUMN_WIDTH}
-            fontScale={fontScale}
-          />
+          <WeekHourLabels start={gridStart} end={gridEnd} fontScale={fontScale} width={LABEL_COLUMN_WIDTH} />
         </View>
         <ScrollView
           testID="week-view-columns"
@@ -321,8 +306,6 @@ function nextColumn(columns: ReadonlySet<number>, count: number, from: number, r
   }
   return null;
 }
-
-const NO_EVENTS: readonly never[] = Object.freeze([]);
 
 interface FollowingMonthBadgeProps {
   initial: number;
