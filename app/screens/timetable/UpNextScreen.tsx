@@ -49,7 +49,7 @@ import {
 import { selectChosenTimetableView, timetableViewFor, type TimetableViewMode } from './timetableViewMode';
 import { TimetableViewToggle } from './TimetableViewToggle';
 import { useTimetableOrientation } from './useTimetableOrientation';
-import { WeekView } from './WeekView';
+import { WeekView, type WeekViewProps } from './WeekView';
 import { heading } from '../../ui/controls/heading';
 import { ScreenReaderTitle } from '../../ui/controls/ScreenReaderTitle';
 import { useFontScale, useWindowValue } from '../../ui/windowSize';
@@ -228,6 +228,20 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
 
   const viewToggle = <TimetableViewToggle mode={mode} onChange={chooseView} />;
 
+  // The week in either frame; the browser's, under the header, adds the search box and the refresh.
+  const weekView = (around: Pick<WeekViewProps, 'above' | 'refreshControl'> = {}) => (
+    <WeekView
+      days={days}
+      orientation={orientation}
+      viewEvent={viewEvent}
+      today={today}
+      fontScale={fontScale}
+      screenReaderOn={screenReaderOn}
+      footer={WEEK_VIEW_FOOTER}
+      {...around}
+    />
+  );
+
   // A phone turned to landscape gives the whole screen to the week; a wide browser window keeps the header.
   const weekInFrame = isLandscape(orientation) && timetablePlatform.keepsHeaderWithWeekView;
   if (isLandscape(orientation) && !weekInFrame) {
@@ -249,19 +263,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
       <View testID="up-next-landscape" style={[styles.screen, padding]}>
         <ScreenReaderTitle title={t('events.title')} />
         <View style={styles.landscapeBar}>{viewToggle}</View>
-        {mode === 'list' ? (
-          <DaysAsList days={days} viewEvent={viewEvent} />
-        ) : (
-          <WeekView
-            days={days}
-            orientation={orientation}
-            viewEvent={viewEvent}
-            today={today}
-            fontScale={fontScale}
-            screenReaderOn={screenReaderOn}
-            footer={WEEK_VIEW_FOOTER}
-          />
-        )}
+        {mode === 'list' ? <DaysAsList days={days} viewEvent={viewEvent} /> : weekView()}
       </View>
     );
   }
@@ -337,17 +339,10 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
         mode === 'list' ? (
           <DaysAsList days={days} viewEvent={viewEvent} above={searchBox} refreshControl={refreshControl} />
         ) : (
-          <WeekView
-            days={days}
-            orientation={orientation}
-            viewEvent={viewEvent}
-            today={today}
-            fontScale={fontScale}
-            screenReaderOn={screenReaderOn}
-            footer={WEEK_VIEW_FOOTER}
-            above={<View style={styles.weekSearch}>{searchBox}</View>}
-            refreshControl={refreshControl}
-          />
+          weekView({
+            above: <View style={styles.weekSearch}>{searchBox}</View>,
+            refreshControl,
+          })
         )
       ) : (
         <ScrollContainer
