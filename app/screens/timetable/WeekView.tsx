@@ -173,15 +173,6 @@ export function WeekView({
         <View style={styles.headerDivider} />
       </View>
       <View style={styles.body}>
-        {/* One set of hour lines runs under every column. */}
-        <View
-          style={[
-            styles.lines,
-            { left: LABEL_COLUMN_WIDTH, top: styles.lines.top + allDayHeight, height: gridHeight },
-          ]}
-        >
-          <WeekHourLines start={gridStart} end={gridEnd} fontScale={fontScale} />
-        </View>
         <View>
           {allDayRows > 0 ? (
             <View
@@ -207,6 +198,10 @@ export function WeekView({
           onLayout={onListLayout}
           style={[styles.columnList, { height: bodyHeight }]}
         >
+          {/* One set of hour lines runs under every column, within the list: its background is opaque. */}
+          <View style={[styles.lines, { top: allDayHeight, height: gridHeight }]}>
+            <WeekHourLines start={gridStart} end={gridEnd} fontScale={fontScale} />
+          </View>
           <DayColumns
             days={days}
             follow={showFrom}
@@ -462,7 +457,7 @@ const styles = StyleSheet.create({
   chipBox: { width: WEEK_COLUMN_STEP, justifyContent: 'center', paddingTop: Layout.Margins.xxsmall },
   headerDivider: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.separatorColour },
   body: { flexDirection: 'row', paddingTop: Layout.Margins.xsmall },
-  lines: { position: 'absolute', top: Layout.Margins.xsmall, right: 0 },
+  lines: { position: 'absolute', left: 0, right: 0 },
   allDayLabel: { width: LABEL_COLUMN_WIDTH, justifyContent: 'center' },
   allDayText: { ...textStyles.body, fontSize: 11, lineHeight: 12, color: Colours.bodySecondary },
   // Opaque, so the browser can move the columns on its compositor instead of painting them again each frame.
