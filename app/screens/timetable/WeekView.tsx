@@ -29,12 +29,13 @@ import { AllDayRow, ALL_DAY_ROW_STEP } from './AllDayRow';
 import { DayChip } from './DayChip';
 import type { EventTapped } from './EventTile';
 import { MonthBadge } from './MonthBadge';
-import { HourLines, TimeGrid } from './TimeGrid';
+import { TimeGrid } from './TimeGrid';
 import type { TimetableDay } from './timetableDays';
-import { gridHeightFor, hourHeightFor, WEEK_VIEW_TILE_MARGIN } from './timeGridGeometry';
+import { gridHeightFor, WEEK_VIEW_TILE_MARGIN } from './timeGridGeometry';
 import { timetablePlatform } from './timetablePlatform';
 import { weekColumnContainment } from './weekColumnContainment';
 import { weekViewFocusRoom } from './weekViewFocusRoom';
+import { WeekHourLabels, WeekHourLines } from './WeekHours';
 import {
   allDayRowCount,
   commonHourRange,
@@ -172,21 +173,6 @@ export function WeekView({
         <View style={styles.headerDivider} />
       </View>
       <View style={styles.body}>
-        {/* One set of hour lines runs under every column. */}
-        <View
-          style={[
-            styles.lines,
-            { left: LABEL_COLUMN_WIDTH, top: styles.lines.top + allDayHeight, height: gridHeight },
-          ]}
-        >
-          <HourLines
-            start={gridStart}
-            end={gridEnd}
-            hourHeight={hourHeightFor(fontScale)}
-            labelWidth={0}
-            showLabels={false}
-          />
-        </View>
         <View>
           {allDayRows > 0 ? (
             <View
@@ -198,17 +184,7 @@ export function WeekView({
               <Text style={styles.allDayText}>{t('timetable.allDay')}</Text>
             </View>
           ) : null}
-          <TimeGrid
-            showLines={false}
-            events={NO_EVENTS}
-            width={LABEL_COLUMN_WIDTH}
-            start={gridStart}
-            end={gridEnd}
-            showTimeLabels
-            tileMargin={WEEK_VIEW_TILE_MARGIN}
-            labelColumnWidth={LABEL_COLUMN_WIDTH}
-            fontScale={fontScale}
-          />
+          <WeekHourLabels start={gridStart} end={gridEnd} fontScale={fontScale} width={LABEL_COLUMN_WIDTH} />
         </View>
         <ScrollView
           testID="week-view-columns"
@@ -222,6 +198,10 @@ export function WeekView({
           onLayout={onListLayout}
           style={[styles.columnList, { height: bodyHeight }]}
         >
+          {/* One set of hour lines runs under every column, within the list: its background is opaque. */}
+          <View style={[styles.lines, { top: allDayHeight, height: gridHeight }]}>
+            <WeekHourLines start={gridStart} end={gridEnd} fontScale={fontScale} />
+          </View>
           <DayColumns
             days={days}
             follow={showFrom}
@@ -321,8 +301,6 @@ function nextColumn(columns: ReadonlySet<number>, count: number, from: number, r
   }
   return null;
 }
-
-const NO_EVENTS: readonly never[] = Object.freeze([]);
 
 interface FollowingMonthBadgeProps {
   initial: number;
@@ -479,7 +457,7 @@ const styles = StyleSheet.create({
   chipBox: { width: WEEK_COLUMN_STEP, justifyContent: 'center', paddingTop: Layout.Margins.xxsmall },
   headerDivider: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.separatorColour },
   body: { flexDirection: 'row', paddingTop: Layout.Margins.xsmall },
-  lines: { position: 'absolute', top: Layout.Margins.xsmall, right: 0 },
+  lines: { position: 'absolute', left: 0, right: 0 },
   allDayLabel: { width: LABEL_COLUMN_WIDTH, justifyContent: 'center' },
   allDayText: { ...textStyles.body, fontSize: 11, lineHeight: 12, color: Colours.bodySecondary },
   // Opaque, so the browser can move the columns on its compositor instead of painting them again each frame.
