@@ -56,6 +56,30 @@ describe('the day strip', () => {
     expect(mockChipDrawings.count).toBe(0);
   });
 
+  it('marks the day it is given, with or without a tap, and only that day', () => {
+    const days = getDaysWithEventsForThreeMonth(startOfLondonDay(), { data: [] }, 0);
+    const chosen = () =>
+      screen
+        .getAllByTestId('day-selector-day')
+        .filter((chip) => chip.props.accessibilityState?.selected)
+        .map((chip) => String(chip.props.accessibilityLabel).split('.')[0]);
+    const pressed = jest.fn();
+    const { rerender } = render(
+      <DaySelector days={days} selectedDay={startOfLondonDay()} onPress={pressed} />,
+    );
+    expect(chosen()).toEqual(['Wednesday 23rd December']);
+
+    // The day view turns to another day of its own accord (a notification, a saved day).
+    const christmas = startOfLondonDay(days[2]?.day);
+    rerender(<DaySelector days={days} selectedDay={christmas} onPress={pressed} />);
+    expect(chosen()).toEqual(['Friday 25th December']);
+
+    // A tap the day view does not take leaves the day it shows marked.
+    fireEvent.press(screen.getByLabelText(/^Thursday 24th December\./));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(chosen()).toEqual(['Friday 25th December']);
+  });
+
   it.each([
     ['ArrowRight', 3, { focus: 4 }],
     ['ArrowRight', 90, { focus: 90 }],

@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -90,8 +91,10 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
   const selectedIndex = selectedKey === null ? -1 : dayKeys.indexOf(selectedKey);
   const ios = timetablePlatform.reader === 'ios';
   // The days read the choice from here: the strip itself is not drawn again when another day is chosen. A tap
-  // marks its day at once, in the same drawing as the day's events; the day given is marked on every drawing.
+  // marks its day at once, in the same drawing as the day's events; every drawing of the selector, and a tap
+  // always brings one, then marks the day it was given, so a tap the caller does not take is taken back.
   const [selection] = useState(() => dayStripSelection(selectedIndex));
+  const [, noteTap] = useReducer((taps: number) => taps + 1, 0);
   useLayoutEffect(() => selection.choose(selectedIndex));
 
   // The handlers below are handed to all the days; they read what changes through refs, so they stay the same
@@ -169,6 +172,7 @@ export function DaySelector({ days, selectedDay, onPress }: DaySelectorProps): R
       lastSelectedItem.current = item;
       choseByKeyboard.current = keyboard;
       selection.choose(index);
+      noteTap();
       current.current.onPress(startOfLondonDay(day.day), keyboard);
     },
     [selection],
