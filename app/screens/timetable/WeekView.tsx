@@ -199,7 +199,10 @@ export function WeekView({
           style={[styles.columnList, { height: bodyHeight }]}
         >
           {/* One set of hour lines runs under every column, within the list: its background is opaque. */}
-          <View style={[styles.lines, { top: allDayHeight, height: gridHeight }]}>
+          <View
+            testID="week-view-hour-lines"
+            style={[styles.lines, { top: allDayHeight, height: gridHeight }]}
+          >
             <WeekHourLines start={gridStart} end={gridEnd} fontScale={fontScale} />
           </View>
           <DayColumns
