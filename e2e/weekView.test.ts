@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { addLondonDays, formatLondon, startOfLondonDay } from '../app/ui/dates';
 import { DAY_ROW_REST, WEEK_COLUMN_STEP } from '../app/screens/timetable/weekViewModel';
+import { Colours } from '../app/ui/theme/colours';
 import { accessibilityViolations, browserForTheFile, screenshot } from './harness/browser';
 import { signedInPhone } from './harness/journeys';
 
@@ -29,6 +30,28 @@ afterAll(async () => {
 
 const weekView = () => page.getByTestId('week-view');
 const badge = (month: string) => weekView().getByText(month, { exact: true });
+
+/** "#f1f1f4" as the page reads a pixel: "rgb(241, 241, 244)". */
+const hexToRgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
+/**
+ * A page script giving the share of the first row of pixels of a PNG image that has the colour "rgb(r, g, b)".
+ * Plain text: a function handed to the page would carry the helpers the test's compiler adds to it.
+ */
+const shareOfColour = (png: string, colour: string) => `(async () => {
+  const bytes = Uint8Array.from(atob(${JSON.stringify(png)}), (letter) => letter.charCodeAt(0));
+  const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+  const canvas = new OffscreenCanvas(image.width, image.height);
+  const drawing = canvas.getContext('2d');
+  drawing.drawImage(image, 0, 0);
+  const pixels = drawing.getImageData(0, 0, image.width, 1).data;
+  let matching = 0;
+  for (let at = 0; at < pixels.length; at += 4) {
+    if ('rgb(' + pixels[at] + ', ' + pixels[at + 1] + ', ' + pixels[at + 2] + ')' === ${JSON.stringify(colour)}) matching += 1;
+  }
+  return matching / image.width;
+})()`;
 
 /** The days from today to the first of next month: the index of that day's column. */
 function daysToNextMonth(): number {
@@ -63,6 +86,23 @@ describe('the week view in a browser', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).first().click();
     await field.waitFor({ state: 'hidden' });
     await weekView().waitFor();
+  });
+
+  it('shows the hour lines across the days, under their events', async () => {
+    await page.setViewportSize(DESKTOP);
+    const lines = page.getByTestId('week-view-hour-lines');
+    await lines.waitFor({ state: 'attached' });
+    const box = await lines.boundingBox();
+    if (!box) throw new Error('the week view has no hour lines');
+    // The first hour's line as the page shows it: a strip along its top, across the days in view.
+    const strip = await page.screenshot({
+      clip: { x: box.x, y: box.y, width: Math.min(box.width, DESKTOP.width - box.x), height: 1 },
+    });
+    // Events cover the line in some days; the days' dividers alone, of the same colour, are a pixel in 111.
+    const share = (await page.evaluate(
+      shareOfColour(strip.toString('base64'), hexToRgb(Colours.divider)),
+    )) as number;
+    expect(share).toBeGreaterThan(0.3);
   });
 
   it('changes the badge to the next month once the middle visible column is in it', async () => {

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +24,7 @@ import { formatLondon, startOfLondonDay, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { detectScreenReaderAsync, focusScreenReaderWithTimeout } from '../../ui/screenReader';
 import { Colours, Layout, textStyles } from '../../ui/theme';
-import { LastUpdatedLine, OfflineBanner } from '../../ui/dataAge';
+import { LastUpdatedLine, OfflineBanner, type LastUpdatedLineProps } from '../../ui/dataAge';
 import { HeaderProfileButton } from '../common/HeaderProfileButton';
 import { CalendarButton } from './calendar/CalendarButton';
 import { SearchBox, SmallActivityIndicator } from './components';
@@ -40,7 +49,7 @@ import {
 import { selectChosenTimetableView, timetableViewFor, type TimetableViewMode } from './timetableViewMode';
 import { TimetableViewToggle } from './TimetableViewToggle';
 import { useTimetableOrientation } from './useTimetableOrientation';
-import { WeekView } from './WeekView';
+import { WeekView, type WeekViewProps } from './WeekView';
 import { heading } from '../../ui/controls/heading';
 import { ScreenReaderTitle } from '../../ui/controls/ScreenReaderTitle';
 import { useFontScale, useWindowValue } from '../../ui/windowSize';
@@ -215,8 +224,23 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   }, [dispatch]);
 
   const chooseView = useCallback((next: TimetableViewMode) => dispatch(setTimetableView(next)), [dispatch]);
+  const closeSearch = useCallback(() => setSearchOpen(false), []);
 
   const viewToggle = <TimetableViewToggle mode={mode} onChange={chooseView} />;
+
+  // The week in either frame; the browser's, under the header, adds the search box and the refresh.
+  const weekView = (around: Pick<WeekViewProps, 'above' | 'refreshControl'> = {}) => (
+    <WeekView
+      days={days}
+      orientation={orientation}
+      viewEvent={viewEvent}
+      today={today}
+      fontScale={fontScale}
+      screenReaderOn={screenReaderOn}
+      footer={WEEK_VIEW_FOOTER}
+      {...around}
+    />
+  );
 
   // A phone turned to landscape gives the whole screen to the week; a wide browser window keeps the header.
   const weekInFrame = isLandscape(orientation) && timetablePlatform.keepsHeaderWithWeekView;
@@ -239,19 +263,7 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
       <View testID="up-next-landscape" style={[styles.screen, padding]}>
         <ScreenReaderTitle title={t('events.title')} />
         <View style={styles.landscapeBar}>{viewToggle}</View>
-        {mode === 'list' ? (
-          <DaysAsList days={days} viewEvent={viewEvent} />
-        ) : (
-          <WeekView
-            days={days}
-            orientation={orientation}
-            viewEvent={viewEvent}
-            today={today}
-            fontScale={fontScale}
-            screenReaderOn={screenReaderOn}
-            footer={WEEK_VIEW_FOOTER}
-          />
-        )}
+        {mode === 'list' ? <DaysAsList days={days} viewEvent={viewEvent} /> : weekView()}
       </View>
     );
   }
@@ -314,38 +326,23 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
 
   return (
     <View testID="up-next" style={styles.screen}>
-      <TimetableSearchModal
-        isOpen={searchOpen}
-        onClosePress={() => setSearchOpen(false)}
-        onViewEvent={openEvent}
+      <SearchModal isOpen={searchOpen} onClosePress={closeSearch} onViewEvent={openEvent} />
+      <TimetableHeader
+        titleRef={titleRef}
+        timetableOn={timetableOn}
+        mode={mode}
+        onChooseView={chooseView}
+        componentId={componentId}
       />
-      <View style={styles.header}>
-        <Text ref={titleRef} {...heading(1)} style={textStyles.navTitle}>
-          {t('events.title')}
-        </Text>
-        <View style={styles.headerActions}>
-          {timetableOn ? viewToggle : null}
-          {timetableOn ? <CalendarButton /> : null}
-          <HeaderProfileButton componentId={componentId} />
-        </View>
-      </View>
-      <OfflineBanner />
-      <LastUpdatedLine record={record} />
+      <DataAge record={record} />
       {weekInFrame && !busy && timetableOn ? (
         mode === 'list' ? (
           <DaysAsList days={days} viewEvent={viewEvent} above={searchBox} refreshControl={refreshControl} />
         ) : (
-          <WeekView
-            days={days}
-            orientation={orientation}
-            viewEvent={viewEvent}
-            today={today}
-            fontScale={fontScale}
-            screenReaderOn={screenReaderOn}
-            footer={WEEK_VIEW_FOOTER}
-            above={<View style={styles.weekSearch}>{searchBox}</View>}
-            refreshControl={refreshControl}
-          />
+          weekView({
+            above: <View style={styles.weekSearch}>{searchBox}</View>,
+            refreshControl,
+          })
         )
       ) : (
         <ScrollContainer
@@ -359,6 +356,50 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
     </View>
   );
 }
+
+/*
+ * The parts around the days, drawn again only when what they show changes: turning to the week and back draws
+ * the days, not the header.
+ */
+const SearchModal = memo(TimetableSearchModal);
+
+interface TimetableHeaderProps {
+  titleRef: RefObject<TextRef | null>;
+  timetableOn: boolean;
+  mode: TimetableViewMode;
+  onChooseView: (mode: TimetableViewMode) => void;
+  componentId: string;
+}
+
+const TimetableHeader = memo(function TimetableHeader({
+  titleRef,
+  timetableOn,
+  mode,
+  onChooseView,
+  componentId,
+}: TimetableHeaderProps): ReactElement {
+  return (
+    <View style={styles.header}>
+      <Text ref={titleRef} {...heading(1)} style={textStyles.navTitle}>
+        {t('events.title')}
+      </Text>
+      <View style={styles.headerActions}>
+        {timetableOn ? <TimetableViewToggle mode={mode} onChange={onChooseView} /> : null}
+        {timetableOn ? <CalendarButton /> : null}
+        <HeaderProfileButton componentId={componentId} />
+      </View>
+    </View>
+  );
+});
+
+const DataAge = memo(function DataAge({ record }: { record: LastUpdatedLineProps['record'] }): ReactElement {
+  return (
+    <>
+      <OfflineBanner />
+      <LastUpdatedLine record={record} />
+    </>
+  );
+});
 
 type ChosenDayViewProps = Omit<DayViewProps, 'selectedDay' | 'onSelectDay'> & {
   /** The day chosen last, read when the view is built and written on every choice. */

@@ -30,13 +30,14 @@ import { AllDayRow, ALL_DAY_ROW_STEP } from './AllDayRow';
 import { DayChip } from './DayChip';
 import type { EventTapped } from './EventTile';
 import { MonthBadge } from './MonthBadge';
-import { HourLines, TimeGrid } from './TimeGrid';
+import { TimeGrid } from './TimeGrid';
 import type { TimetableDay } from './timetableDays';
-import { gridHeightFor, hourHeightFor, WEEK_VIEW_TILE_MARGIN } from './timeGridGeometry';
+import { gridHeightFor, WEEK_VIEW_TILE_MARGIN } from './timeGridGeometry';
 import { timetablePlatform } from './timetablePlatform';
 import { weekColumnContainment } from './weekColumnContainment';
 import { dayRowMovesItself, followDayList } from './weekDayRowMotion';
 import { weekViewFocusRoom } from './weekViewFocusRoom';
+import { WeekHourLabels, WeekHourLines } from './WeekHours';
 import {
   allDayRowCount,
   commonHourRange,
@@ -188,21 +189,6 @@ export function WeekView({
         <View style={styles.headerDivider} />
       </View>
       <View style={styles.body}>
-        {/* One set of hour lines runs under every column. */}
-        <View
-          style={[
-            styles.lines,
-            { left: LABEL_COLUMN_WIDTH, top: styles.lines.top + allDayHeight, height: gridHeight },
-          ]}
-        >
-          <HourLines
-            start={gridStart}
-            end={gridEnd}
-            hourHeight={hourHeightFor(fontScale)}
-            labelWidth={0}
-            showLabels={false}
-          />
-        </View>
         <View>
           {allDayRows > 0 ? (
             <View
@@ -214,17 +200,7 @@ export function WeekView({
               <Text style={styles.allDayText}>{t('timetable.allDay')}</Text>
             </View>
           ) : null}
-          <TimeGrid
-            showLines={false}
-            events={NO_EVENTS}
-            width={LABEL_COLUMN_WIDTH}
-            start={gridStart}
-            end={gridEnd}
-            showTimeLabels
-            tileMargin={WEEK_VIEW_TILE_MARGIN}
-            labelColumnWidth={LABEL_COLUMN_WIDTH}
-            fontScale={fontScale}
-          />
+          <WeekHourLabels start={gridStart} end={gridEnd} fontScale={fontScale} width={LABEL_COLUMN_WIDTH} />
         </View>
         <ScrollView
           ref={listRef}
@@ -239,6 +215,13 @@ export function WeekView({
           onLayout={onListLayout}
           style={[styles.columnList, { height: bodyHeight }]}
         >
+          {/* One set of hour lines runs under every column, within the list: its background is opaque. */}
+          <View
+            testID="week-view-hour-lines"
+            style={[styles.lines, { top: allDayHeight, height: gridHeight }]}
+          >
+            <WeekHourLines start={gridStart} end={gridEnd} fontScale={fontScale} />
+          </View>
           <DayColumns
             days={days}
             follow={showFrom}
@@ -347,8 +330,6 @@ function nextColumn(columns: ReadonlySet<number>, count: number, from: number, r
   }
   return null;
 }
-
-const NO_EVENTS: readonly never[] = Object.freeze([]);
 
 interface FollowingMonthBadgeProps {
   initial: number;
@@ -519,7 +500,7 @@ const styles = StyleSheet.create({
   chipBox: { width: WEEK_COLUMN_STEP, justifyContent: 'center', paddingTop: Layout.Margins.xxsmall },
   headerDivider: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.separatorColour },
   body: { flexDirection: 'row', paddingTop: Layout.Margins.xsmall },
-  lines: { position: 'absolute', top: Layout.Margins.xsmall, right: 0 },
+  lines: { position: 'absolute', left: 0, right: 0 },
   allDayLabel: { width: LABEL_COLUMN_WIDTH, justifyContent: 'center' },
   allDayText: { ...textStyles.body, fontSize: 11, lineHeight: 12, color: Colours.bodySecondary },
   // Opaque, so the browser can move the columns on its compositor instead of painting them again each frame.

@@ -1,8 +1,6 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import {
   FlatList,
-  Keyboard,
-  Platform,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -12,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { scrollAreaBehaviour } from '../../ui/controls';
 import { Containers, Layout } from '../../ui/theme';
 import { isPendingEvent, type EventRecord } from '../timetable';
 import { READABLE_COLUMN } from '../../ui/theme/readableColumn';
@@ -43,7 +42,6 @@ const firstCardsFor = (windowHeight: number) =>
 
 const keyOf = (event: EventRecord, index: number) =>
   typeof event.id === 'number' ? String(event.id) : `event-${index}`;
-const dismissKeyboard = () => Keyboard.dismiss();
 const NOT_PENDING: readonly EventRecord[] = [];
 
 interface MonthCardRowProps {
@@ -124,12 +122,7 @@ export const MonthList = memo(function MonthList({
       initialNumToRender={firstCardsFor(windowHeight)}
       maxToRenderPerBatch={CARDS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
-      alwaysBounceVertical={false}
-      nestedScrollEnabled
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      onScrollBeginDrag={Platform.OS === 'android' ? dismissKeyboard : undefined}
-      scrollEventThrottle={16}
+      {...scrollAreaBehaviour}
       refreshControl={refreshControl}
       onScrollEndDrag={onScrollEndDrag}
     />

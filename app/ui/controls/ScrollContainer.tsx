@@ -26,9 +26,24 @@ export interface ScrollContainerProps {
 }
 
 // Android dismisses the keyboard as soon as a drag begins; iOS when the content moves under the finger.
-const dismissKeyboard = () => Keyboard.dismiss();
+const dismissKeyboardOnAndroid = () => {
+  if (Platform.OS === 'android') Keyboard.dismiss();
+};
 
-/** The app's scroll area: content fills it, taps reach controls under the keyboard, drags put the keyboard away. */
+/**
+ * How the app's scroll areas behave, for a list that is its own scroll area (a `FlatList`): content fills it,
+ * taps reach controls under the keyboard, drags put the keyboard away.
+ */
+export const scrollAreaBehaviour = Object.freeze({
+  alwaysBounceVertical: false,
+  nestedScrollEnabled: true,
+  keyboardShouldPersistTaps: 'handled',
+  keyboardDismissMode: 'on-drag',
+  onScrollBeginDrag: dismissKeyboardOnAndroid,
+  scrollEventThrottle: 16,
+} satisfies ScrollViewProps);
+
+/** The app's scroll area, behaving as `scrollAreaBehaviour` says. */
 export function ScrollContainer({
   ScrollComponent = ScrollView,
   contentContainerStyle,
@@ -41,13 +56,8 @@ export function ScrollContainer({
   return (
     <ScrollComponent
       testID={testID}
-      alwaysBounceVertical={false}
+      {...scrollAreaBehaviour}
       contentContainerStyle={[styles.content, contentContainerStyle]}
-      nestedScrollEnabled
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      onScrollBeginDrag={Platform.OS === 'android' ? dismissKeyboard : undefined}
-      scrollEventThrottle={16}
       refreshControl={refreshControl}
       onScroll={onScroll}
       onScrollEndDrag={onScrollEndDrag}

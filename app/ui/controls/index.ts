@@ -1,6 +1,6 @@
 export { RippleTouchable, type RippleTouchableProps } from './RippleTouchable';
 export { ThemedButton, mergeButtonStyle, splitButtonStyle, type ThemedButtonProps } from './ThemedButton';
-export { ScrollContainer, type ScrollContainerProps } from './ScrollContainer';
+export { ScrollContainer, scrollAreaBehaviour, type ScrollContainerProps } from './ScrollContainer';
 export { RefreshControl, type RefreshControlProps } from './RefreshControl';
 export { SmallActivityIndicator, type SmallActivityIndicatorProps } from './SmallActivityIndicator';
 export { LinkShareControl, type LinkShareControlProps } from './LinkShareControl';

@@ -1,8 +1,8 @@
 import { Icon } from '../../../assets/icons';
 import { ThemedButton } from '../../../ui/controls';
-import { t } from '../../../ui/i18n';
-import { Colours, type ButtonStyle } from '../../../ui/theme';
+import type { ButtonStyle } from '../../../ui/theme';
 import { addButtonLook as styles, CHECK_SIZE } from './eventCardLook';
+import { addButtonFace } from './eventCardModel';
 
 export interface AddEventButtonProps {
   added: boolean;
@@ -14,26 +14,21 @@ export interface AddEventButtonProps {
 
 /** The event card's ADD / ADDED button. */
 export function AddEventButton({ added, active, onPress, style }: AddEventButtonProps) {
-  const state = added ? 'added' : 'add';
+  const face = addButtonFace(added, active);
   return (
     <ThemedButton
       secondary
       enabled={active}
       disabledStyle={styles.inactive}
       style={[styles.button, style]}
-      title={t(added ? 'common.added' : 'common.add')}
-      accessibilityLabel={t(`accessibility.eventCardButtons.${state}.accessibilityLabel`)}
-      accessibilityHint={t(`accessibility.eventCardButtons.${state}.accessibilityHint`)}
+      title={face.title}
+      accessibilityLabel={face.label}
+      accessibilityHint={face.hint}
       onPress={onPress}
       testID="event-card-add"
     >
-      {added ? (
-        <Icon
-          name={active ? 'check' : 'checkInactive'}
-          size={CHECK_SIZE}
-          color={active ? Colours.body : Colours.disabled}
-          style={styles.icon}
-        />
+      {face.check ? (
+        <Icon name={face.check.name} size={CHECK_SIZE} color={face.check.color} style={styles.icon} />
       ) : null}
     </ThemedButton>
   );

@@ -9,7 +9,14 @@ import { mergeButtonStyle, splitButtonStyle } from '../../../ui/controls/ThemedB
 import { t } from '../../../ui/i18n';
 import { Colours, type ButtonStyle } from '../../../ui/theme';
 import { addButtonLook, cardLook, CHECK_SIZE } from './eventCardLook';
-import { cardDetail, EVENTS_TYPE, stripColour, useAddState, type EventCardProps } from './eventCardModel';
+import {
+  addButtonFace,
+  cardDetail,
+  EVENTS_TYPE,
+  stripColour,
+  useAddState,
+  type EventCardProps,
+} from './eventCardModel';
 import { eventCardDateTime, eventCardDateTimeLabel } from './eventCardText';
 
 export { isPendingEvent, type EventCardProps } from './eventCardModel';
@@ -103,7 +110,7 @@ export function EventCard<E extends EventRecord>(props: EventCardProps<E>): Reac
   const times = { date, startTime, endTime };
   const { shownLocation, label } = cardDetail(title, location);
   const teachingStrip = stripColour(type, props.isTeachingActivity === true) === Colours.redHeaderBackground;
-  const addState = added ? 'added' : 'add';
+  const addFace = addButtonFace(added, active);
 
   const buttons =
     type === EVENTS_TYPE ? (
@@ -112,17 +119,17 @@ export function EventCard<E extends EventRecord>(props: EventCardProps<E>): Reac
           <div className={look.half}>
             <CardButton
               classNames={active ? look.add : look.addInactive}
-              title={t(added ? 'common.added' : 'common.add')}
-              label={t(`accessibility.eventCardButtons.${addState}.accessibilityLabel`)}
+              title={addFace.title}
+              label={addFace.label}
               disabled={!active}
               testID="event-card-add"
               onPress={pressAdd}
             >
-              {added ? (
+              {addFace.check ? (
                 <Icon
-                  name={active ? 'check' : 'checkInactive'}
+                  name={addFace.check.name}
                   size={CHECK_SIZE}
-                  color={active ? Colours.body : Colours.disabled}
+                  color={addFace.check.color}
                   style={look.checkIcon}
                 />
               ) : null}

@@ -63,6 +63,22 @@ export function cardDetail(title: string | null | undefined, location: string | 
   return { shownLocation, label };
 }
 
+/** What the add button says and shows: ADD, or ADDED with a tick, greyed out while its request runs. */
+export function addButtonFace(added: boolean, active: boolean) {
+  const state = added ? 'added' : 'add';
+  return {
+    title: t(added ? 'common.added' : 'common.add'),
+    label: t(`accessibility.eventCardButtons.${state}.accessibilityLabel`),
+    hint: t(`accessibility.eventCardButtons.${state}.accessibilityHint`),
+    check: added
+      ? ({
+          name: active ? 'check' : 'checkInactive',
+          color: active ? Colours.body : Colours.disabled,
+        } as const)
+      : null,
+  };
+}
+
 export interface AddState {
   /** What the add button shows. */
   added: boolean;
