@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { addLondonDays, formatLondon, startOfLondonDay } from '../app/ui/dates';
-import { WEEK_COLUMN_STEP } from '../app/screens/timetable/weekViewModel';
+import { DAY_ROW_REST, WEEK_COLUMN_STEP } from '../app/screens/timetable/weekViewModel';
 import { Colours } from '../app/ui/theme/colours';
 import { accessibilityViolations, browserForTheFile, screenshot } from './harness/browser';
 import { signedInPhone } from './harness/journeys';
@@ -121,6 +121,45 @@ describe('the week view in a browser', () => {
       list.scrollLeft = 0;
     });
     await badge(thisMonth).waitFor();
+  });
+
+  it.each([
+    ['a desktop window', DESKTOP],
+    ['a phone turned on its side', PHONE_TURNED],
+  ])('keeps each day above its column while the list scrolls, in %s', async (_name, size) => {
+    await page.setViewportSize(size);
+    await page.getByTestId('week-view-column').first().waitFor();
+    const list = page.getByTestId('week-view-columns');
+    const max = await list.evaluate((node) => node.scrollWidth - node.clientWidth);
+    // Mid-column, a column boundary further on, and the end of the list.
+    for (const left of [Math.round(WEEK_COLUMN_STEP * 2.5), WEEK_COLUMN_STEP * 20, max]) {
+      // Plain callbacks: the page has none of the helpers the test's compiler adds to async functions.
+      const { chip, column } = await list.evaluate(
+        (node, at) =>
+          new Promise<{ chip: number; column: number }>((done) => {
+            node.scrollLeft = at.left;
+            // Read once the browser has drawn the scrolled list.
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const first = Math.floor(node.scrollLeft / at.step);
+                const chips = document.querySelector('[data-testid="week-view-days"]')?.children;
+                const columns = node.querySelectorAll('[data-testid="week-view-column"]');
+                done({
+                  chip: chips?.[first]?.getBoundingClientRect().left ?? NaN,
+                  column: columns[first]?.getBoundingClientRect().left ?? NaN,
+                });
+              }),
+            );
+          }),
+        { left, step: WEEK_COLUMN_STEP },
+      );
+      // The row stands one unit to the right of the list, as at rest.
+      expect(chip - column).toBeCloseTo(DAY_ROW_REST, 1);
+    }
+    await screenshot(page, `week-view-scrolled-${size.width}`);
+    await list.evaluate((node) => {
+      node.scrollLeft = 0;
+    });
   });
 
   it('keeps the header above the week in a phone turned on its side, and passes the audits at phone sizes', async () => {

@@ -7,6 +7,7 @@ import {
   useState,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   Animated,
@@ -34,11 +35,13 @@ import type { TimetableDay } from './timetableDays';
 import { gridHeightFor, WEEK_VIEW_TILE_MARGIN } from './timeGridGeometry';
 import { timetablePlatform } from './timetablePlatform';
 import { weekColumnContainment } from './weekColumnContainment';
+import { dayRowMovesItself, followDayList } from './weekDayRowMotion';
 import { weekViewFocusRoom } from './weekViewFocusRoom';
 import { WeekHourLabels, WeekHourLines } from './WeekHours';
 import {
   allDayRowCount,
   commonHourRange,
+  DAY_ROW_REST,
   middleVisibleColumn,
   splitDayEvents,
   WEEK_COLUMN_DIVIDER,
@@ -108,7 +111,8 @@ export function WeekView({
   const allDayHeight = allDayRows > 0 ? allDayRows * ALL_DAY_ROW_STEP + Layout.Margins.small : 0;
   const scrollX = useRef(new Animated.Value(0)).current;
   const gridHeight = gridHeightFor(gridStart, gridEnd, fontScale);
-  const chipShift = useMemo(() => Animated.subtract(1, scrollX), [scrollX]);
+  const chipShift = useMemo(() => Animated.subtract(DAY_ROW_REST, scrollX), [scrollX]);
+  const listRef = useRef<ScrollView>(null);
   // What the list shows, followed as it scrolls: the badge names the middle column's month.
   const viewport = useRef({
     offset: 0,
@@ -116,22 +120,33 @@ export function WeekView({
   });
   // The columns follow the first column in view themselves, so scrolling draws the list again and not the view.
   const showFrom = useRef<(column: number) => void>(() => undefined);
+  // The column whose month the badge was last given: most scroll reports leave it where it was.
+  const middleShown = useRef<{ middle: number | null; days: readonly TimetableDay[] | null }>({
+    middle: null,
+    days: null,
+  });
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: false,
-        listener: ({ nativeEvent }: ScrollReport) => {
-          const offset = nativeEvent.contentOffset.x;
-          const width = nativeEvent.layoutMeasurement?.width || viewport.current.width;
-          viewport.current = { offset, width };
-          const middle = middleVisibleColumn(offset, width, days.length);
-          if (middle !== null) showMonth.current(londonMonth(days[middle].day));
-          showFrom.current(Math.max(0, Math.floor(offset / WEEK_COLUMN_STEP)));
-        },
-      }),
-    [scrollX, days],
-  );
+  const onScroll = useMemo(() => {
+    const follow = ({ nativeEvent }: ScrollReport) => {
+      const offset = nativeEvent.contentOffset.x;
+      const width = nativeEvent.layoutMeasurement?.width || viewport.current.width;
+      viewport.current = { offset, width };
+      const middle = middleVisibleColumn(offset, width, days.length);
+      const shown = middleShown.current;
+      if (middle !== null && (middle !== shown.middle || days !== shown.days)) {
+        middleShown.current = { middle, days };
+        showMonth.current(londonMonth(days[middle].day));
+      }
+      showFrom.current(Math.max(0, Math.floor(offset / WEEK_COLUMN_STEP)));
+    };
+    // Where the day row follows the list by itself, the listener only follows the month and the columns.
+    return dayRowMovesItself
+      ? follow
+      : Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver: false,
+          listener: follow,
+        });
+  }, [scrollX, days]);
 
   const onListLayout = useCallback((event: LayoutChangeEvent) => {
     viewport.current = { ...viewport.current, width: event.nativeEvent.layout.width };
@@ -167,6 +182,7 @@ export function WeekView({
               label={chipRowLabel}
               height={chipBoxHeight}
               shift={chipShift}
+              list={listRef}
             />
           </View>
         </View>
@@ -187,6 +203,7 @@ export function WeekView({
           <WeekHourLabels start={gridStart} end={gridEnd} fontScale={fontScale} width={LABEL_COLUMN_WIDTH} />
         </View>
         <ScrollView
+          ref={listRef}
           testID="week-view-columns"
           horizontal
           snapToInterval={WEEK_COLUMN_STEP}
@@ -241,11 +258,18 @@ interface DayColumnsProps extends Omit<WeekColumnProps, 'day' | 'left'> {
  * once when React stopped waiting for them.) A new day list starts over from the view.
  */
 function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps): ReactElement {
+  // The first column in view as the list last reported it; the state only tells the drawing that it moved.
+  const firstInView = useRef(0);
   const [shownFrom, setShownFrom] = useState(0);
-  follow.current = setShownFrom;
   // The first column comes with the frame, so the first paint shows a day and not an empty grid.
   const [drawn, setDrawn] = useState(() => ({ days, columns: days.length > 0 ? FIRST_COLUMN : NO_COLUMNS }));
   const columns = drawn.days === days ? drawn.columns : NO_COLUMNS;
+  const reach = inView * SCREENS_KEPT;
+  // Scrolling draws the list again only while a column within reach of the view is still to be drawn.
+  follow.current = (first) => {
+    firstInView.current = first;
+    if (nextColumn(columns, days.length, first, reach) !== null) setShownFrom(first);
+  };
 
   useEffect(() => {
     const add = (added: readonly number[]) =>
@@ -253,16 +277,18 @@ function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps
         days,
         columns: withColumns(current.days === days ? current.columns : NO_COLUMNS, added),
       }));
-    const missing = missingInView(columns, days.length, shownFrom, inView);
+    const from = firstInView.current;
+    const missing = missingInView(columns, days.length, from, inView);
     if (missing.length > 0) {
       // A few at a time: a busy day's column holds dozens of tiles, and a commit is one task. An update from an
       // effect is drawn in a task of its own, after the frame could be painted.
       add(missing.slice(0, COLUMNS_PER_SLICE));
       return undefined;
     }
-    const next = nextColumn(columns, days.length, shownFrom, inView * SCREENS_KEPT);
+    const next = nextColumn(columns, days.length, from, reach);
     return next === null ? undefined : whenIdle(() => add([next]), BACKGROUND_COLUMN_WAIT);
-  }, [columns, days, shownFrom, inView]);
+    // `shownFrom` is the reason to look again when the view has moved.
+  }, [columns, days, shownFrom, inView, reach]);
 
   const width = days.length * WEEK_COLUMN_STEP;
   return (
@@ -324,11 +350,24 @@ interface ChipRowProps {
   label: string;
   height: number;
   shift: Animated.AnimatedInterpolation<number> | Animated.AnimatedSubtraction<number>;
+  /** The day list the row moves with. */
+  list: RefObject<ScrollView | null>;
 }
 
+const AT_REST = [{ translateX: DAY_ROW_REST }];
+
 /** The days above the columns, moving with them; drawn once, not on every change of the month badge. */
-const ChipRow = memo(function ChipRow({ days, today, label, height, shift }: ChipRowProps): ReactElement {
+const ChipRow = memo(function ChipRow({
+  days,
+  today,
+  label,
+  height,
+  shift,
+  list,
+}: ChipRowProps): ReactElement {
   const ios = timetablePlatform.reader === 'ios';
+  const row = useRef<View>(null);
+  useEffect(() => followDayList(row.current, list.current), [list]);
   const [drawn, setDrawn] = useState(FIRST_CHIPS);
   useEffect(() => {
     if (drawn >= days.length) return undefined;
@@ -337,8 +376,9 @@ const ChipRow = memo(function ChipRow({ days, today, label, height, shift }: Chi
   }, [drawn, days.length]);
   return (
     <Animated.View
+      ref={row}
       testID="week-view-days"
-      style={[styles.chipRow, { transform: [{ translateX: shift }] }]}
+      style={[styles.chipRow, { transform: dayRowMovesItself ? AT_REST : [{ translateX: shift }] }]}
       accessible={!ios}
       role={ios ? undefined : 'group'}
       accessibilityLabel={ios ? undefined : label}

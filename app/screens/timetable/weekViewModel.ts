@@ -6,6 +6,8 @@ import type { FormattedEvent, TimetableDay } from './timetableDays';
 export const WEEK_COLUMN_WIDTH = 110;
 export const WEEK_COLUMN_DIVIDER = 2;
 export const WEEK_COLUMN_STEP = WEEK_COLUMN_WIDTH + WEEK_COLUMN_DIVIDER;
+/** The day row's shift with the list at its start: the row is shifted by 1 minus the list's offset. */
+export const DAY_ROW_REST = 1;
 const LATEST_START = 9;
 
 const EMPTY_DAY_END = 24;
