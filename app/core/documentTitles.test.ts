@@ -1,4 +1,4 @@
-import { documentTitleOf } from './documentTitles';
+import { documentTitleOf } from './documentTitles.web';
 import { ScreenIds } from './screenIds';
 
 describe('the title a shown screen gives the browser tab', () => {

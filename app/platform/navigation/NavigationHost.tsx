@@ -17,9 +17,6 @@ import { Colours, Layout } from '../../ui/theme';
 import { installDocumentStyles } from '../documentStyles';
 import { config } from '../../config';
 import { AlertHost } from '../../ui/alert';
-import { UpdateNotice } from '../../ui/appUpdate/UpdateNotice';
-import { applyAppUpdate } from '../appUpdates';
-import { useAppUpdateWaiting } from '../useAppUpdateWaiting';
 import {
   MODAL_ROUTE,
   ROOT_ROUTE,
@@ -28,6 +25,7 @@ import {
   type StackModel,
   type TabsModel,
 } from './controller';
+import { AppUpdateNotice } from './AppUpdateNotice';
 import { navigationController as controller } from './instance';
 import { hiddenScreenProps } from './hiddenScreen';
 import { addressedScreens, navigationLinking, popBackToAddress } from './linking';
@@ -283,13 +281,12 @@ function useShownFillsWidth(): boolean {
 export function NavigationHost() {
   const fillsWidth = useShownFillsWidth();
   const launched = useRef(false);
-  const updateWaiting = useAppUpdateWaiting();
   const onReady = useCallback(() => {
     if (launched.current) return;
     launched.current = true;
     controller.hub.emit('appLaunched', undefined);
   }, []);
-  // Kept as one element, so a change of width or of the update notice does not draw the navigators again.
+  // Kept as one element, so a change of width does not draw the navigators again.
   const navigators = useMemo(
     () => (
       <NavigationContainer
@@ -309,7 +306,7 @@ export function NavigationHost() {
   return (
     <View style={styles.page}>
       <View style={[styles.column, fillsWidth ? styles.wide : null]}>
-        {updateWaiting ? <UpdateNotice onReload={applyAppUpdate} /> : null}
+        <AppUpdateNotice />
         {navigators}
         <AlertHost />
       </View>
