@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 
+import { isPressKey, rippleCircle } from '../../ui/controls/elementRipple.web';
 import { RIPPLE_WEB_KEYFRAMES, RIPPLE_WEB_TIMING } from '../../ui/controls/rippleLook';
 import { formatLondon } from '../../ui/dates';
 import type { DayChipProps, DayChipRef } from './dayChipProps';
@@ -23,8 +24,6 @@ export { DAY_CHIP_GAP, DAY_CHIP_WIDTH };
  * than drawing the day it asks for. It reads and answers as the phone's chip does: one button (a tab of the
  * strip), named by its label, with the same ripple when pressed.
  */
-
-const PRESS_KEYS = new Set(['Enter', ' ']);
 
 /** The press each ripple shows, so that a ripple overtaken by the next press is not hidden by the first. */
 const latestPress = new WeakMap<HTMLElement, number>();
@@ -73,14 +72,12 @@ function rippleAfterNextFrame(area: HTMLElement | null): void {
 
 function spread(area: HTMLElement, circle: HTMLElement, sizedByClass: boolean, press: number): void {
   if (!sizedByClass) {
-    const { offsetWidth: width, offsetHeight: height } = area;
-    // A circle from the centre that reaches the farthest corner.
-    const diameter = 2 * Math.hypot(width / 2, height / 2);
+    const { diameter, left, top } = rippleCircle(area.offsetWidth, area.offsetHeight);
     Object.assign(circle.style, {
       width: `${diameter}px`,
       height: `${diameter}px`,
-      left: `${width / 2 - diameter / 2}px`,
-      top: `${height / 2 - diameter / 2}px`,
+      left: `${left}px`,
+      top: `${top}px`,
     });
   }
   if (typeof circle.animate !== 'function') return;
@@ -138,7 +135,7 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
   const wrapperRef = ref as Ref<HTMLDivElement>;
   if (isTouchable && onPress) {
     const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
-      if (PRESS_KEYS.has(event.key) && !event.repeat) ripple(areaRef.current, !useFullWidth);
+      if (isPressKey(event.key) && !event.repeat) ripple(areaRef.current, !useFullWidth);
       touchProps?.onKeyDown?.(event);
     };
     const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {

@@ -2,7 +2,7 @@ import type { KeyboardEvent, MouseEvent, PointerEvent, ReactElement, ReactNode }
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colours } from '../theme';
-import { spreadRipple } from './elementRipple.web';
+import { isPressKey, spreadRipple } from './elementRipple.web';
 import { viewClasses } from './hostClasses.web';
 
 /*
@@ -35,7 +35,6 @@ export interface PlainTouchAreaProps {
   children?: ReactNode;
 }
 
-const isPressKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
 // The ripple measures its area in the next frame, which lays the page out anyway, not in the press's own task.
 const rippleOn = (area: HTMLElement) => requestAnimationFrame(() => spreadRipple(area, Colours.black));
 
@@ -62,7 +61,7 @@ export function PlainTouchArea({
         if (event.button === 0 && !disabled) rippleOn(event.currentTarget);
       }}
       onKeyDown={(event: KeyboardEvent<HTMLButtonElement>) => {
-        if (!isPressKey(event) || disabled) return;
+        if (!isPressKey(event.key) || disabled) return;
         if (!event.repeat) rippleOn(event.currentTarget);
         // The key is this area's, as it is a RippleTouchable's.
         event.stopPropagation();
