@@ -259,11 +259,6 @@ const ROOT_SCREEN_OPTIONS = { headerShown: false } as const;
 const MODAL_OPTIONS = { presentation: 'modal' } as const;
 
 /**
- * The app's root: the navigation container with the root layout and the modal, and the alert host. On a wide
- * browser window the whole app (headers and tab bar included) keeps a readable column in the middle, unless the
- * screen in front fills the width (`layout.fillsWidth`, a grid).
- */
-/**
  * Whether the screen in front fills the width. Held as state, so the change is drawn with the priority of what
  * asked for it: a screen turning to its grid inside a transition widens the column in the same slices.
  */
@@ -278,6 +273,11 @@ function useShownFillsWidth(): boolean {
   return fillsWidth;
 }
 
+/**
+ * The app's root: the navigation container with the root layout and the modal, and the alert host. On a wide
+ * browser window the whole app (headers and tab bar included) keeps a readable column in the middle, unless the
+ * screen in front fills the width (`layout.fillsWidth`, a grid).
+ */
 export function NavigationHost() {
   const fillsWidth = useShownFillsWidth();
   const launched = useRef(false);

@@ -74,10 +74,6 @@ function isTabs(layout: Layout): layout is BottomTabsLayout {
   return 'bottomTabs' in layout;
 }
 
-/**
- * The navigation state of the app: registered screens, the root layout, the modal, and the options of every
- * instance. The host renders it with React Navigation; commands change it and drive the container.
- */
 /** The options without the width asked of the host, which no screen's frame reads. */
 function withoutWidth(options: Options): Options {
   const { layout: asked, ...rest } = options;
@@ -86,6 +82,10 @@ function withoutWidth(options: Options): Options {
   return Object.keys(layout).length > 0 ? { ...rest, layout } : rest;
 }
 
+/**
+ * The navigation state of the app: registered screens, the root layout, the modal, and the options of every
+ * instance. The host renders it with React Navigation; commands change it and drive the container.
+ */
 export class NavigationController implements NavigationApi {
   readonly hub = new NavigationEventHub();
   readonly containerRef = createNavigationContainerRef<Record<string, object | undefined>>();
