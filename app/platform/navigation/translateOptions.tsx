@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
@@ -150,6 +150,9 @@ export function toTabOptions(tabOptions: Options, focusedOptions: Options): Bott
     tabBarButtonTestID: tab.testID,
     tabBarButton: (props) => <TabBarButton {...props} />,
     tabBarShowLabel: bar.titleDisplayMode !== 'alwaysHide',
+    // In the browser the labels stay under their icons. Placed by the bar's frame, they would move beside them
+    // whenever the app's column widens for the week's grid, and the bar would be drawn again inside that frame.
+    tabBarLabelPosition: Platform.OS === 'web' ? 'below-icon' : undefined,
     tabBarActiveTintColor: tab.selectedTextColor ?? tab.selectedIconColor,
     tabBarInactiveTintColor: tab.textColor ?? tab.iconColor,
     tabBarLabelStyle: {
