@@ -38,7 +38,7 @@ describe("the browser's event tile", () => {
       type: 'button',
       'aria-label': tile.label,
       'data-testid': 'timetable-event-tile',
-      style: expect.objectContaining({ top: 40, width: 200, height: 120, backgroundColor: '#b01c2e' }),
+      style: expect.objectContaining({ marginTop: 40, width: 200, height: 120, backgroundColor: '#b01c2e' }),
     });
     expect(textOf(button())).toBe('ALGORITHMS\nTuring Building\n10:00 - 11:00 • TIMETABLE');
     act(() => button().props.onClick());

@@ -22,9 +22,10 @@ export const EventTile = memo(function EventTile({
   addTileStyles();
   const ref = useRef<HTMLButtonElement>(null);
   const contents = tileContents(tile.width, tile.height);
+  // Placed by its margins in the one cell its grid has (see `tileArea.web.ts`).
   const box: CSSProperties = {
-    left: tile.left,
-    top: tile.top,
+    marginLeft: tile.left,
+    marginTop: tile.top,
     width: tile.width,
     height: tile.height,
     maxWidth: tile.left > 0 ? gridWidth / 2 : undefined,

@@ -31,12 +31,17 @@ const ICONS = [
   { className: EVENT_ICON, image: svgImage(iconDrawings.star) },
 ];
 
+// On phones a tile is positioned on its grid; here its grid places it.
+const { position: _positionedOnPhones, ...tileBox } = tileLook.tile;
+
 /** The tile's classes, added to the page once. */
 const TILE_RULES = [
-  // The box as the app's views are drawn: a flex column with no borders, margins or the button's own look.
+  // The box as the app's views are drawn: a flex column with no borders or the button's own look. It is an item
+  // of its grid's one cell, placed by its margins, and not positioned (see `tileArea.web.ts`).
   `.${TILE} { appearance: none; border: 0 solid black; box-sizing: border-box; display: flex; flex-direction: column;` +
     ' flex-shrink: 0; align-content: flex-start; margin: 0; min-width: 0; min-height: 0; text-align: start;' +
-    ` cursor: pointer; touch-action: manipulation; z-index: 0; ${cssDeclarations(tileLook.tile)}` +
+    ` cursor: pointer; touch-action: manipulation; ${cssDeclarations(tileBox)}` +
+    ' grid-area: 1 / 1; align-self: start; justify-self: start;' +
     // The texts and the icon keep within the tile themselves: a rounded clip on every tile is costly to draw.
     ' overflow: visible; }',
   `.${TILE}.${READER_PADDING} { ${cssDeclarations(tileLook.readerPadding)} }`,
