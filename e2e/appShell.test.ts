@@ -115,7 +115,7 @@ describe('with the server gone after a first visit', () => {
     const lecture = ((await (await timetable).json()) as { data: { attributes: { title: string } }[] })
       .data[0].attributes.title;
     await page.getByRole('tab', { name: /Timetable/ }).click();
-    await page.getByText(lecture).first().waitFor();
+    await page.getByText(lecture).filter({ visible: true }).first().waitFor();
     await page.waitForFunction(
       (title) => Object.values(localStorage).some((value) => value.includes(title)),
       lecture,
@@ -125,7 +125,7 @@ describe('with the server gone after a first visit', () => {
     expect(await serverUp()).toBe(false);
     await page.reload();
     await page.getByRole('tab', { name: /Timetable/ }).click();
-    await page.getByText(lecture).first().waitFor();
+    await page.getByText(lecture).filter({ visible: true }).first().waitFor();
     // The page says its data is saved, and how old it is, once the browser reports it is offline too.
     await context!.setOffline(true);
     await page.getByTestId('offline-banner').first().waitFor();

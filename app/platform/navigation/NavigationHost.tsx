@@ -170,8 +170,9 @@ function TabScreen({
   }, [index, model, navigation]);
   // An unselected tab stays mounted behind the selected one: out of reach, not only hidden from view.
   const shown = useIsFocused();
+  const hidden = hiddenScreenProps(!shown);
   return (
-    <View style={styles.fill} {...hiddenScreenProps(!shown)}>
+    <View {...hidden} style={[styles.fill, hidden.style]}>
       <StackView model={model.tabs[index]} />
     </View>
   );
