@@ -74,7 +74,7 @@ describe('with the backend out of reach', () => {
     await showTimetable();
     const lecture = ((await (await timetable).json()) as { data: { attributes: { title: string } }[] })
       .data[0].attributes.title;
-    await page.getByText(lecture).first().waitFor();
+    await page.getByText(lecture).filter({ visible: true }).first().waitFor();
     expect(await page.getByTestId('offline-banner').count()).toBe(0);
     expect(await page.getByTestId('last-updated').count()).toBe(0);
     // Saved on the phone (the browser's storage) shortly after it arrived.
@@ -97,15 +97,17 @@ describe('with the backend out of reach', () => {
     );
 
     const banner = page.getByTestId('offline-banner');
-    await banner.first().waitFor();
-    await expect(banner.first().getAttribute('aria-label')).resolves.toBe(
+    const shownBanner = banner.filter({ visible: true }).first();
+    await shownBanner.waitFor();
+    await expect(shownBanner.getAttribute('aria-label')).resolves.toBe(
       "You're offline. You are seeing what was saved in this browser.",
     );
     await page
       .getByText(/^Updated (just now|1 minute ago)$/)
+      .filter({ visible: true })
       .first()
       .waitFor();
-    await page.getByText(lecture).first().waitFor();
+    await page.getByText(lecture).filter({ visible: true }).first().waitFor();
     await screenshot(page, 'offline-timetable');
     expect(await bannerViolations(page)).toEqual([]);
 
