@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DeviceOrientation } from '../../platform/orientation';
 import { EventTile, type EventTapped } from './EventTile';
 import type { FormattedEvent } from './timetableDays';
+import { tileAreaLayout } from './tileArea';
 import { describeTiles, tileTextsFor } from './tileTexts';
 import { WEEK_VIEW_TILE_MARGIN } from './timeGridGeometry';
 
@@ -46,7 +47,7 @@ export const AllDayRow = memo(function AllDayRow({
     [events, width, texts],
   );
   return (
-    <View testID="week-view-all-day" style={[styles.row, { width, height }]}>
+    <View testID="week-view-all-day" style={[styles.row, tileAreaLayout, { width, height }]}>
       {tiles.map((tile, index) => (
         <EventTile
           key={`${index}-${tile.start}-${tile.title ?? ''}`}

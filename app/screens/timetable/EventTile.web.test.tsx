@@ -38,7 +38,7 @@ describe("the browser's event tile", () => {
       type: 'button',
       'aria-label': tile.label,
       'data-testid': 'timetable-event-tile',
-      style: expect.objectContaining({ top: 40, width: 200, height: 120, backgroundColor: '#b01c2e' }),
+      style: expect.objectContaining({ marginTop: 40, width: 200, height: 120, backgroundColor: '#b01c2e' }),
     });
     expect(textOf(button())).toBe('ALGORITHMS\nTuring Building\n10:00 - 11:00 • TIMETABLE');
     act(() => button().props.onClick());
@@ -54,13 +54,21 @@ describe("the browser's event tile", () => {
   });
 
   it.each([
-    ['an event', false, { width: 40, height: 120 }, 'wyn-tile wyn-tile-event'],
-    ['a teaching event', true, { width: 20, height: 120 }, 'wyn-tile wyn-tile-teaching wyn-tile-icon-small'],
+    ['an event', false, { width: 40, height: 120 }, 'wyn-tile wyn-tile-event', ['20px 20px', '4px 4px']],
+    // Too narrow for the small icon: it shrinks to the room within the padding, centred down the icon's box.
+    [
+      'a teaching event',
+      true,
+      { width: 20, height: 120 },
+      'wyn-tile wyn-tile-teaching',
+      ['12px 12px', '4px 6px'],
+    ],
   ])(
-    'marks a narrow tile of %s with the icon of its kind, drawn by its classes with nothing for a reader',
-    (_case, teaching, size, classes) => {
+    'marks a narrow tile of %s with the icon of its kind, drawn in its background with nothing for a reader',
+    (_case, teaching, size, classes, [backgroundSize, backgroundPosition]) => {
       render(<EventTile tile={tileOf(size, teaching)} texts={texts} gridWidth={300} />);
       expect(button().props.className).toBe(classes);
+      expect(button().props.style).toMatchObject({ backgroundSize, backgroundPosition });
       expect(button().children).toEqual([]);
     },
   );

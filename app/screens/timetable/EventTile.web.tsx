@@ -1,8 +1,8 @@
 import { createElement, memo, useRef, type CSSProperties, type ReactElement } from 'react';
 
-import { tileContents, type EventTileProps, type TextContents } from './tileContents';
+import { tileContents, tileLook, type EventTileProps, type TextContents } from './tileContents';
 import type { TileModel } from './tileTexts';
-import { addTileStyles, TILE_CLASSES, tileIconClass } from './tileStyleSheet.web';
+import { addTileStyles, TILE_CLASSES, tileIconClass, tileIconPlacement } from './tileStyleSheet.web';
 
 export { tileContents, type EventTapped, type EventTileProps } from './tileContents';
 
@@ -22,16 +22,23 @@ export const EventTile = memo(function EventTile({
   addTileStyles();
   const ref = useRef<HTMLButtonElement>(null);
   const contents = tileContents(tile.width, tile.height);
+  // Placed by its margins in the one cell its grid has (see `tileArea.web.ts`).
+  const width = tile.left > 0 ? Math.min(tile.width, gridWidth / 2) : tile.width;
   const box: CSSProperties = {
-    left: tile.left,
-    top: tile.top,
-    width: tile.width,
+    marginLeft: tile.left,
+    marginTop: tile.top,
+    width,
     height: tile.height,
-    maxWidth: tile.left > 0 ? gridWidth / 2 : undefined,
     backgroundColor: tile.color,
   };
-  const icon = 'iconSize' in contents ? tileIconClass(tile.is_teaching_event, contents.iconSize) : null;
-  const look = icon ? `${TILE_CLASSES.tile} ${icon}` : TILE_CLASSES.tile;
+  let look: string = TILE_CLASSES.tile;
+  if ('iconSize' in contents) {
+    look = `${look} ${tileIconClass(tile.is_teaching_event)}`;
+    const padding = screenReaderOn ? tileLook.readerPadding.padding : tileLook.tile.padding;
+    const { side, left, top } = tileIconPlacement(width, tile.height, padding, contents.iconSize);
+    box.backgroundSize = `${side}px ${side}px`;
+    box.backgroundPosition = `${left}px ${top}px`;
+  }
   return createElement(
     'button',
     {
@@ -45,7 +52,7 @@ export const EventTile = memo(function EventTile({
       style: box,
       onClick: () => eventTapped?.(tile, ref),
     },
-    // Where the tile is too narrow for its texts, its kind's icon is drawn by its classes, without an element.
+    // Where the tile is too narrow for its texts, its kind's icon is part of its background, without an element.
     'iconSize' in contents ? null : tileText(tile, contents),
   );
 });

@@ -6,6 +6,7 @@ import { Text } from '../../ui/controls/Text';
 import { Colours, textStyles } from '../../ui/theme';
 import { EventTile, type EventTapped } from './EventTile';
 import type { FormattedEvent } from './timetableDays';
+import { tileAreaLayout } from './tileArea';
 import { layoutTiles } from './tileLayout';
 import { describeTiles, tileTextsFor } from './tileTexts';
 import { HOUR_LABEL_OFFSET, hourHeightFor, hourLabel } from './timeGridGeometry';
@@ -78,7 +79,7 @@ export const TimeGrid = memo(function TimeGrid({
         />
       ) : null}
       {tiles.length > 0 ? (
-        <View style={[styles.tiles, { left: labelWidth, width: tileWidth, height }]}>
+        <View style={[styles.tiles, tileAreaLayout, { left: labelWidth, width: tileWidth, height }]}>
           {/* Keyed by place in the reading order: another day's tiles reuse the elements of the day before
               rather than taking all of them down and building new ones. */}
           {tiles.map((tile, index) => (
