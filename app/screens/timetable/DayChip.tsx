@@ -16,7 +16,16 @@ export { DAY_CHIP_GAP, DAY_CHIP_WIDTH };
  * Touchable, it is the day's one screen-reader element and speaks with the label given; otherwise it is hidden
  * from the reader.
  */
-export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
+export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip({ box, ...chip }, ref) {
+  if (!box) return <Chip ref={ref} {...chip} />;
+  return (
+    <View style={[styles.box, box]}>
+      <Chip ref={ref} {...chip} />
+    </View>
+  );
+});
+
+const Chip = forwardRef<DayChipRef, Omit<DayChipProps, 'box'>>(function Chip(
   {
     day,
     hasEvent,

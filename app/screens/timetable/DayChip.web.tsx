@@ -1,6 +1,7 @@
 import {
   createElement,
   forwardRef,
+  useCallback,
   useRef,
   type KeyboardEvent,
   type PointerEvent,
@@ -94,7 +95,8 @@ function spread(area: HTMLElement, circle: HTMLElement, sizedByClass: boolean, p
 /**
  * A day as its weekday's letter over its date; the selected day on a patch, a day with events marked below.
  * Touchable, it is the day's one screen-reader element and speaks with the label given; otherwise it is hidden
- * from the reader.
+ * from the reader. A chip is its own box, its letter and its date (the patch, whose marker is drawn by its
+ * `::after`), with the ripple's circle in a touchable one: the strip holds one for every day of the window.
  */
 export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
   {
@@ -109,30 +111,36 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
     announcesSelection = false,
     touchProps,
     testID,
+    box,
   },
   ref,
 ): ReactElement {
   addDayChipStyles();
-  const areaRef = useRef<HTMLButtonElement>(null);
-  const marker = hasEvent ? (isSelected ? C.markerOnPatch : C.markerPlain) : null;
-  const face = createElement(
-    'div',
-    { className: useFullWidth ? C.column : C.face, 'aria-hidden': true },
-    createElement('div', { className: C.weekday }, formatLondon(day, 'dd').charAt(0)),
-    createElement(
-      'div',
-      { className: isSelected ? `${C.patch} ${C.selectedPatch}` : C.patch },
-      createElement(
-        'div',
-        { className: isSelected ? `${C.date} ${C.selectedText}` : C.date },
-        formatLondon(day, 'D'),
-      ),
-      createElement('div', { className: marker ? `${C.marker} ${marker}` : C.marker }),
-    ),
+  const areaRef = useRef<HTMLButtonElement | null>(null);
+  // The touch area is what the strip holds on to (its ref): the tab it focuses and scrolls to.
+  const holdArea = useCallback(
+    (element: HTMLButtonElement | null) => {
+      areaRef.current = element;
+      setRef(ref, element);
+    },
+    [ref],
   );
-  const layout = `${C.chip} ${useFullWidth ? C.fullWidth : C.narrow}`;
-  // The wrapper is what the strip holds on to (its ref), as on the phone, where the touch area sits inside it.
-  const wrapperRef = ref as Ref<HTMLDivElement>;
+  const marker = hasEvent ? (isSelected ? C.markerOnPatch : C.markerPlain) : null;
+  const weekday = createElement(
+    'span',
+    { className: `${C.weekday} ${useFullWidth ? C.fullWidthWeekday : C.narrowWeekday}`, 'aria-hidden': true },
+    formatLondon(day, 'dd').charAt(0),
+  );
+  const date = createElement(
+    'span',
+    {
+      className: [C.date, isSelected ? C.selectedDate : null, marker].filter(Boolean).join(' '),
+      'aria-hidden': true,
+    },
+    formatLondon(day, 'D'),
+  );
+  const layout = [C.chip, useFullWidth ? C.fullWidth : C.narrow, box ? C.boxed : null];
+  const boxStyle = box ? { width: box.width, height: box.height, paddingTop: box.paddingTop } : undefined;
   if (isTouchable && onPress) {
     const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
       if (isPressKey(event.key) && !event.repeat) ripple(areaRef.current, !useFullWidth);
@@ -142,34 +150,46 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
       if (event.button === 0) ripple(areaRef.current, !useFullWidth);
     };
     return createElement(
-      'div',
-      { ref: wrapperRef, className: layout },
-      createElement(
-        'button',
-        {
-          ref: areaRef,
-          type: 'button',
-          role: accessibilityRole,
-          className: C.touchArea,
-          'data-testid': testID,
-          'aria-label': accessibilityLabel,
-          'aria-selected': announcesSelection ? isSelected : undefined,
-          tabIndex: touchProps?.tabIndex,
-          onKeyDown,
-          onPointerDown,
-          onClick: () => {
-            rippleAfterNextFrame(areaRef.current);
-            onPress();
-          },
+      'button',
+      {
+        ref: holdArea,
+        type: 'button',
+        role: accessibilityRole,
+        className: [...layout, C.touchArea, useFullWidth ? C.touchFullWidth : null].filter(Boolean).join(' '),
+        style: boxStyle,
+        'data-testid': testID,
+        'aria-label': accessibilityLabel,
+        'aria-selected': announcesSelection ? isSelected : undefined,
+        tabIndex: touchProps?.tabIndex,
+        onKeyDown,
+        onPointerDown,
+        onClick: () => {
+          rippleAfterNextFrame(areaRef.current);
+          onPress();
         },
-        createElement('span', { className: C.ripple }),
-        face,
-      ),
+      },
+      createElement('span', { className: C.ripple }),
+      weekday,
+      date,
     );
   }
   return createElement(
     'div',
-    { ref: wrapperRef, className: layout, 'data-testid': testID, 'aria-hidden': true },
-    face,
+    {
+      ref: ref as Ref<HTMLDivElement>,
+      className: layout.filter(Boolean).join(' '),
+      style: boxStyle,
+      'data-testid': testID,
+      'aria-hidden': true,
+    },
+    weekday,
+    date,
   );
 });
+
+/** Hands the element to a ref given as a function or an object. */
+function setRef(ref: Ref<DayChipRef>, element: HTMLElement | null): void {
+  const value = element as unknown as DayChipRef | null;
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: DayChipRef | null }).current = value;
+}

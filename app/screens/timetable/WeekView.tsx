@@ -412,15 +412,14 @@ const WeekDayChip = memo(function WeekDayChip({
   today: Moment;
 }): ReactElement {
   return (
-    <View style={[styles.chipBox, { height }]}>
-      <DayChip
-        day={day}
-        isTouchable={false}
-        useFullWidth
-        hasEvent={hasEvent}
-        isSelected={isSameLondonDay(day, today)}
-      />
-    </View>
+    <DayChip
+      day={day}
+      isTouchable={false}
+      useFullWidth
+      hasEvent={hasEvent}
+      isSelected={isSameLondonDay(day, today)}
+      box={{ width: WEEK_COLUMN_STEP, height, paddingTop: Layout.Margins.xxsmall }}
+    />
   );
 });
 
@@ -497,7 +496,6 @@ const styles = StyleSheet.create({
   badgeBox: { justifyContent: 'center', paddingLeft: Layout.Margins.xxsmall },
   chipWindow: { flex: 1, overflow: 'hidden' },
   chipRow: { flexDirection: 'row' },
-  chipBox: { width: WEEK_COLUMN_STEP, justifyContent: 'center', paddingTop: Layout.Margins.xxsmall },
   headerDivider: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.separatorColour },
   body: { flexDirection: 'row', paddingTop: Layout.Margins.xsmall },
   lines: { position: 'absolute', left: 0, right: 0 },

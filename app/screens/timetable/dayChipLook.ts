@@ -10,6 +10,8 @@ export const dayChipLook = {
   // The gap to the next day is part of the touch area, so a day is easy to hit while looking 29 wide.
   narrow: { width: DAY_CHIP_WIDTH + DAY_CHIP_GAP, alignItems: 'flex-start' },
   fullWidth: { width: '100%', alignItems: 'center' },
+  /** The box a chip is centred in, given its size (the week view's day row). */
+  box: { justifyContent: 'center' },
   touchArea: { width: '100%', minHeight: Utilities.minimumTouchTarget.minHeight },
   face: { width: DAY_CHIP_WIDTH, alignItems: 'center' },
   weekday: { ...textStyles.body, fontSize: 13, lineHeight: 18, color: Colours.bodySecondary },

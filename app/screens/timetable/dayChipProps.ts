@@ -23,6 +23,17 @@ export interface DayChipProps {
   /** Further props of the touchable day (the browser's Tab stop and keys). */
   touchProps?: DayTouchProps;
   testID?: string;
+  /**
+   * The box the chip is drawn centred in (a day above its column in the week view); the browser draws the chip
+   * as this box itself.
+   */
+  box?: DayChipBox;
+}
+
+export interface DayChipBox {
+  width: number;
+  height: number;
+  paddingTop: number;
 }
 
 export type DayChipRef = ComponentRef<typeof View>;

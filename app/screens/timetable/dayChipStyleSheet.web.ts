@@ -4,29 +4,33 @@ import { cssDeclarations, pageStyleSheetOnce } from '../../ui/pageStyleSheet';
 
 /** The classes of the browser's day chips. */
 export const DAY_CHIP_CLASSES = Object.freeze({
+  /** The chip's own box: the touch area of a touchable day, else the box that lays the day out. */
   chip: 'wyn-day-chip',
+  touchArea: 'wyn-day-chip-touch',
   narrow: 'wyn-day-chip-narrow',
   fullWidth: 'wyn-day-chip-full',
-  touchArea: 'wyn-day-chip-touch',
+  /** A full-width touch area, whose patch spans it. */
+  touchFullWidth: 'wyn-day-chip-touch-full',
+  /** A chip drawn as the box it is centred in (the week view's day row). */
+  boxed: 'wyn-day-chip-boxed',
   ripple: 'wyn-day-chip-ripple',
-  face: 'wyn-day-chip-face',
-  column: 'wyn-day-chip-column',
   weekday: 'wyn-day-chip-weekday',
-  patch: 'wyn-day-chip-patch',
-  selectedPatch: 'wyn-day-chip-patch-selected',
+  narrowWeekday: 'wyn-day-chip-weekday-narrow',
+  fullWidthWeekday: 'wyn-day-chip-weekday-full',
+  /** The date on its patch; the patch's `::after` is the marker of a day with events. */
   date: 'wyn-day-chip-date',
-  selectedText: 'wyn-day-chip-date-selected',
-  marker: 'wyn-day-chip-marker',
+  selectedDate: 'wyn-day-chip-date-selected',
   markerPlain: 'wyn-day-chip-marker-plain',
   markerOnPatch: 'wyn-day-chip-marker-on-patch',
 });
 const C = DAY_CHIP_CLASSES;
 
 /*
- * The boxes and texts as the app's views and texts are laid out in the browser, so a chip looks as it does there;
- * but none of its boxes is positioned (the touch area only while its ripple spreads): every positioned box is a
- * layer of its own that each hit test and paint of the page goes through, and the strip holds a chip for every
- * day of the window.
+ * The boxes and texts as the app's views and texts are laid out in the browser, so a chip looks as it does there,
+ * in as few elements as the look needs: the strip holds a chip for every day of the window, the week view's row
+ * one for every column, and the browser's style, layout and paint of each frame grow with the page's elements.
+ * None of the boxes is positioned (the touch area only while its ripple spreads): every positioned box is a layer
+ * of its own that each hit test and paint of the page goes through.
  */
 const BOX =
   'align-content: flex-start; align-items: stretch; background-color: transparent; border: 0 solid black;' +
@@ -36,7 +40,8 @@ const TEXT =
   'border: 0 solid black; box-sizing: border-box; display: inline; margin: 0; padding: 0; text-align: start;' +
   ' text-decoration: none; white-space: pre-wrap; overflow-wrap: break-word;';
 
-const rule = (className: string, declarations: string) => `.${className} { ${declarations} }`;
+const rule = (selector: string, declarations: string) => `${selector} { ${declarations} }`;
+const css = cssDeclarations;
 
 /**
  * The ripple of a day in the strip, where every day's touch area has the same size: a circle from the centre
@@ -47,34 +52,38 @@ const NARROW_RIPPLE =
 
 /** Base rules first: a modifier of the same weight written later wins. */
 const DAY_CHIP_RULES = [
-  rule(C.chip, `${BOX} ${cssDeclarations(dayChipLook.chip)}`),
-  rule(C.narrow, cssDeclarations(dayChipLook.narrow)),
-  rule(C.fullWidth, cssDeclarations(dayChipLook.fullWidth)),
+  rule(`.${C.chip}`, `${BOX} ${css(dayChipLook.chip)}`),
   // The touch area is the page's own button without its own look; its face is centred as the phone's is. While
   // its ripple spreads it is positioned to hold it under the face.
   rule(
-    C.touchArea,
-    `${BOX} appearance: none; font: inherit; color: inherit; text-align: start; cursor: pointer;` +
-      ' touch-action: manipulation; overflow: hidden; justify-content: center;' +
-      ` ${cssDeclarations(dayChipLook.touchArea)}`,
+    `.${C.touchArea}`,
+    'appearance: none; font: inherit; color: inherit; text-align: start; cursor: pointer;' +
+      ' touch-action: manipulation; overflow: hidden; justify-content: center;',
   ),
+  rule(`.${C.narrow}`, css(dayChipLook.narrow)),
+  rule(`.${C.fullWidth}`, css(dayChipLook.fullWidth)),
+  rule(`.${C.touchFullWidth}`, 'align-items: stretch;'),
+  rule(`.${C.boxed}`, css(dayChipLook.box)),
   rule(
-    C.ripple,
+    `.${C.ripple}`,
     'display: none; position: absolute; z-index: -1; border-radius: 50%; pointer-events: none; opacity: 0;' +
       ` background-color: ${Colours.black};`,
   ),
-  `.${C.narrow} .${C.ripple} { width: ${NARROW_RIPPLE}px; height: ${NARROW_RIPPLE}px;` +
-    ` left: calc(50% - ${NARROW_RIPPLE / 2}px); top: calc(50% - ${NARROW_RIPPLE / 2}px); }`,
-  rule(C.face, `${BOX} ${cssDeclarations(dayChipLook.face)}`),
-  rule(C.column, BOX),
-  rule(C.weekday, `${TEXT} ${cssDeclarations(dayChipLook.weekday)}`),
-  rule(C.patch, `${BOX} ${cssDeclarations(dayChipLook.patch)}`),
-  rule(C.selectedPatch, cssDeclarations(dayChipLook.selectedPatch)),
-  rule(C.date, `${TEXT} ${cssDeclarations(dayChipLook.date)}`),
-  rule(C.selectedText, cssDeclarations(dayChipLook.selectedText)),
-  rule(C.marker, `${BOX} ${cssDeclarations(dayChipLook.marker)}`),
-  rule(C.markerPlain, cssDeclarations(dayChipLook.markerPlain)),
-  rule(C.markerOnPatch, cssDeclarations(dayChipLook.markerOnPatch)),
+  rule(
+    `.${C.narrow} > .${C.ripple}`,
+    `width: ${NARROW_RIPPLE}px; height: ${NARROW_RIPPLE}px;` +
+      ` left: calc(50% - ${NARROW_RIPPLE / 2}px); top: calc(50% - ${NARROW_RIPPLE / 2}px);`,
+  ),
+  rule(`.${C.weekday}`, `${TEXT} ${css(dayChipLook.weekday)}`),
+  // In the strip the letter is centred over a patch of the chip's width; in a full-width chip it stands at the
+  // left of a patch as wide.
+  rule(`.${C.narrowWeekday}`, `${BOX} ${css(dayChipLook.face)}`),
+  rule(`.${C.fullWidthWeekday}`, `min-width: ${DAY_CHIP_WIDTH}px;`),
+  rule(`.${C.date}`, `${BOX} ${TEXT} display: flex; ${css(dayChipLook.patch)} ${css(dayChipLook.date)}`),
+  rule(`.${C.selectedDate}`, `${css(dayChipLook.selectedPatch)} ${css(dayChipLook.selectedText)}`),
+  rule(`.${C.date}::after`, `content: ''; ${BOX} ${css(dayChipLook.marker)}`),
+  rule(`.${C.markerPlain}::after`, css(dayChipLook.markerPlain)),
+  rule(`.${C.markerOnPatch}::after`, css(dayChipLook.markerOnPatch)),
 ];
 
 const addDayChipSheet = pageStyleSheetOnce(DAY_CHIP_RULES);

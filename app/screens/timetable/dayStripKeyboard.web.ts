@@ -9,6 +9,7 @@ export type { DayTouchProps, KeyPress };
 const isElement = (value: unknown): value is HTMLElement =>
   typeof HTMLElement !== 'undefined' && value instanceof HTMLElement && value.isConnected;
 
+const TAB = '[role="tab"]';
 const FOCUSABLE = '[tabindex="0"], button, a[href], input';
 
 function focus(element: HTMLElement): void {
@@ -25,7 +26,8 @@ export const dayStripKeyboard = {
   }),
   adjustableProps: (onKey: (event: KeyPress) => void): object => ({ tabIndex: 0, onKeyDown: onKey }),
   focusDay(day: unknown): boolean {
-    const target = isElement(day) ? day.querySelector<HTMLElement>('[role="tab"]') : null;
+    // The strip holds the day's tab itself, or a box around it.
+    const target = !isElement(day) ? null : day.matches(TAB) ? day : day.querySelector<HTMLElement>(TAB);
     if (!target) return false;
     focus(target);
     return true;
