@@ -15,7 +15,9 @@ afterAll(async () => {
 function londonToday(): { day: string; offsetMs: number } {
   const now = new Date();
   const day = now.toLocaleDateString('en-CA', { timeZone: 'Europe/London' });
-  const wall = (zone: string) => Date.parse(now.toLocaleString('en-US', { timeZone: zone, hour12: false }));
+  // `hourCycle: 'h23'`: with `hour12: false` the hour after midnight reads "24", which no date parser takes.
+  const wall = (zone: string) =>
+    Date.parse(now.toLocaleString('en-US', { timeZone: zone, hourCycle: 'h23' }));
   return { day, offsetMs: wall('Europe/London') - wall('UTC') };
 }
 
