@@ -62,7 +62,7 @@ describe("the browser's day chip", () => {
       'wyn-day-chip-date wyn-day-chip-date-selected wyn-day-chip-marker-on-patch',
     );
 
-    act(() => tab.props.onClick());
+    act(() => tab.props.onClick({ currentTarget: null }));
     expect(pressed).toHaveBeenCalledTimes(1);
     const arrow = { key: 'ArrowRight', repeat: false, preventDefault: jest.fn() };
     act(() => tab.props.onKeyDown(arrow));

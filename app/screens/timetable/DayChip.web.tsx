@@ -1,9 +1,8 @@
 import {
   createElement,
   forwardRef,
-  useCallback,
-  useRef,
   type KeyboardEvent,
+  type MouseEvent,
   type PointerEvent,
   type ReactElement,
   type Ref,
@@ -116,15 +115,6 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
   ref,
 ): ReactElement {
   addDayChipStyles();
-  const areaRef = useRef<HTMLButtonElement | null>(null);
-  // The touch area is what the strip holds on to (its ref): the tab it focuses and scrolls to.
-  const holdArea = useCallback(
-    (element: HTMLButtonElement | null) => {
-      areaRef.current = element;
-      setRef(ref, element);
-    },
-    [ref],
-  );
   const marker = hasEvent ? (isSelected ? C.markerOnPatch : C.markerPlain) : null;
   const weekday = createElement(
     'span',
@@ -143,16 +133,17 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
   const boxStyle = box ? { width: box.width, height: box.height, paddingTop: box.paddingTop } : undefined;
   if (isTouchable && onPress) {
     const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
-      if (isPressKey(event.key) && !event.repeat) ripple(areaRef.current, !useFullWidth);
+      if (isPressKey(event.key) && !event.repeat) ripple(event.currentTarget, !useFullWidth);
       touchProps?.onKeyDown?.(event);
     };
     const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
-      if (event.button === 0) ripple(areaRef.current, !useFullWidth);
+      if (event.button === 0) ripple(event.currentTarget, !useFullWidth);
     };
     return createElement(
       'button',
       {
-        ref: holdArea,
+        // The touch area is what the strip holds on to (its ref): the tab it focuses and scrolls to.
+        ref: ref as Ref<HTMLButtonElement>,
         type: 'button',
         role: accessibilityRole,
         className: [...layout, C.touchArea, useFullWidth ? C.touchFullWidth : null].filter(Boolean).join(' '),
@@ -163,8 +154,8 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
         tabIndex: touchProps?.tabIndex,
         onKeyDown,
         onPointerDown,
-        onClick: () => {
-          rippleAfterNextFrame(areaRef.current);
+        onClick: (event: MouseEvent<HTMLButtonElement>) => {
+          rippleAfterNextFrame(event.currentTarget);
           onPress();
         },
       },
@@ -186,10 +177,3 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
     date,
   );
 });
-
-/** Hands the element to a ref given as a function or an object. */
-function setRef(ref: Ref<DayChipRef>, element: HTMLElement | null): void {
-  const value = element as unknown as DayChipRef | null;
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: DayChipRef | null }).current = value;
-}
