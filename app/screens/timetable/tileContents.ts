@@ -22,7 +22,7 @@ const ICON_ONLY_BELOW = 50;
 const SMALL_ICON_BELOW = 30;
 const LINE_HEIGHT_UNIT = 17;
 /** The sizes of the icon a tile too narrow for its texts shows. */
-export const TILE_ICON_SIZES = Object.freeze({ small: 16, large: 20 });
+const TILE_ICON_SIZES = Object.freeze({ small: 16, large: 20 });
 
 /** What a tile of a given size has room for: an icon alone, or lines of text. */
 export function tileContents(width: number, height: number): { iconSize: number } | TextContents {
