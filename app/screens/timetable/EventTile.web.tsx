@@ -57,16 +57,18 @@ export const EventTile = memo(function EventTile({
   );
 });
 
-/** The texts as one element, each part a span on a line of its own. */
+/**
+ * The texts as one element: the title a span, and the summary and times on lines of their own after it as one
+ * text, with no element of their own for the browser to style and lay out in every tile of a week.
+ */
 function tileText(tile: TileModel, contents: TextContents): ReactElement {
   const lines = contents.titleLines + contents.summaryLines + contents.timeLines;
+  const summary = contents.summaryLines > 0 ? `\n${tile.summary || ' '}` : '';
+  const times = contents.timeLines > 0 ? `\n${tile.timesLine}` : '';
   return createElement(
     'div',
     { className: TILE_CLASSES.text, dir: 'auto', style: { WebkitLineClamp: lines } },
     createElement('span', { className: TILE_CLASSES.title }, tile.heading),
-    contents.summaryLines > 0 ? '\n' : null,
-    contents.summaryLines > 0 ? createElement('span', null, tile.summary || ' ') : null,
-    contents.timeLines > 0 ? '\n' : null,
-    contents.timeLines > 0 ? createElement('span', null, tile.timesLine) : null,
+    summary + times || null,
   );
 }
