@@ -98,6 +98,8 @@ describe('the week view', () => {
       item('Carol concert', '2026-12-28T10:00:00Z', '2026-12-28T11:00:00Z'),
     ]);
     expect(hourLabels()[0]).toBe('09:00');
+    // The columns in view come one a frame after the first.
+    for (let frame = 0; frame < 10; frame += 1) act(() => jest.runOnlyPendingTimers());
     // Every column has the row; the event is in its day's, the fifth after today.
     const row = screen.getAllByTestId('week-view-all-day')[5];
     // Tests run as iOS, whose landscape tiles name their day.

@@ -21,6 +21,7 @@ import {
 
 import type { DeviceOrientation } from '../../platform/orientation';
 import { Text } from '../../ui/controls/Text';
+import { afterNextPaint } from '../../ui/afterPaint';
 import { whenIdle } from '../../ui/idle';
 import { formatLondon, isSameLondonDay, londonNow, readLondon, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
@@ -70,7 +71,6 @@ const CHIP_BOX_HEIGHT_SCALED = 68;
 const SPOKEN_DATE = 'dddd Do MMMM';
 /** Chips drawn at first and in each later step, well ahead of the columns the student can scroll to. */
 const FIRST_CHIPS = 14;
-const FILL_STEP_MS = 50;
 /** Columns drawn in one slice while the view still has empty columns: one, as a busy day makes a long commit. */
 const COLUMNS_PER_SLICE = 1;
 /** A column out of view is drawn when the thread is idle, or after a short pause where there is no idle time. */
@@ -280,10 +280,9 @@ function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps
     const from = firstInView.current;
     const missing = missingInView(columns, days.length, from, inView);
     if (missing.length > 0) {
-      // A few at a time: a busy day's column holds dozens of tiles, and a commit is one task. An update from an
-      // effect is drawn in a task of its own, after the frame could be painted.
-      add(missing.slice(0, COLUMNS_PER_SLICE));
-      return undefined;
+      // A few at a time, one step a frame: a busy day's column holds dozens of tiles, a commit is one task, and
+      // the frame after it lays out and paints what it added.
+      return afterNextPaint(() => add(missing.slice(0, COLUMNS_PER_SLICE)));
     }
     const next = nextColumn(columns, days.length, from, reach);
     return next === null ? undefined : whenIdle(() => add([next]), BACKGROUND_COLUMN_WAIT);
@@ -371,8 +370,7 @@ const ChipRow = memo(function ChipRow({
   const [drawn, setDrawn] = useState(FIRST_CHIPS);
   useEffect(() => {
     if (drawn >= days.length) return undefined;
-    const timer = setTimeout(() => setDrawn(drawn + FIRST_CHIPS), FILL_STEP_MS);
-    return () => clearTimeout(timer);
+    return afterNextPaint(() => setDrawn(drawn + FIRST_CHIPS));
   }, [drawn, days.length]);
   return (
     <Animated.View
