@@ -122,11 +122,6 @@ export function formatLondon(value: unknown, pattern: string): string {
   return readLondon(value)?.format(pattern) ?? '';
 }
 
-/** Formats a date with its UTC clock values; unreadable input gives the empty text. */
-export function formatUtc(value: unknown, pattern: string): string {
-  return readUtc(value)?.format(pattern) ?? '';
-}
-
 /** Formats an event time by the reading convention (UTC for teaching events, else London). */
 export function formatEventTime(
   value: unknown,

@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { NoEventsPicture } from '../../assets/images';
 import type { DeviceOrientation } from '../../platform/orientation';
 import { Text } from '../../ui/controls/Text';
-import { londonDayKey, londonNow, type Moment } from '../../ui/dates';
+import { londonNow, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
-import { whenIdle } from '../../ui/idle';
 import { Colours, Layout, textStyles } from '../../ui/theme';
 import { CurrentTimeLine } from './CurrentTimeLine';
-import { choose, daysAround, firstSlots, missingDay, withDay } from './dayPageSlots';
-import { DAY_PAGES_AROUND, hiddenDayPageProps } from './dayPages';
+import { DayPages } from './dayPages';
 import { DaySelector } from './DaySelector';
 import { dayStripKeyboard } from './dayStripKeyboard';
 import { currentTimeLine, selectDay } from './dayViewModel';
@@ -38,9 +36,6 @@ export interface DayViewProps {
 
 const NO_EVENTS_PICTURE_WIDTH = 160;
 
-/** Where there is no idle time, the pause before a day either side of the chosen one is drawn. */
-const PAGE_AHEAD_WAIT = { latestMs: 1000, withoutIdleMs: 100 };
-
 /** The day selector and, under it, the chosen day's events on a time grid or as a list. */
 export function DayView({
   days,
@@ -55,7 +50,7 @@ export function DayView({
   orientation,
   screenReaderOn,
 }: DayViewProps): ReactElement {
-  const pageRefs = useRef<(View | null)[]>([]);
+  const contentRef = useRef<View>(null);
   // Choosing a day with the keyboard takes the focus straight on to that day's events, once they are drawn.
   const [keyboardChoices, setKeyboardChoices] = useState(0);
   const chooseDay = useCallback(
@@ -66,82 +61,43 @@ export function DayView({
     [onSelectDay],
   );
 
-  const dayKeys = useMemo(() => days.map((day) => londonDayKey(day.day) ?? ''), [days]);
-  const chosenKey = londonDayKey(selectedDay) ?? '';
-  const [slots, setSlots] = useState(() => firstSlots(chosenKey));
-  // A new choice shows its page at once, in the same drawing as the strip's.
-  const current = choose(slots, chosenKey);
-  if (current !== slots) setSlots(current);
-  const around = useMemo(
-    () => daysAround(dayKeys, dayKeys.indexOf(chosenKey), DAY_PAGES_AROUND),
-    [dayKeys, chosenKey],
-  );
   useEffect(() => {
-    const missing = missingDay(current, around);
-    if (missing === null) return undefined;
-    return whenIdle(
-      () => setSlots((held) => withDay(held, missing, around, 1 + 2 * DAY_PAGES_AROUND)),
-      PAGE_AHEAD_WAIT,
-    );
-  }, [current, around]);
-
-  useEffect(() => {
-    if (keyboardChoices > 0) dayStripKeyboard.focusFirstEvent(pageRefs.current[current.chosen]);
-    // Only a keyboard choice moves the focus; its page is the one shown by then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (keyboardChoices > 0) dayStripKeyboard.focusFirstEvent(contentRef.current);
   }, [keyboardChoices]);
 
-  const page = {
-    days,
-    today,
-    viewEvent,
-    mode,
-    width,
-    fontScale,
-    labelColumnWidth,
-    orientation,
-    screenReaderOn,
-  };
+  const page = (day: Moment) => (
+    <DayPage
+      days={days}
+      day={day}
+      today={today}
+      viewEvent={viewEvent}
+      mode={mode}
+      width={width}
+      fontScale={fontScale}
+      labelColumnWidth={labelColumnWidth}
+      orientation={orientation}
+      screenReaderOn={screenReaderOn}
+    />
+  );
   return (
     <View testID="day-view">
       <DaySelector days={days} selectedDay={selectedDay} onPress={chooseDay} />
-      <View style={styles.content}>
-        {current.keys.map((key, index) => (
-          <DayPage
-            // Keyed by place: a day no page holds reuses the elements of the page it takes.
-            key={index}
-            {...page}
-            // The day as the list holds it, so a page drawn ahead is not drawn again when it is shown.
-            day={dayOf(days, dayKeys, key) ?? (key === chosenKey ? selectedDay : null)}
-            hidden={index !== current.chosen}
-            pageRef={pageRefs}
-            index={index}
-          />
-        ))}
+      <View ref={contentRef} style={styles.content}>
+        <DayPages days={days} selectedDay={selectedDay} page={page} />
       </View>
     </View>
   );
 }
 
-function dayOf(days: readonly TimetableDay[], keys: readonly string[], key: string): Moment | null {
-  return days[keys.indexOf(key)]?.day ?? null;
-}
-
 interface DayPageProps extends Omit<DayViewProps, 'selectedDay' | 'onSelectDay' | 'days'> {
   days: readonly TimetableDay[];
-  day: Moment | null;
-  hidden: boolean;
-  pageRef: { current: (View | null)[] };
-  index: number;
+  day: Moment;
 }
 
-/** One day's events, shown or drawn ahead out of sight. */
+/** One day's events: on a time grid, as a list, or the day without any. */
 const DayPage = memo(function DayPage({
   days,
   day,
-  hidden,
-  pageRef,
-  index,
   today,
   viewEvent,
   mode,
@@ -153,13 +109,7 @@ const DayPage = memo(function DayPage({
 }: DayPageProps): ReactElement {
   const { dayEvents, gridStart, gridEnd } = useMemo(() => selectDay(days, day), [days, day]);
   const hourHeight = hourHeightFor(fontScale);
-  const line = day ? currentTimeLine(londonNow(), today, day, gridStart, gridEnd, hourHeight) : null;
-  const setRef = useCallback(
-    (view: View | null) => {
-      pageRef.current[index] = view;
-    },
-    [pageRef, index],
-  );
+  const line = currentTimeLine(londonNow(), today, day, gridStart, gridEnd, hourHeight);
 
   let content: ReactElement;
   if (dayEvents.length === 0) {
@@ -191,11 +141,7 @@ const DayPage = memo(function DayPage({
       />
     );
   }
-  return (
-    <View ref={setRef} {...hiddenDayPageProps(hidden)}>
-      {content}
-    </View>
-  );
+  return content;
 });
 
 const styles = StyleSheet.create({

@@ -50,8 +50,7 @@ import { selectChosenTimetableView, timetableViewFor, type TimetableViewMode } f
 import { TimetableViewToggle } from './TimetableViewToggle';
 import { useTimetableOrientation } from './useTimetableOrientation';
 import { WeekView, type WeekViewProps } from './WeekView';
-import { keptFrameProps } from './keptFrame';
-import { useKeptUntilIdle } from './useKeptUntilIdle';
+import { KeptDayFrame } from './keptFrame';
 import { heading } from '../../ui/controls/heading';
 import { ScreenReaderTitle } from '../../ui/controls/ScreenReaderTitle';
 import { useFontScale, useWindowValue } from '../../ui/windowSize';
@@ -247,9 +246,6 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
   // A phone turned to landscape gives the whole screen to the week; a wide browser window keeps the header.
   const weekInFrame = isLandscape(orientation) && timetablePlatform.keepsHeaderWithWeekView;
   const weekShown = weekInFrame && !busy && timetableOn;
-  // The day's frame is taken down once the week has been drawn, not while it is.
-  const dayFrameKept = useKeptUntilIdle(!weekShown);
-  const hiddenDayFrame = keptFrameProps(weekShown);
   if (isLandscape(orientation) && !weekInFrame) {
     const edges = timetablePlatform.landscapeSafeEdges(orientation);
     const padding = {
@@ -351,18 +347,15 @@ export default function UpNextScreen({ componentId }: UpNextScreenProps): ReactE
           })
         )
       ) : null}
-      {dayFrameKept ? (
-        <View {...hiddenDayFrame} style={[weekShown ? null : styles.dayFrame, hiddenDayFrame.style]}>
-          <DayFrame hidden={weekShown}>
-            <ScrollContainer
-              contentContainerStyle={[styles.content, { maxWidth: READABLE_WIDTH }]}
-              refreshControl={refreshControl}
-            >
-              {content}
-            </ScrollContainer>
-          </DayFrame>
-        </View>
-      ) : null}
+      {/* Taken down once the week has been drawn, not while it is. */}
+      <KeptDayFrame shown={!weekShown}>
+        <ScrollContainer
+          contentContainerStyle={[styles.content, { maxWidth: READABLE_WIDTH }]}
+          refreshControl={refreshControl}
+        >
+          {content}
+        </ScrollContainer>
+      </KeptDayFrame>
       {showHint ? <LandscapeHint onPress={() => setHintDismissed(true)} /> : null}
     </View>
   );
@@ -430,14 +423,6 @@ const ChosenDayView = memo(function ChosenDayView({ chosenDay, ...view }: Chosen
   return <DayView {...view} selectedDay={selectedDay} onSelectDay={onSelectDay} />;
 });
 
-/** What it holds, drawn as it was while hidden: the day's frame behind the week is not drawn again for its size. */
-const DayFrame = memo(
-  function DayFrame({ children }: { hidden: boolean; children: ReactNode }): ReactElement {
-    return <>{children}</>;
-  },
-  (_before, next) => next.hidden,
-);
-
 /** The landscape list: every day that has events, under its date. */
 function DaysAsList({
   days,
@@ -476,7 +461,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   headerActions: { flexDirection: 'row', alignItems: 'center' },
-  dayFrame: { flex: 1 },
   content: {
     width: '100%',
     alignSelf: 'center',

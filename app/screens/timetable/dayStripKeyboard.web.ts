@@ -34,14 +34,17 @@ export const dayStripKeyboard = {
   },
   focusFirstEvent(container: unknown): boolean {
     if (!isElement(container)) return false;
-    const first = container.querySelector<HTMLElement>(FOCUSABLE);
+    // The chosen day's page: the days drawn ahead beside it are hidden.
+    const page = Array.from(container.children).find((child) => child.getAttribute('aria-hidden') !== 'true');
+    const day = page instanceof HTMLElement ? page : container;
+    const first = day.querySelector<HTMLElement>(FOCUSABLE);
     if (first) {
       focus(first);
       return true;
     }
     // A day without events: its message takes the focus, without becoming a Tab stop.
-    if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
-    focus(container);
+    if (!day.hasAttribute('tabindex')) day.setAttribute('tabindex', '-1');
+    focus(day);
     return true;
   },
 };

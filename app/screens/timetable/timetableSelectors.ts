@@ -11,18 +11,13 @@ import { selectTimetableEvents } from '../../core/events/eventSelectors';
  * lecture moved to another hour, an event added), not only when their number of items does.
  */
 
-export const selectTimetableRecords = (state: RootState) => state.wyn.timetable;
 export const selectTeachingEventSearch = (state: RootState) => state.wyn.timetable.teaching_event_search;
 export const selectFavouriteEventsRecord = (state: RootState) => state.wyn.timetable.get_favourite_events;
 
-const teachingData = (state: RootState) => state.wyn.timetable.teaching_event_search.data;
 const favouritesData = (state: RootState) => state.wyn.timetable.get_favourite_events.data;
 
 /** The favourite records of the stored favourites answer. */
 export const selectFavouriteEvents = createSelector([favouritesData], (data) => eventsOf(data));
-
-/** The items of the stored timetable answer. */
-export const selectTimetableItems = createSelector([teachingData], (data) => eventsOf(data));
 
 /**
  * The timetable grouped by day, built again whenever its typed events are (the timetable or the favourites

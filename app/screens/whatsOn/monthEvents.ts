@@ -26,10 +26,6 @@ export function filterByCategory(events: readonly EventRecord[], selected: Categ
 
 const asMoment = (instant: number | null): Moment | null => (instant === null ? null : readLondon(instant));
 
-export function eventStart(event: EventRecord): Moment | null {
-  return asMoment(eventInstants(event).start);
-}
-
 export function eventEnd(event: EventRecord): Moment | null {
   return asMoment(eventInstants(event).end);
 }

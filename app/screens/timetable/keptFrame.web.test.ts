@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useKeptUntilIdle } from './useKeptUntilIdle';
+import { useKeptUntilIdle } from './keptFrame.web';
 
 const idleWork: (() => void)[] = [];
 jest.mock('../../ui/idle', () => ({
