@@ -1,6 +1,8 @@
 /*
  * Work run when the app's thread is idle (the browser's and React Native's idle callback), so that drawing in the
- * background or encoding a save never holds up a tap, a scroll or a frame.
+ * background or encoding a save never holds up a tap, a scroll or a frame; and work run once the next frame has
+ * been painted, so that drawing in steps (a list filling in) gives each frame one step, rather than several steps'
+ * commits piling up before a frame that has to lay them all out.
  */
 type IdleHost = {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -27,4 +29,17 @@ export function whenIdle(work: () => void, { latestMs, withoutIdleMs }: IdleWait
   }
   const timer = setTimeout(work, withoutIdleMs);
   return () => clearTimeout(timer);
+}
+
+/** Runs `work` after the next frame is painted; the returned function cancels it. */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    // A task queued from a frame callback runs once that frame has been painted.
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
 }

@@ -1,6 +1,6 @@
 // What the guides offer the other features: their requests, the to-do slice, its counting and the task counter.
 export * from './guideRequests';
-export * from './completedTodos';
+export { selectCompletedTodos } from './completedTodos';
 export * from './todoCounting';
 export * from './guideSelectors';
 export * from './state';

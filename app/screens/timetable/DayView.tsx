@@ -8,7 +8,7 @@ import { londonNow, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { Colours, Layout, textStyles } from '../../ui/theme';
 import { CurrentTimeLine } from './CurrentTimeLine';
-import { DayPages } from './dayPages';
+import { DayPages } from './dayFrames';
 import { DaySelector } from './DaySelector';
 import { dayStripKeyboard } from './dayStripKeyboard';
 import { currentTimeLine, selectDay } from './dayViewModel';

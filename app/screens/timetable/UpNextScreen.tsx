@@ -50,7 +50,7 @@ import { selectChosenTimetableView, timetableViewFor, type TimetableViewMode } f
 import { TimetableViewToggle } from './TimetableViewToggle';
 import { useTimetableOrientation } from './useTimetableOrientation';
 import { WeekView, type WeekViewProps } from './WeekView';
-import { KeptDayFrame } from './keptFrame';
+import { KeptDayFrame } from './dayFrames';
 import { heading } from '../../ui/controls/heading';
 import { ScreenReaderTitle } from '../../ui/controls/ScreenReaderTitle';
 import { useFontScale, useWindowValue } from '../../ui/windowSize';

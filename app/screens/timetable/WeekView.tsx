@@ -21,8 +21,7 @@ import {
 
 import type { DeviceOrientation } from '../../platform/orientation';
 import { Text } from '../../ui/controls/Text';
-import { afterNextPaint } from '../../ui/afterPaint';
-import { whenIdle } from '../../ui/idle';
+import { afterNextPaint, whenIdle } from '../../ui/idle';
 import { formatLondon, isSameLondonDay, londonNow, readLondon, type Moment } from '../../ui/dates';
 import { t } from '../../ui/i18n';
 import { Colours, Layout, textStyles } from '../../ui/theme';

@@ -2,10 +2,10 @@
 // event-list pieces and the calendar setting.
 export * from '../../core/events/eventRecords';
 export * from '../../core/events/locations';
-export * from '../../core/events/matchingFavourite';
+export { matchingFavourite, matchingFavourites } from '../../core/events/matchingFavourite';
 export * from './timetableActions';
-export * from './changeFavourite';
-export * from './useFavouriteChanges';
+export { changeFavourite, type FavouriteChanged } from './changeFavourite';
+export { useFavouriteChanges, type FavouriteChange, type FavouriteChanges } from './useFavouriteChanges';
 export * from './timetableSelectors';
 export * from './timetableWindow';
 export * from '../../core/events/wallClock';

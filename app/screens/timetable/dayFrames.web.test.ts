@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useKeptUntilIdle } from './keptFrame.web';
+import { useKeptUntilIdle } from './dayFrames.web';
 
 const idleWork: (() => void)[] = [];
 jest.mock('../../ui/idle', () => ({
