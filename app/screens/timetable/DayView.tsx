@@ -37,19 +37,7 @@ export interface DayViewProps {
 const NO_EVENTS_PICTURE_WIDTH = 160;
 
 /** The day selector and, under it, the chosen day's events on a time grid or as a list. */
-export function DayView({
-  days,
-  selectedDay,
-  onSelectDay,
-  today,
-  viewEvent,
-  mode,
-  width,
-  fontScale,
-  labelColumnWidth,
-  orientation,
-  screenReaderOn,
-}: DayViewProps): ReactElement {
+export function DayView({ selectedDay, onSelectDay, ...view }: DayViewProps): ReactElement {
   const contentRef = useRef<View>(null);
   // Choosing a day with the keyboard takes the focus straight on to that day's events, once they are drawn.
   const [keyboardChoices, setKeyboardChoices] = useState(0);
@@ -65,32 +53,18 @@ export function DayView({
     if (keyboardChoices > 0) dayStripKeyboard.focusFirstEvent(contentRef.current);
   }, [keyboardChoices]);
 
-  const page = (day: Moment) => (
-    <DayPage
-      days={days}
-      day={day}
-      today={today}
-      viewEvent={viewEvent}
-      mode={mode}
-      width={width}
-      fontScale={fontScale}
-      labelColumnWidth={labelColumnWidth}
-      orientation={orientation}
-      screenReaderOn={screenReaderOn}
-    />
-  );
+  const page = (day: Moment) => <DayPage {...view} day={day} />;
   return (
     <View testID="day-view">
-      <DaySelector days={days} selectedDay={selectedDay} onPress={chooseDay} />
+      <DaySelector days={view.days} selectedDay={selectedDay} onPress={chooseDay} />
       <View ref={contentRef} style={styles.content}>
-        <DayPages days={days} selectedDay={selectedDay} page={page} />
+        <DayPages days={view.days} selectedDay={selectedDay} page={page} />
       </View>
     </View>
   );
 }
 
-interface DayPageProps extends Omit<DayViewProps, 'selectedDay' | 'onSelectDay' | 'days'> {
-  days: readonly TimetableDay[];
+interface DayPageProps extends Omit<DayViewProps, 'selectedDay' | 'onSelectDay'> {
   day: Moment;
 }
 
