@@ -58,16 +58,16 @@ function startRipple(area: HTMLElement): void {
 }
 
 /**
- * A click that comes before its press's ripple has started (a quick tap, a key) has its frame drawn first: the
- * ripple starts with the frame after it, rather than both laying the page out one after the other.
+ * A click that comes before its press's ripple has started (a quick tap, a key) starts it once the click has been
+ * handled, in the same task: the frame that shows what the click draws lays the ripple out with it, rather than
+ * the ripple taking a frame of its own after that one.
  */
-function rippleAfterNextFrame(area: HTMLElement | null): void {
+function rippleWithClick(area: HTMLElement | null): void {
   const pending = area ? pendingRipples.get(area) : undefined;
   if (!area || !pending) return;
   cancelAnimationFrame(pending.frame);
-  pending.frame = requestAnimationFrame(() => {
-    pending.frame = requestAnimationFrame(() => startRipple(area));
-  });
+  // After the drawing the click sets off, which React commits in a microtask queued before this one.
+  queueMicrotask(() => startRipple(area));
 }
 
 function spread(area: HTMLElement, circle: HTMLElement, sizedByClass: boolean, press: number): void {
@@ -155,8 +155,9 @@ export const DayChip = forwardRef<DayChipRef, DayChipProps>(function DayChip(
         onKeyDown,
         onPointerDown,
         onClick: (event: MouseEvent<HTMLButtonElement>) => {
-          rippleAfterNextFrame(event.currentTarget);
+          const area = event.currentTarget;
           onPress();
+          rippleWithClick(area);
         },
       },
       createElement('span', { className: C.ripple }),
