@@ -8,27 +8,31 @@ import type { WeekHoursProps } from './WeekHours';
 export type { WeekHoursProps } from './WeekHours';
 
 /*
- * In the browser the week's hour scale is a few plain elements: it is drawn with the week's first frame, and the
- * native components' layer would cost that frame more than the lines and labels themselves. It looks as the
- * phone's scale does (the time grid's lines and labels).
+ * In the browser the week's hour scale is two plain elements, drawn with the week's first frame: the lines are
+ * one element's background and the labels one text, a line for each hour, where an element for each line and
+ * label would cost that frame the styling and layout of forty boxes. It looks as the phone's scale does (the
+ * time grid's lines and labels).
  */
 
 const LINE_WIDTH = 2;
-const CLASSES = Object.freeze({
-  scale: 'wyn-hours',
-  line: 'wyn-hour-line',
-  halfLine: 'wyn-hour-half',
-  label: 'wyn-hour-label',
-});
+// The half-hour lines are the hour lines' colour at 60 % opacity, as on the phone.
+const HALF_LINE_COLOUR = `color-mix(in srgb, ${Colours.divider} 60%, transparent)`;
+/** The labels' own line height, where the time grid's labels are drawn. */
+const LABEL_LINE_HEIGHT = 12;
+const CLASSES = Object.freeze({ lines: 'wyn-hour-lines', labels: 'wyn-hour-labels' });
+
+/** A line along the top of a tile of the background, the tile an hour tall and repeated down the scale. */
+const lineAlongTop = (colour: string) =>
+  `linear-gradient(to bottom, ${colour} ${LINE_WIDTH}px, transparent ${LINE_WIDTH}px)`;
 
 const addHourStyles = pageStyleSheetOnce([
-  `.${CLASSES.scale} { position: absolute; inset: 0; pointer-events: none; }`,
-  `.${CLASSES.line} { position: absolute; left: 0; right: 0; height: ${LINE_WIDTH}px; background-color: ${Colours.divider}; }`,
-  `.${CLASSES.halfLine} { opacity: 0.6; }`,
-  // The app's texts: no margins, breaking as the phone's do, in the theme's small secondary face.
-  `.${CLASSES.label} { position: absolute; left: 0; box-sizing: border-box; margin: 0; padding: 0; border: 0 solid black;` +
-    ' text-align: start; white-space: pre-wrap; overflow-wrap: break-word;' +
-    ` ${cssDeclarations({ ...textStyles.body, fontSize: 11, lineHeight: 12, color: Colours.bodySecondary })} }`,
+  `.${CLASSES.lines} { position: absolute; left: 0; right: 0; top: 0; pointer-events: none;` +
+    ` background-image: ${lineAlongTop(Colours.divider)}, ${lineAlongTop(HALF_LINE_COLOUR)};` +
+    ' background-repeat: repeat-y; }',
+  // The app's texts, no margins, in the theme's small secondary face; each label is a line an hour tall.
+  `.${CLASSES.labels} { position: absolute; left: 0; box-sizing: border-box; margin: 0; padding: 0; border: 0 solid black;` +
+    ' text-align: start; white-space: pre; overflow: visible;' +
+    ` ${cssDeclarations({ ...textStyles.body, fontSize: 11, lineHeight: LABEL_LINE_HEIGHT, color: Colours.bodySecondary })} }`,
 ]);
 
 const hoursFrom = (start: number, end: number) => {
@@ -45,21 +49,17 @@ export const WeekHourLines = memo(function WeekHourLines({
 }: WeekHoursProps): ReactElement {
   addHourStyles();
   const hourHeight = hourHeightFor(fontScale);
-  const lines: ReactElement[] = [];
-  for (const hour of hoursFrom(start, end)) {
-    const top = (hour - start) * hourHeight;
-    lines.push(createElement('div', { key: hour, className: CLASSES.line, style: { top } }));
-    if (hour < end) {
-      lines.push(
-        createElement('div', {
-          key: `${hour}.5`,
-          className: `${CLASSES.line} ${CLASSES.halfLine}`,
-          style: { top: top + hourHeight / 2 },
-        }),
-      );
-    }
-  }
-  return createElement('div', { className: CLASSES.scale, 'aria-hidden': true }, lines);
+  const hours = Math.max(0, end - start);
+  return createElement('div', {
+    className: CLASSES.lines,
+    'aria-hidden': true,
+    style: {
+      // Down to the last hour's line, which is drawn along the scale's bottom edge.
+      height: hours * hourHeight + LINE_WIDTH,
+      backgroundSize: `100% ${hourHeight}px, 100% ${hourHeight}px`,
+      backgroundPosition: `0 0, 0 ${hourHeight / 2}px`,
+    },
+  });
 });
 
 /** The week's column of hour labels, left of the days; hidden from screen readers. */
@@ -75,17 +75,19 @@ export const WeekHourLabels = memo(function WeekHourLabels({
   return createElement(
     'div',
     { style: { position: 'relative', zIndex: 0, flexShrink: 0, width, height }, 'aria-hidden': true },
-    hoursFrom(start, end).map((hour) =>
-      createElement(
-        'div',
-        {
-          key: hour,
-          dir: 'auto',
-          className: CLASSES.label,
-          style: { top: (hour - start) * hourHeight - HOUR_LABEL_OFFSET, width },
+    createElement(
+      'div',
+      {
+        dir: 'auto',
+        className: CLASSES.labels,
+        // Each label's line is an hour tall: the text sits where a line of the labels' own height would put it.
+        style: {
+          top: -HOUR_LABEL_OFFSET - (hourHeight - LABEL_LINE_HEIGHT) / 2,
+          width,
+          lineHeight: `${hourHeight}px`,
         },
-        hourLabel(hour),
-      ),
+      },
+      hoursFrom(start, end).map(hourLabel).join('\n'),
     ),
   );
 });
