@@ -21,14 +21,20 @@ const HALF_LINE_COLOUR = `color-mix(in srgb, ${Colours.divider} 60%, transparent
 const LABEL_LINE_HEIGHT = 12;
 const CLASSES = Object.freeze({ lines: 'wyn-hour-lines', labels: 'wyn-hour-labels' });
 
-/** A line along the top of a tile of the background, the tile an hour tall and repeated down the scale. */
+/**
+ * The background's tile: narrow, as the browser draws a tile as an image of its own before repeating it, and a
+ * tile as wide as the week's list (ten thousand pixels) cost a frame of 100 ms.
+ */
+const TILE_WIDTH = 8;
+
+/** A line along the top of a tile of the background, the tile an hour tall and repeated across and down. */
 const lineAlongTop = (colour: string) =>
   `linear-gradient(to bottom, ${colour} ${LINE_WIDTH}px, transparent ${LINE_WIDTH}px)`;
 
 const addHourStyles = pageStyleSheetOnce([
   `.${CLASSES.lines} { position: absolute; left: 0; right: 0; top: 0; pointer-events: none;` +
     ` background-image: ${lineAlongTop(Colours.divider)}, ${lineAlongTop(HALF_LINE_COLOUR)};` +
-    ' background-repeat: repeat-y; }',
+    ' background-repeat: repeat; }',
   // The app's texts, no margins, in the theme's small secondary face; each label is a line an hour tall.
   `.${CLASSES.labels} { position: absolute; left: 0; box-sizing: border-box; margin: 0; padding: 0; border: 0 solid black;` +
     ' text-align: start; white-space: pre; overflow: visible;' +
@@ -56,7 +62,7 @@ export const WeekHourLines = memo(function WeekHourLines({
     style: {
       // Down to the last hour's line, which is drawn along the scale's bottom edge.
       height: hours * hourHeight + LINE_WIDTH,
-      backgroundSize: `100% ${hourHeight}px, 100% ${hourHeight}px`,
+      backgroundSize: `${TILE_WIDTH}px ${hourHeight}px, ${TILE_WIDTH}px ${hourHeight}px`,
       backgroundPosition: `0 0, 0 ${hourHeight / 2}px`,
     },
   });
