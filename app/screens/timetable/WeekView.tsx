@@ -68,12 +68,18 @@ const LABEL_COLUMN_WIDTH = 60;
 const CHIP_BOX_HEIGHT = 60;
 const CHIP_BOX_HEIGHT_SCALED = 68;
 const SPOKEN_DATE = 'dddd Do MMMM';
-/** Chips drawn at first and in each later step, well ahead of the columns the student can scroll to. */
+/** Chips drawn at first, and in each later step: at least those in view and one more, ahead of the columns. */
 const FIRST_CHIPS = 14;
+const chipsForView = (inView: number) => Math.max(FIRST_CHIPS, inView + 1);
 /** Columns drawn in one slice while the view still has empty columns: one, as a busy day makes a long commit. */
 const COLUMNS_PER_SLICE = 1;
 /** A column out of view is drawn when the thread is idle, or after a short pause where there is no idle time. */
 const BACKGROUND_COLUMN_WAIT = { latestMs: 250, withoutIdleMs: 50 };
+/**
+ * The chips beyond the first step are out of view: they are drawn when the thread is idle, as the columns out of
+ * view are, so the frames that bring in the columns in view carry no chips.
+ */
+const BACKGROUND_CHIP_WAIT = BACKGROUND_COLUMN_WAIT;
 /** Columns kept drawn around the visible ones, in screens. */
 const SCREENS_KEPT = 10;
 
@@ -177,6 +183,7 @@ export function WeekView({
           <View style={styles.chipWindow}>
             <ChipRow
               days={days}
+              inView={inView}
               today={today}
               label={chipRowLabel}
               height={chipBoxHeight}
@@ -344,6 +351,8 @@ function FollowingMonthBadge({ initial, orientation, follow }: FollowingMonthBad
 
 interface ChipRowProps {
   days: readonly TimetableDay[];
+  /** How many columns the list shows at once. */
+  inView: number;
   today: Moment;
   label: string;
   height: number;
@@ -357,6 +366,7 @@ const AT_REST = [{ translateX: DAY_ROW_REST }];
 /** The days above the columns, moving with them; drawn once, not on every change of the month badge. */
 const ChipRow = memo(function ChipRow({
   days,
+  inView,
   today,
   label,
   height,
@@ -366,11 +376,13 @@ const ChipRow = memo(function ChipRow({
   const ios = timetablePlatform.reader === 'ios';
   const row = useRef<View>(null);
   useEffect(() => followDayList(row.current, list.current), [list]);
-  const [drawn, setDrawn] = useState(FIRST_CHIPS);
+  const [drawn, setDrawn] = useState(() => chipsForView(inView));
   useEffect(() => {
     if (drawn >= days.length) return undefined;
-    return afterNextPaint(() => setDrawn(drawn + FIRST_CHIPS));
-  }, [drawn, days.length]);
+    // Chips a wider window brings into view come with the next frame; the others when the thread is idle.
+    if (drawn < chipsForView(inView)) return afterNextPaint(() => setDrawn(chipsForView(inView)));
+    return whenIdle(() => setDrawn(drawn + FIRST_CHIPS), BACKGROUND_CHIP_WAIT);
+  }, [drawn, days.length, inView]);
   return (
     <Animated.View
       ref={row}
