@@ -68,9 +68,10 @@ const LABEL_COLUMN_WIDTH = 60;
 const CHIP_BOX_HEIGHT = 60;
 const CHIP_BOX_HEIGHT_SCALED = 68;
 const SPOKEN_DATE = 'dddd Do MMMM';
-/** Chips drawn at first, and in each later step: at least those in view and one more, ahead of the columns. */
-const FIRST_CHIPS = 14;
-const chipsForView = (inView: number) => Math.max(FIRST_CHIPS, inView + 1);
+/** The chips drawn with the first frame: those in view, and the one the next scroll step brings in. */
+const chipsForView = (inView: number) => inView + 1;
+/** Chips drawn in each later step, out of view. */
+const CHIP_STEP = 14;
 /** Columns drawn in one slice while the view still has empty columns: one, as a busy day makes a long commit. */
 const COLUMNS_PER_SLICE = 1;
 /** A column out of view is drawn when the thread is idle, or after a short pause where there is no idle time. */
@@ -381,7 +382,7 @@ const ChipRow = memo(function ChipRow({
     if (drawn >= days.length) return undefined;
     // Chips a wider window brings into view come with the next frame; the others when the thread is idle.
     if (drawn < chipsForView(inView)) return afterNextPaint(() => setDrawn(chipsForView(inView)));
-    return whenIdle(() => setDrawn(drawn + FIRST_CHIPS), BACKGROUND_CHIP_WAIT);
+    return whenIdle(() => setDrawn(drawn + CHIP_STEP), BACKGROUND_CHIP_WAIT);
   }, [drawn, days.length, inView]);
   return (
     <Animated.View
