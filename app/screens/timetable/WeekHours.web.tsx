@@ -17,7 +17,7 @@ export type { WeekHoursProps } from './WeekHours';
 const LINE_WIDTH = 2;
 // The half-hour lines are the hour lines' colour at 60 % opacity, as on the phone.
 const HALF_LINE_COLOUR = `color-mix(in srgb, ${Colours.divider} 60%, transparent)`;
-/** The labels' own line height, where the time grid's labels are drawn. */
+/** The line height of the time grid's labels, whose places the week's labels keep. */
 const LABEL_LINE_HEIGHT = 12;
 const CLASSES = Object.freeze({ lines: 'wyn-hour-lines', labels: 'wyn-hour-labels' });
 
@@ -35,10 +35,10 @@ const addHourStyles = pageStyleSheetOnce([
   `.${CLASSES.lines} { position: absolute; left: 0; right: 0; top: 0; pointer-events: none;` +
     ` background-image: ${lineAlongTop(Colours.divider)}, ${lineAlongTop(HALF_LINE_COLOUR)};` +
     ' background-repeat: repeat; }',
-  // The app's texts, no margins, in the theme's small secondary face; each label is a line an hour tall.
+  // The app's texts, no margins, in the theme's small secondary face; the line height is the hour's (inline).
   `.${CLASSES.labels} { position: absolute; left: 0; box-sizing: border-box; margin: 0; padding: 0; border: 0 solid black;` +
-    ' text-align: start; white-space: pre; overflow: visible;' +
-    ` ${cssDeclarations({ ...textStyles.body, fontSize: 11, lineHeight: LABEL_LINE_HEIGHT, color: Colours.bodySecondary })} }`,
+    ' text-align: start; white-space: pre;' +
+    ` ${cssDeclarations({ ...textStyles.body, fontSize: 11, color: Colours.bodySecondary })} }`,
 ]);
 
 const hoursFrom = (start: number, end: number) => {

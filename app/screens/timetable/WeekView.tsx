@@ -74,13 +74,11 @@ const chipsForView = (inView: number) => inView + 1;
 const CHIP_STEP = 14;
 /** Columns drawn in one slice while the view still has empty columns: one, as a busy day makes a long commit. */
 const COLUMNS_PER_SLICE = 1;
-/** A column out of view is drawn when the thread is idle, or after a short pause where there is no idle time. */
-const BACKGROUND_COLUMN_WAIT = { latestMs: 250, withoutIdleMs: 50 };
 /**
- * The chips beyond the first step are out of view: they are drawn when the thread is idle, as the columns out of
- * view are, so the frames that bring in the columns in view carry no chips.
+ * A column or a step of chips out of view is drawn when the thread is idle, or after a short pause where there is
+ * no idle time, so the frames that bring in the columns in view carry one column and no chips.
  */
-const BACKGROUND_CHIP_WAIT = BACKGROUND_COLUMN_WAIT;
+const OUT_OF_VIEW_WAIT = { latestMs: 250, withoutIdleMs: 50 };
 /** Columns kept drawn around the visible ones, in screens. */
 const SCREENS_KEPT = 10;
 
@@ -292,7 +290,7 @@ function DayColumns({ days, follow, inView, footer, ...column }: DayColumnsProps
       return afterNextPaint(() => add(missing.slice(0, COLUMNS_PER_SLICE)));
     }
     const next = nextColumn(columns, days.length, from, reach);
-    return next === null ? undefined : whenIdle(() => add([next]), BACKGROUND_COLUMN_WAIT);
+    return next === null ? undefined : whenIdle(() => add([next]), OUT_OF_VIEW_WAIT);
     // `shownFrom` is the reason to look again when the view has moved.
   }, [columns, days, shownFrom, inView, reach]);
 
@@ -382,7 +380,7 @@ const ChipRow = memo(function ChipRow({
     if (drawn >= days.length) return undefined;
     // Chips a wider window brings into view come with the next frame; the others when the thread is idle.
     if (drawn < chipsForView(inView)) return afterNextPaint(() => setDrawn(chipsForView(inView)));
-    return whenIdle(() => setDrawn(drawn + CHIP_STEP), BACKGROUND_CHIP_WAIT);
+    return whenIdle(() => setDrawn(drawn + CHIP_STEP), OUT_OF_VIEW_WAIT);
   }, [drawn, days.length, inView]);
   return (
     <Animated.View
